@@ -1,0 +1,253 @@
+import { utf8Decode, utf8Encode } from '../util/utf8';
+
+/** Which flow stored a design. */
+export const DesignKind = { interior: 0, exterior: 1, garden: 2 } as const;
+export type DesignKindId = (typeof DesignKind)[keyof typeof DesignKind];
+
+export interface ImageHiveFields {
+  generatedImage: Uint8Array;
+  beforeImage: Uint8Array;
+  thumbnail?: Uint8Array | null;
+  colorPalette?: number | null;
+  type?: number | null;
+  style?: number | null;
+  details?: string | null;
+  kind?: number | null;
+  typeName?: string | null;
+  styleName?: string | null;
+}
+
+/** One stored design. Once added to the store it knows its key there. */
+export class ImageHive implements ImageHiveFields {
+  generatedImage: Uint8Array;
+  beforeImage: Uint8Array;
+  thumbnail?: Uint8Array | null;
+  colorPalette?: number | null;
+  type?: number | null;
+  style?: number | null;
+  details?: string | null;
+  kind?: number | null;
+  typeName?: string | null;
+  styleName?: string | null;
+  /** The store's key for this record; undefined until it has been added. */
+  key?: number;
+
+  constructor(fields: ImageHiveFields) {
+    this.generatedImage = fields.generatedImage;
+    this.beforeImage = fields.beforeImage;
+    this.thumbnail = fields.thumbnail;
+    this.colorPalette = fields.colorPalette;
+    this.type = fields.type;
+    this.style = fields.style;
+    this.details = fields.details;
+    this.kind = fields.kind;
+    this.typeName = fields.typeName;
+    this.styleName = fields.styleName;
+  }
+
+  get isInBox(): boolean {
+    return this.key !== undefined;
+  }
+}
+
+const TAG_NULL = 0;
+const TAG_INT = 1;
+const TAG_DOUBLE = 2;
+const TAG_BOOL = 3;
+const TAG_STRING = 4;
+const TAG_BYTES = 5;
+
+type Value = null | number | boolean | string | Uint8Array;
+
+export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+
+class ByteWriter {
+  private buf: Uint8Array;
+  private view: DataView;
+  pos = 0;
+  constructor(size: number) {
+    this.buf = new Uint8Array(size);
+    this.view = new DataView(this.buf.buffer);
+  }
+  byte(v: number) {
+    this.buf[this.pos++] = v;
+  }
+  uint32(v: number) {
+    this.view.setUint32(this.pos, v, true);
+    this.pos += 4;
+  }
+  float64(v: number) {
+    this.view.setFloat64(this.pos, v, true);
+    this.pos += 8;
+  }
+  bytes(b: Uint8Array) {
+    this.buf.set(b, this.pos);
+    this.pos += b.length;
+  }
+  result(): Uint8Array {
+    return this.pos === this.buf.length ? this.buf : this.buf.subarray(0, this.pos);
+  }
+}
+
+class ByteReader {
+  private view: DataView;
+  pos = 0;
+  constructor(private buf: Uint8Array) {
+    this.view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
+  }
+  private need(n: number) {
+    if (this.pos + n > this.buf.length) throw new Error(NOT_ENOUGH_BYTES);
+  }
+  byte(): number {
+    this.need(1);
+    return this.buf[this.pos++];
+  }
+  uint32(): number {
+    this.need(4);
+    const v = this.view.getUint32(this.pos, true);
+    this.pos += 4;
+    return v;
+  }
+  float64(): number {
+    this.need(8);
+    const v = this.view.getFloat64(this.pos, true);
+    this.pos += 8;
+    return v;
+  }
+  bytes(n: number): Uint8Array {
+    this.need(n);
+    // A copy, so that a record never pins the buffer it was read from.
+    const out = this.buf.slice(this.pos, this.pos + n);
+    this.pos += n;
+    return out;
+  }
+}
+
+function valueSize(v: Value): number {
+  if (v === null) return 1;
+  if (typeof v === 'number') return 9;
+  if (typeof v === 'boolean') return 2;
+  if (typeof v === 'string') return 5 + utf8Encode(v).length;
+  return 5 + v.length;
+}
+
+function writeValue(w: ByteWriter, v: Value, encodedText?: Uint8Array) {
+  if (v === null) w.byte(TAG_NULL);
+  else if (typeof v === 'number') {
+    w.byte(TAG_INT);
+    w.float64(v);
+  } else if (typeof v === 'boolean') {
+    w.byte(TAG_BOOL);
+    w.byte(v ? 1 : 0);
+  } else if (typeof v === 'string') {
+    const b = encodedText ?? utf8Encode(v);
+    w.byte(TAG_STRING);
+    w.uint32(b.length);
+    w.bytes(b);
+  } else {
+    w.byte(TAG_BYTES);
+    w.uint32(v.length);
+    w.bytes(v);
+  }
+}
+
+function readValue(r: ByteReader): Value {
+  const tag = r.byte();
+  switch (tag) {
+    case TAG_NULL:
+      return null;
+    case TAG_INT:
+    case TAG_DOUBLE:
+      return r.float64();
+    case TAG_BOOL:
+      return r.byte() !== 0;
+    case TAG_STRING:
+      return utf8Decode(r.bytes(r.uint32()));
+    case TAG_BYTES:
+      return r.bytes(r.uint32());
+    default:
+      throw new Error(`Unknown value type ${tag}.`);
+  }
+}
+
+/** Field numbers in declaration order: the thumbnail (6) stands third. */
+const FIELD_ORDER = [0, 1, 6, 2, 3, 4, 5, 7, 8, 9] as const;
+
+function fieldValue(r: ImageHiveFields, field: number): Value {
+  const v = (() => {
+    switch (field) {
+      case 0: return r.generatedImage;
+      case 1: return r.beforeImage;
+      case 2: return r.colorPalette;
+      case 3: return r.type;
+      case 4: return r.style;
+      case 5: return r.details;
+      case 6: return r.thumbnail;
+      case 7: return r.kind;
+      case 8: return r.typeName;
+      default: return r.styleName;
+    }
+  })();
+  return v === undefined ? null : v;
+}
+
+const asBytes = (v: Value | undefined, field: string): Uint8Array => {
+  if (v instanceof Uint8Array) return v;
+  throw new Error(`Record field ${field} is not a byte array.`);
+};
+const asOptBytes = (v: Value | undefined) => (v instanceof Uint8Array ? v : null);
+const asOptInt = (v: Value | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const asOptText = (v: Value | undefined) => (typeof v === 'string' ? v : null);
+
+/** Writes and reads `ImageHive` records in the store's binary layout (type id 4). */
+export class ImageHiveAdapter {
+  static readonly typeId = 4;
+  readonly typeId = ImageHiveAdapter.typeId;
+
+  write(record: ImageHiveFields): Uint8Array {
+    const values = FIELD_ORDER.map((f) => fieldValue(record, f));
+    const texts = values.map((v) => (typeof v === 'string' ? utf8Encode(v) : undefined));
+    let size = 1;
+    values.forEach((v, i) => {
+      size += 1 + (texts[i] ? 5 + texts[i]!.length : valueSize(v));
+    });
+    const w = new ByteWriter(size);
+    w.byte(FIELD_ORDER.length);
+    FIELD_ORDER.forEach((field, i) => {
+      w.byte(field);
+      writeValue(w, values[i], texts[i]);
+    });
+    return w.result();
+  }
+
+  read(bytes: Uint8Array): ImageHive {
+    const r = new ByteReader(bytes);
+    const count = r.byte();
+    const fields = new Map<number, Value>();
+    for (let i = 0; i < count; i++) {
+      const field = r.byte();
+      fields.set(field, readValue(r));
+    }
+    return new ImageHive({
+      generatedImage: asBytes(fields.get(0), 'generatedImage'),
+      beforeImage: asBytes(fields.get(1), 'beforeImage'),
+      thumbnail: asOptBytes(fields.get(6)),
+      colorPalette: asOptInt(fields.get(2)),
+      type: asOptInt(fields.get(3)),
+      style: asOptInt(fields.get(4)),
+      details: asOptText(fields.get(5)),
+      kind: asOptInt(fields.get(7)),
+      typeName: asOptText(fields.get(8)),
+      styleName: asOptText(fields.get(9)),
+    });
+  }
+
+  /** All adapters of this type are interchangeable. */
+  equals(other: unknown): boolean {
+    return other instanceof ImageHiveAdapter;
+  }
+
+  get hashCode(): number {
+    return this.typeId;
+  }
+}
