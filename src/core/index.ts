@@ -17,3 +17,4 @@ export type { ImageDimensions } from './util/image-size';
 export { log, setLogSink } from './util/log';
 export type { LogSink } from './util/log';
 export { Listeners } from './util/listeners';
+export { SvgEnum, svgPath, LottieItemsEnum, lottiePath, AssetPaths } from './enums/svg-enum';
