@@ -18,3 +18,42 @@ export { log, setLogSink } from './util/log';
 export type { LogSink } from './util/log';
 export { Listeners } from './util/listeners';
 export { SvgEnum, svgPath, LottieItemsEnum, lottiePath, AssetPaths } from './enums/svg-enum';
+export { CatalogueMember } from './enums/catalogue';
+export type { Catalogue, CatalogueOps } from './enums/catalogue';
+export { RoomEnum, RoomType } from './enums/room-enum';
+export type { RoomMember } from './enums/room-enum';
+export { RoomStyleEnum, RoomStyle } from './enums/room-style-enum';
+export type { RoomStyleMember } from './enums/room-style-enum';
+export { ExteriorTypeEnum, ExteriorType } from './enums/exterior-type-enum';
+export type { ExteriorTypeMember } from './enums/exterior-type-enum';
+export { ExteriorStyleEnum, ExteriorStyle } from './enums/exterior-style-enum';
+export type { ExteriorStyleMember } from './enums/exterior-style-enum';
+export { GardenTypeEnum, GardenType } from './enums/garden-type-enum';
+export type { GardenTypeMember } from './enums/garden-type-enum';
+export { GardenStyleEnum, GardenStyle } from './enums/garden-style-enum';
+export type { GardenStyleMember } from './enums/garden-style-enum';
+export { ColorPaletteEnum, ColorPalette, colorPaletteSwatches, paletteSwatches } from './enums/color-palette-enum';
+export type { ColorPaletteMember } from './enums/color-palette-enum';
+export { catalogueTranslationKeys } from './enums/catalogue-keys';
+export type { PhotoFile } from './provider/photo-file';
+export { generateProvider, createGenerateNotifier, clearGenerateChoices } from './provider/generate-provider';
+export type { GenerateNotifier, GenerateState } from './provider/generate-provider';
+export { exteriorProvider, createExteriorNotifier, clearExteriorChoices } from './provider/exterior-provider';
+export type { ExteriorNotifier, ExteriorState } from './provider/exterior-provider';
+export { gardenProvider, createGardenNotifier, clearGardenChoices } from './provider/garden-provider';
+export type { GardenNotifier, GardenState } from './provider/garden-provider';
+export { createInteriorPrompt } from './prompt/interior-prompt';
+export type { InteriorPromptInput } from './prompt/interior-prompt';
+export { createExteriorPrompt } from './prompt/exterior-prompt';
+export type { ExteriorPromptInput } from './prompt/exterior-prompt';
+export { createGardenPrompt } from './prompt/garden-prompt';
+export type { GardenPromptInput } from './prompt/garden-prompt';
+export type { Translate } from './prompt/prompt-input';
+export {
+  translateText,
+  configureTranslation,
+  parseTranslationInstances,
+  translationSettings,
+  defaultTranslationInstances,
+} from './translate/translate-text';
+export type { TranslationSettings } from './translate/translate-text';

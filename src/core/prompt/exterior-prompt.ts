@@ -1,0 +1,54 @@
+import { ExteriorStyleEnum } from '../enums/exterior-style-enum';
+import { ExteriorTypeEnum } from '../enums/exterior-type-enum';
+import {
+  exteriorStyleFallbackLabel,
+  exteriorStyleLabels,
+  exteriorTypeFallbackLabel,
+  exteriorTypeLabels,
+} from './outdoor-labels';
+import { labelOf, requireMember, type Maybe, type Translate } from './prompt-input';
+
+export interface ExteriorPromptInput {
+  exteriorType?: Maybe<number>;
+  exteriorStyle?: Maybe<number>;
+  exteriorDetails?: Maybe<string>;
+  exteriorTips?: Maybe<string>;
+}
+
+/** The English instruction for an exterior redesign; a chosen palette does not change it. */
+export async function createExteriorPrompt(
+  state: ExteriorPromptInput,
+  translate: Translate,
+): Promise<string> {
+  const type = requireMember(
+    ExteriorTypeEnum.fromIndex(state.exteriorType),
+    'building type',
+    state.exteriorType,
+  );
+  const t = labelOf(exteriorTypeLabels, type.member, exteriorTypeFallbackLabel);
+
+  if (state.exteriorStyle === ExteriorStyleEnum.custom.index) {
+    const translation = await translate(state.exteriorTips ?? '');
+    return 'Transofrom this ' + t + ' into ' + translation + '. ';
+  }
+
+  const style = requireMember(
+    ExteriorStyleEnum.fromIndex(state.exteriorStyle),
+    'exterior style',
+    state.exteriorStyle,
+  );
+  const s = labelOf(exteriorStyleLabels, style.member, exteriorStyleFallbackLabel);
+  return [
+    'Transform this ',
+    t,
+    ' into a beautiful ',
+    s,
+    ' style. Update the exterior and surroundings to match the ',
+    s,
+    ' style. ',
+    ' Remove clutter and enhance with artistic decorations. Ensure a cohesive and harmonious look with ',
+    s,
+    ' style elements throughout the facade. ',
+    state.exteriorDetails ?? '',
+  ].join('');
+}
