@@ -125,7 +125,7 @@ describe('leaving a design clears its choices in order but keeps the result', ()
       getState(): Loose;
       subscribe(l: (s: Loose, prev: Loose) => void): () => void;
     };
-    for (const [field, setter, value] of states[flow].fields) {
+    for (const [, setter, value] of states[flow].fields) {
       (store.getState()[setter] as (v: unknown) => void)(value);
     }
     const cleared: string[] = [];
