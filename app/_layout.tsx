@@ -1,0 +1,33 @@
+import '@/platform/splash';
+import { useCallback, useEffect, useState } from 'react';
+import { ApplicationInitialize } from '@/config/application-initialize';
+import { log } from '@/core';
+import { AppRoot } from '@/app-root';
+import { releaseSplash } from '@/platform/splash';
+import { StartupErrorScreen } from '@/screens/startup-error-screen';
+
+type Phase = { name: 'starting' } | { name: 'ready' } | { name: 'failed'; error: Error };
+
+export default function RootLayout() {
+  const [phase, setPhase] = useState<Phase>({ name: 'starting' });
+
+  const start = useCallback(() => {
+    setPhase({ name: 'starting' });
+    ApplicationInitialize.initialize().then(
+      () => setPhase({ name: 'ready' }),
+      (e: unknown) => {
+        const error = e instanceof Error ? e : new Error(String(e));
+        log.error('Start-up failed', error);
+        setPhase({ name: 'failed', error });
+        releaseSplash();
+      },
+    );
+  }, []);
+
+  useEffect(start, [start]);
+
+  // The splash stays up while starting; the first screen releases it.
+  if (phase.name === 'starting') return null;
+  if (phase.name === 'failed') return <StartupErrorScreen error={phase.error} onRetry={start} />;
+  return <AppRoot />;
+}

@@ -1,0 +1,13 @@
+import { useLocalSearchParams } from 'expo-router';
+import type { ImageHive } from '@/core';
+import { peekHandoff } from '@/platform/handoff';
+import { DetailScreen } from '@/screens/history/detail-screen';
+
+// The opener hands the record over in memory; the path carries its store key so that a
+// reload can still find it.
+export default function DetailRoute() {
+  const { 'image-hive': id } = useLocalSearchParams<{ 'image-hive': string }>();
+  const record = id ? peekHandoff<ImageHive>(`detail/${id}`) : undefined;
+  const key = id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+  return <DetailScreen record={record} recordKey={key} />;
+}

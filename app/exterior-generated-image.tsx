@@ -1,0 +1,3 @@
+import { ExteriorGeneratedImage } from '@/screens/generate/exterior/exterior-generated-image';
+
+export default ExteriorGeneratedImage;

@@ -1,0 +1,3 @@
+import { ExteriorScreen } from '@/screens/generate/exterior/exterior-screen';
+
+export default ExteriorScreen;

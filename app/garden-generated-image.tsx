@@ -1,0 +1,3 @@
+import { GardenGeneratedImage } from '@/screens/generate/garden/garden-generated-image';
+
+export default GardenGeneratedImage;

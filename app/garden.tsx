@@ -1,0 +1,3 @@
+import { GardenScreen } from '@/screens/generate/garden/garden-screen';
+
+export default GardenScreen;

@@ -1,0 +1,3 @@
+import { GenerateScreen } from '@/screens/generate/interior/generate-screen';
+
+export default GenerateScreen;

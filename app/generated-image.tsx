@@ -1,0 +1,3 @@
+import { GeneratedImage } from '@/screens/generate/interior/generated-image';
+
+export default GeneratedImage;

@@ -1,0 +1,3 @@
+import { OnBoardingScreen } from '@/screens/onboarding/onboarding-screen';
+
+export default OnBoardingScreen;

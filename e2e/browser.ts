@@ -1,0 +1,40 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ES module shared with the runner
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+export const PHONE = { width: 390, height: 844 };
+export const TABLET = { width: 800, height: 1280 };
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? (findChromium() as string),
+    args: chromiumArgs() as string[],
+    headless: true,
+  });
+}
+
+export async function phoneContext(browser: Browser, viewport = PHONE): Promise<BrowserContext> {
+  return browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'en-GB', hasTouch: false });
+}
+
+/** Opens a path and waits until the app has drawn its first screen. */
+export async function open(page: Page, path = '/'): Promise<void> {
+  await page.goto(baseUrl + path);
+  await page.waitForSelector('[data-testid="home-screen"], [data-testid="onboarding-screen"], [data-testid="not-found-screen"], [data-testid$="-screen"], [data-testid="startup-error"]', {
+    timeout: 30_000,
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('artifacts/e2e', { recursive: true });
+  await page.screenshot({ path: `artifacts/e2e/${name}.png` });
+}
+
+/** Completes the first-run page so that "/" shows the home screen. */
+export async function passOnboarding(page: Page): Promise<void> {
+  await open(page, '/');
+  await page.getByTestId('onboarding-start').click();
+  await page.getByTestId('home-screen').waitFor();
+}

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launch, open, passOnboarding, phoneContext, screenshot } from './browser';
+
+let browser: Browser;
+
+const tabLabels = (page: Page) =>
+  page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+describe('start-up and the home screen', () => {
+  test('first start opens the onboarding; the stored flag leads to "/" also after a reload', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await open(page, '/');
+    await page.getByTestId('onboarding-screen').waitFor();
+    assert.match(page.url(), /\/onboarding$/);
+    await screenshot(page, 'onboarding');
+    await page.getByTestId('onboarding-start').click();
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
+    await screenshot(page, 'home-explore');
+    await context.close();
+  });
+
+  test('the bottom bar has the three tabs, and each tab keeps its state', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    assert.deepEqual(await tabLabels(page), ['Generate', 'History', 'Profile']);
+    assert.equal(await page.getByRole('tab', { name: 'Generate' }).getAttribute('aria-selected'), 'true');
+
+    // Scroll the explore tab, visit the others, and come back to the same place.
+    const scroller = page.getByTestId('explore-scroll');
+    await scroller.hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="explore-scroll"]')?.scrollTop ?? 0) > 0);
+    const before = await scroller.evaluate((el) => el.scrollTop);
+    assert.ok(before > 0, 'the explore tab scrolls');
+    await page.getByRole('tab', { name: 'History' }).click();
+    assert.equal(await page.getByTestId('history-tab').isVisible(), true);
+    assert.equal(await page.getByTestId('explore-scroll').isVisible(), false);
+    await screenshot(page, 'home-history');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    assert.equal(await page.getByTestId('profile-tab').isVisible(), true);
+    await page.getByRole('tab', { name: 'Generate' }).click();
+    assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
+
+    // A pushed screen pops back to the tab that was selected.
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.goto(page.url().replace(/\/$/, '') + '/generate');
+    await page.getByTestId('generate-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-screen').waitFor();
+    await context.close();
+  });
+
+  test('a chosen language survives a reload', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.evaluate(() => (window as unknown as { __velmora: { setLanguage(c: string): Promise<void> } }).__velmora.setLanguage('de'));
+    await page.getByRole('tab', { name: 'Verlauf' }).waitFor();
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    assert.deepEqual(await tabLabels(page), ['Erstellen', 'Verlauf', 'Profil']);
+    await context.close();
+  });
+
+  test('the device language is used at first start, English when it is not supported', async () => {
+    for (const [locale, label] of [['ja-JP', '履歴'], ['sw-KE', 'History']] as const) {
+      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await page.getByRole('tab', { name: label }).waitFor();
+      await context.close();
+    }
+  });
+
+  test('an unknown path shows the not-found page with a way back to "/"', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await open(page, '/no-such-page');
+    await page.getByTestId('not-found-screen').waitFor();
+    await screenshot(page, 'not-found');
+    await page.getByRole('link', { name: 'Go to the home screen' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await context.close();
+  });
+
+  test('every route of the table opens its screen', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    for (const [path, id] of [
+      ['/generate', 'generate-screen'],
+      ['/exterior', 'exterior-screen'],
+      ['/garden', 'garden-screen'],
+      ['/generated-image', 'generated-image-screen'],
+      ['/exterior-generated-image', 'exterior-generated-image-screen'],
+      ['/garden-generated-image', 'garden-generated-image-screen'],
+      ['/detail-screen/1', 'detail-screen'],
+      ['/onboarding', 'onboarding-screen'],
+    ]) {
+      await open(page, path);
+      await page.getByTestId(id).waitFor();
+    }
+    await context.close();
+  });
+});

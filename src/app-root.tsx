@@ -1,0 +1,46 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { i18n, isSupportedLanguage, setLanguage } from '@/core';
+import { Settings } from '@/config/settings';
+import { AppColors } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
+
+/** The app root inside the localisation scope: the router's stack and the phone-sized frame. */
+export function AppRoot() {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Velmora';
+    if (Settings.e2e && typeof window !== 'undefined') {
+      (window as unknown as { __velmora: unknown }).__velmora = {
+        setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
+      };
+    }
+  }, []);
+
+  return (
+    <I18nextProvider i18n={i18n}>
+      <GestureHandlerRootView style={styles.outer}>
+        <SafeAreaProvider>
+          <View style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}>
+            <StatusBar style="dark" />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+              }}
+            />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: '#E0E0E0' },
+  frame: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: AppColors.scaffoldBackground, overflow: 'hidden' },
+});

@@ -1,0 +1,54 @@
+import { getLocales } from 'expo-localization';
+import {
+  hiveInitialize,
+  initLocalization,
+  log,
+  resolveStartLanguage,
+} from '@/core';
+import { startFirebase } from '@/platform/firebase';
+import { lockPortraitAndStatusBar } from '@/platform/orientation';
+import { Preferences } from '@/platform/preferences';
+import { createStoreBackend } from '@/platform/store-backend';
+import { loadFonts } from '@/theme/fonts';
+import { translationFiles } from './translations';
+
+export const LANGUAGE_KEY = 'velmora.language';
+
+let localizationReady = false;
+
+/** The start-up sequence; every step is awaited before the next. */
+export const ApplicationInitialize = {
+  async initialize(): Promise<void> {
+    await ApplicationInitialize.firebaseInitialize();
+    await ApplicationInitialize.localizationInitialize();
+    await loadFonts();
+    await hiveInitializeOnDevice();
+    await ApplicationInitialize.updateAppBarAndOrientation();
+  },
+
+  firebaseInitialize: (): Promise<void> => startFirebase(),
+
+  async localizationInitialize(): Promise<void> {
+    if (localizationReady) return;
+    const device = getLocales().map((l) => l.languageTag);
+    const language = resolveStartLanguage(Preferences.get(LANGUAGE_KEY), device);
+    await initLocalization({
+      files: translationFiles,
+      language,
+      save: (code) => Preferences.set(LANGUAGE_KEY, code),
+    });
+    localizationReady = true;
+  },
+
+  updateAppBarAndOrientation: (): Promise<void> => lockPortraitAndStatusBar(),
+};
+
+let storeOpen = false;
+
+/** Opens the design store once; a retry after a failure opens it again. */
+export async function hiveInitializeOnDevice(): Promise<void> {
+  if (storeOpen) return;
+  await hiveInitialize(await createStoreBackend());
+  storeOpen = true;
+  log.debug('Store open');
+}

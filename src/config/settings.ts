@@ -1,0 +1,44 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* at bundle time; each must be read by its full name.
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+const firebaseOptions: Partial<FirebaseOptions> = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+};
+
+const isComplete = (o: Partial<FirebaseOptions>): o is FirebaseOptions =>
+  Object.values(o).every((v) => typeof v === 'string' && v.length > 0);
+
+export const Settings = {
+  /** The Firebase project's options; undefined in local development. */
+  firebase: isComplete(firebaseOptions) ? firebaseOptions : undefined,
+  /** "host:port" of a local function server; also used whenever no Firebase project is set. */
+  functionsEmulator: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR || '127.0.0.1:5001',
+  /** Project id the local function server answers for. */
+  localProjectId: process.env.EXPO_PUBLIC_LOCAL_PROJECT_ID || 'demo-velmora',
+  /** reCAPTCHA Enterprise site key for App Check in the web build; App Check is skipped without it. */
+  appCheckWebSiteKey: process.env.EXPO_PUBLIC_APPCHECK_WEB_SITE_KEY || undefined,
+  /** App Check debug token for emulators and CI devices. */
+  appCheckDebugToken: process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN || undefined,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app',
+  storeUrl:
+    process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=app.velmora',
+  /** Comma-separated base URLs of the translation service instances. */
+  translateInstances: process.env.EXPO_PUBLIC_TRANSLATE_INSTANCES || undefined,
+  /** Exposes test hooks on window in the web build made for end-to-end tests. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+};
+
+/** Local development: no Firebase project, so the app talks to the local function server. */
+export const usesLocalFunctions = (): boolean =>
+  !Settings.firebase || !!process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR;

@@ -1,0 +1,127 @@
+import type { NewImageSummary, StoreBackend } from '@/core';
+
+// Summaries, records and thumbnails sit in separate object stores so that listing the history
+// reads only the small summaries.
+const SUMMARIES = 'imageH';
+const RECORDS = 'imageH_records';
+const THUMBS = 'imageH_thumbs';
+const VALUES = 'values';
+
+const req = <T>(r: IDBRequest<T>): Promise<T> =>
+  new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+
+const done = (tx: IDBTransaction): Promise<void> =>
+  new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(describe(tx.error));
+    tx.onabort = () => reject(describe(tx.error));
+  });
+
+function describe(error: DOMException | null): Error {
+  if (error?.name === 'QuotaExceededError') {
+    return new Error('There is no room left in the browser storage for this design.');
+  }
+  return new Error(error?.message || 'The browser storage failed.');
+}
+
+const toBytes = (v: unknown): Uint8Array | undefined => {
+  if (v instanceof Uint8Array) return v;
+  if (v instanceof ArrayBuffer) return new Uint8Array(v);
+  return undefined;
+};
+
+export class IdbStoreBackend implements StoreBackend {
+  private db?: IDBDatabase;
+
+  constructor(
+    private readonly name = 'velmora',
+    private readonly factory: IDBFactory = globalThis.indexedDB,
+  ) {}
+
+  async open(): Promise<void> {
+    if (!this.factory) throw new Error('This browser has no IndexedDB storage.');
+    const request = this.factory.open(this.name, 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      // The key generator of an object store never hands out a key twice, also after clear().
+      db.createObjectStore(SUMMARIES, { autoIncrement: true });
+      db.createObjectStore(RECORDS);
+      db.createObjectStore(THUMBS);
+      db.createObjectStore(VALUES);
+    };
+    this.db = await req(request);
+    // Another tab upgrading the database must not be blocked by this one.
+    this.db.onversionchange = () => this.db?.close();
+  }
+
+  private tx(stores: string[], mode: IDBTransactionMode): IDBTransaction {
+    if (!this.db) throw new Error('The store is not open.');
+    return this.db.transaction(stores, mode, { durability: 'strict' } as IDBTransactionOptions);
+  }
+
+  async listImages(): Promise<unknown[]> {
+    const tx = this.tx([SUMMARIES], 'readonly');
+    const store = tx.objectStore(SUMMARIES);
+    const [keys, values] = await Promise.all([req(store.getAllKeys()), req(store.getAll())]);
+    return values.map((v, i) => (v && typeof v === 'object' ? { ...v, key: keys[i] } : v));
+  }
+
+  async addImage(record: Uint8Array, summary: NewImageSummary, thumbnail: Uint8Array | null): Promise<number> {
+    const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
+    const finished = done(tx);
+    let key = -1;
+    const add = tx.objectStore(SUMMARIES).add(summary);
+    add.onsuccess = () => {
+      key = add.result as number;
+      tx.objectStore(RECORDS).put(record, key);
+      if (thumbnail) tx.objectStore(THUMBS).put(thumbnail, key);
+    };
+    await finished;
+    return key;
+  }
+
+  async readImage(key: number): Promise<Uint8Array | undefined> {
+    return toBytes(await req(this.tx([RECORDS], 'readonly').objectStore(RECORDS).get(key)));
+  }
+
+  async readThumbnail(key: number): Promise<Uint8Array | undefined> {
+    return toBytes(await req(this.tx([THUMBS], 'readonly').objectStore(THUMBS).get(key)));
+  }
+
+  async deleteImage(key: number): Promise<void> {
+    const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
+    for (const s of [SUMMARIES, RECORDS, THUMBS]) tx.objectStore(s).delete(key);
+    await done(tx);
+  }
+
+  async clearImages(): Promise<void> {
+    const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
+    for (const s of [SUMMARIES, RECORDS, THUMBS]) tx.objectStore(s).clear();
+    await done(tx);
+  }
+
+  async readValues(box: string): Promise<Record<string, string>> {
+    const store = this.tx([VALUES], 'readonly').objectStore(VALUES);
+    const range = IDBKeyRange.bound(`${box}/`, `${box}/\uffff`);
+    const [keys, values] = await Promise.all([req(store.getAllKeys(range)), req(store.getAll(range))]);
+    const out: Record<string, string> = {};
+    keys.forEach((k, i) => {
+      if (typeof values[i] === 'string') out[String(k).slice(box.length + 1)] = values[i];
+    });
+    return out;
+  }
+
+  async writeValue(box: string, key: string, json: string): Promise<void> {
+    const tx = this.tx([VALUES], 'readwrite');
+    tx.objectStore(VALUES).put(json, `${box}/${key}`);
+    await done(tx);
+  }
+
+  async close(): Promise<void> {
+    this.db?.close();
+    this.db = undefined;
+  }
+}

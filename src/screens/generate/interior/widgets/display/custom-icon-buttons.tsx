@@ -1,0 +1,46 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
+import type { IconName } from '../custom-icon';
+
+interface Props {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A round outlined icon button with a caption below; only the circle reacts. */
+export function CustomIconButtons({ label, icon, onPress, testID }: Props) {
+  const theme = AppTheme.lightTheme;
+  return (
+    <View style={styles.column}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={({ pressed }) => [styles.circle, pressed && { opacity: 0.7 }]}
+      >
+        <FontAwesome name={icon} size={24} color={theme.colors.defaultText} />
+      </Pressable>
+      <Text style={[theme.text.titleMedium, styles.label, { fontSize: Sizing.pick(22, 14) }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    padding: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 4 },
+});

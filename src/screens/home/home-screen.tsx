@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useStore } from 'zustand';
+import { pageProvider } from '@/core';
+import { releaseSplash } from '@/platform/splash';
+import { AppColors } from '@/theme/theme-constants';
+import { HistoryScreen } from '../history/history-screen';
+import { ProfileScreen } from '../profile/profile-screen';
+import { CardScreen } from '../video/card-screen';
+import { BottomBar } from './bottom-bar';
+
+const tabs = [CardScreen, HistoryScreen, ProfileScreen];
+
+/** The three tabs in an indexed stack: all stay alive, only the selected one shows. */
+export function HomeScreen() {
+  const page = useStore(pageProvider(), (s) => s.page);
+
+  useEffect(() => {
+    // After the first frame has been drawn.
+    const id = requestAnimationFrame(() => releaseSplash());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <View style={styles.stack}>
+        {tabs.map((Tab, index) => {
+          const visible = index === page;
+          return (
+            <View
+              key={index}
+              testID={`tab-page-${index}`}
+              // Hidden tabs keep their layout (and so their scroll position) but take no input.
+              style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+              pointerEvents={visible ? 'auto' : 'none'}
+              accessibilityElementsHidden={!visible}
+              importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+            >
+              <Tab />
+            </View>
+          );
+        })}
+      </View>
+      <BottomBar page={page} onSelect={(i) => pageProvider().getState().setPage(i)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  stack: { flex: 1 },
+  // On the web, visibility also takes hidden tabs out of the focus order and the accessibility tree.
+  hidden: (Platform.OS === 'web' ? { visibility: 'hidden', zIndex: -1 } : { opacity: 0, zIndex: -1 }) as ViewStyle,
+});

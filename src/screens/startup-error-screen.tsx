@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { i18n } from '@/core';
+import { AppTheme } from '@/theme/theme-constants';
+import { CustomElevatedButtonIcon } from './generate/interior/widgets/custom-elevated-button-icon';
+
+// Shown outside the app's providers, so texts come straight from the localisation instance,
+// which may itself be what failed to start: English then stands in.
+const text = (key: string, english: string) => (i18n.isInitialized && i18n.exists(key) ? i18n.t(key) : english);
+
+interface Props {
+  error: Error;
+  onRetry: () => void;
+}
+
+export function StartupErrorScreen({ error, onRetry }: Props) {
+  const theme = AppTheme.lightTheme;
+  return (
+    <View testID="startup-error" style={styles.screen}>
+      <Text accessibilityRole="header" style={[theme.text.displayLarge, { fontFamily: undefined }]}>
+        {text('title.startup_failed', 'Velmora could not start')}
+      </Text>
+      <Text style={[theme.text.bodyMedium, { fontFamily: undefined }]}>
+        {text('title.startup_failed_hint', 'Your saved designs are safe. Please try again.')}
+      </Text>
+      <Text selectable style={styles.detail}>
+        {error.message}
+      </Text>
+      <CustomElevatedButtonIcon
+        testID="startup-retry"
+        accessibilityLabel={text('title.retry', 'Try again')}
+        onPress={onRetry}
+        label={<Text style={styles.retry}>{text('title.retry', 'Try again')}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  detail: { color: '#B71C1C', fontSize: 13 },
+  retry: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,79 @@
+import type { TextStyle } from 'react-native';
+import { FontFamily } from './fonts';
+import { Sizing } from './sizing';
+
+export const AppColors = {
+  primary: '#EF7C56',
+  onPrimary: '#FFFFFF',
+  primaryColor: '#000000',
+  lightPrimaryColor: '#FFFFFF',
+  scaffoldBackground: '#F5F5F5',
+  appBarBackground: '#F5F5F5',
+  bottomAppBar: '#F5F5F5',
+  card: '#EEEEEE',
+  hover: '#EEEEEE',
+  dialogBackground: '#FFFFFF',
+  divider: 'rgba(0, 0, 0, 0.54)',
+  highlight: 'transparent',
+  focus: 'rgba(255, 255, 255, 0.12)',
+  indicator: '#F5F5F5',
+  secondaryHeader: '#FADED5',
+  /** Unselected bottom-bar items. */
+  unselected: '#757575',
+  /** The toolkit's default text colour in a light theme. */
+  defaultText: 'rgba(0, 0, 0, 0.87)',
+} as const;
+
+export interface TextTheme {
+  appBarTitle: TextStyle;
+  textButton: TextStyle;
+  titleLarge: TextStyle;
+  titleMedium: TextStyle;
+  titleSmall: TextStyle;
+  displayLarge: TextStyle;
+  displayMedium: TextStyle;
+  bodyLarge: TextStyle;
+  bodyMedium: TextStyle;
+  headlineMedium: TextStyle;
+  headlineSmall: TextStyle;
+  labelLarge: TextStyle;
+}
+
+export interface Theme {
+  colors: typeof AppColors;
+  text: TextTheme;
+  isTablet: boolean;
+}
+
+function build(): Theme {
+  const s = Sizing.pick;
+  const base = { color: AppColors.defaultText };
+  return {
+    colors: AppColors,
+    isTablet: Sizing.isTablet,
+    text: {
+      appBarTitle: { fontSize: s(30, 21), fontFamily: FontFamily.bold, color: '#000000' },
+      textButton: { ...base, fontSize: s(24, 20), fontFamily: FontFamily.regular },
+      titleLarge: { ...base, fontSize: s(46, 30), fontFamily: FontFamily.medium },
+      titleMedium: { ...base, fontSize: s(32, 20), fontFamily: FontFamily.regular },
+      titleSmall: { ...base, fontSize: s(20, 12), fontFamily: FontFamily.regular },
+      displayLarge: { ...base, fontSize: s(26, 18), fontFamily: FontFamily.medium },
+      displayMedium: { ...base, fontSize: s(22, 17), fontFamily: FontFamily.regular },
+      bodyLarge: { fontSize: s(24, 16), fontFamily: FontFamily.regular, color: AppColors.primary },
+      bodyMedium: { fontSize: s(20, 14), fontFamily: FontFamily.regular, color: '#000000' },
+      headlineMedium: { fontSize: s(24, 16), fontWeight: '600', color: '#FFFFFF' },
+      headlineSmall: { fontSize: s(20, 14), fontWeight: '400', color: '#000000' },
+      labelLarge: { fontSize: 14, fontWeight: '500', color: '#000000' },
+    },
+  };
+}
+
+let light: Theme | undefined;
+
+export const AppTheme = {
+  /** Built once, on first use, for the device class known at that moment. */
+  get lightTheme(): Theme {
+    light ??= build();
+    return light;
+  },
+};
