@@ -12,3 +12,6 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { PORTRAIT: 1 },
 }));
+
+// A phone-sized window unless a test sets its own: the device class is read once, at load.
+jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });

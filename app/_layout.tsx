@@ -1,4 +1,3 @@
-import '@/platform/splash';
 import { useCallback, useEffect, useState } from 'react';
 import { ApplicationInitialize } from '@/config/application-initialize';
 import { log } from '@/core';
@@ -11,8 +10,7 @@ type Phase = { name: 'starting' } | { name: 'ready' } | { name: 'failed'; error:
 export default function RootLayout() {
   const [phase, setPhase] = useState<Phase>({ name: 'starting' });
 
-  const start = useCallback(() => {
-    setPhase({ name: 'starting' });
+  const run = useCallback(() => {
     ApplicationInitialize.initialize().then(
       () => setPhase({ name: 'ready' }),
       (e: unknown) => {
@@ -24,10 +22,15 @@ export default function RootLayout() {
     );
   }, []);
 
-  useEffect(start, [start]);
+  useEffect(run, [run]);
+
+  const retry = () => {
+    setPhase({ name: 'starting' });
+    run();
+  };
 
   // The splash stays up while starting; the first screen releases it.
   if (phase.name === 'starting') return null;
-  if (phase.name === 'failed') return <StartupErrorScreen error={phase.error} onRetry={start} />;
+  if (phase.name === 'failed') return <StartupErrorScreen error={phase.error} onRetry={retry} />;
   return <AppRoot />;
 }

@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-// @ts-expect-error plain ES module shared with the runner
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
@@ -15,8 +14,11 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function phoneContext(browser: Browser, viewport = PHONE): Promise<BrowserContext> {
-  return browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'en-GB', hasTouch: false });
+export async function phoneContext(browser: Browser, viewport = PHONE, locale = 'en-GB'): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale, hasTouch: false });
+  // tsx compiles the functions handed to page.evaluate with a __name helper the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return context;
 }
 
 /** Opens a path and waits until the app has drawn its first screen. */

@@ -78,7 +78,7 @@ describe('start-up and the home screen', () => {
 
   test('the device language is used at first start, English when it is not supported', async () => {
     for (const [locale, label] of [['ja-JP', '履歴'], ['sw-KE', 'History']] as const) {
-      const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+      const context = await phoneContext(browser, undefined, locale);
       const page = await context.newPage();
       await passOnboarding(page);
       await page.getByRole('tab', { name: label }).waitFor();

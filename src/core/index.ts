@@ -18,6 +18,7 @@ export { log, setLogSink } from './util/log';
 export type { LogSink } from './util/log';
 export { Listeners } from './util/listeners';
 export { SvgEnum, svgPath, LottieItemsEnum, lottiePath, AssetPaths } from './enums/svg-enum';
+export type { SvgName, LottieName } from './enums/svg-enum';
 export { CatalogueMember } from './enums/catalogue';
 export type { Catalogue, CatalogueOps } from './enums/catalogue';
 export { RoomEnum, RoomType } from './enums/room-enum';

@@ -12,9 +12,9 @@ export const SvgEnum = {
   gardenstyle: 'gardenstyle',
 } as const;
 
-export type SvgEnum = (typeof SvgEnum)[keyof typeof SvgEnum];
+export type SvgName = (typeof SvgEnum)[keyof typeof SvgEnum];
 
-export const svgPath = (member: SvgEnum): string => `assets/svg/${member}.svg`;
+export const svgPath = (member: SvgName): string => `assets/svg/${member}.svg`;
 
 /** Vector animations (Lottie JSON); the path is "assets/json/<member>.json". */
 export const LottieItemsEnum = {
@@ -22,9 +22,9 @@ export const LottieItemsEnum = {
   swipeRightArrow: 'swipeRightArrow',
 } as const;
 
-export type LottieItemsEnum = (typeof LottieItemsEnum)[keyof typeof LottieItemsEnum];
+export type LottieName = (typeof LottieItemsEnum)[keyof typeof LottieItemsEnum];
 
-export const lottiePath = (member: LottieItemsEnum): string => `assets/json/${member}.json`;
+export const lottiePath = (member: LottieName): string => `assets/json/${member}.json`;
 
 /** Asset paths the screens name directly. */
 export const AssetPaths = {

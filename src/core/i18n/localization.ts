@@ -1,9 +1,9 @@
-import i18next, { type i18n as I18n, type Resource } from 'i18next';
+import { createInstance, type i18n as I18n, type Resource } from 'i18next';
 import { fallbackLanguage, L10n, type LanguageCode } from '../locale/l10n';
 import { log } from '../util/log';
 
 /** The app's one localisation instance; screens bind to it through react-i18next. */
-export const i18n: I18n = i18next.createInstance();
+export const i18n: I18n = createInstance();
 
 export type TranslationFiles = Partial<Record<LanguageCode, Record<string, unknown>>>;
 

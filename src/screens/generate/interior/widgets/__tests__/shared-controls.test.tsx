@@ -1,0 +1,67 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { CustomElevatedButtonIcon } from '../custom-elevated-button-icon';
+import { CustomAppBar } from '../custom-app-bar';
+import { CustomIconButtons } from '../display/custom-icon-buttons';
+
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
+jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+
+const flatStyle = (node: { props: { style?: unknown } }) =>
+  Object.assign({}, ...([node.props.style].flat(Infinity).filter(Boolean) as object[]));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CustomElevatedButtonIcon', () => {
+  test('with an action and no colour it is coral and runs the action', async () => {
+    const onPress = jest.fn();
+    await render(<CustomElevatedButtonIcon accessibilityLabel="Go" label={<Text>Go</Text>} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(flatStyle(button)).toMatchObject({ backgroundColor: '#EF7C56', minHeight: 56, borderTopLeftRadius: 10, borderBottomRightRadius: 25 });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('without an action it is disabled and ignores presses', async () => {
+    await render(<CustomElevatedButtonIcon accessibilityLabel="Go" label={<Text>Go</Text>} />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    expect(button).toBeDisabled();
+    expect(flatStyle(button).backgroundColor).not.toBe('#EF7C56');
+  });
+
+  test('a given colour replaces the coral', async () => {
+    await render(<CustomElevatedButtonIcon accessibilityLabel="Go" label={<Text>Go</Text>} onPress={() => {}} backgroundColor="#123456" />);
+    expect(flatStyle(screen.getByRole('button', { name: 'Go' })).backgroundColor).toBe('#123456');
+  });
+});
+
+describe('CustomAppBar', () => {
+  test('without a back action the arrow pops the route', async () => {
+    await render(<CustomAppBar />);
+    await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('with a back action it runs only that action', async () => {
+    const onBack = jest.fn();
+    await render(<CustomAppBar onBack={onBack} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomIconButtons', () => {
+  test('only the circle runs the action, not the label', async () => {
+    const onPress = jest.fn();
+    await render(<CustomIconButtons label="Save" icon="download" onPress={onPress} />);
+    const circle = screen.getByRole('button', { name: 'Save' });
+    // The caption sits beside the pressable circle, not inside it.
+    expect(within(circle).queryByText('Save')).toBeNull();
+    expect(screen.getByText('Save')).toBeOnTheScreen();
+    await fireEvent.press(circle);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
