@@ -14,7 +14,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: [
-        '<rootDir>/src/{platform,screens,components,theme}/**/*.test.{ts,tsx}',
+        '<rootDir>/src/{platform,screens,components,theme,state,utility,config}/**/*.test.{ts,tsx}',
         '<rootDir>/app/**/*.test.{ts,tsx}',
       ],
       transformIgnorePatterns: [

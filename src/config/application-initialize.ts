@@ -1,8 +1,10 @@
 import { getLocales } from 'expo-localization';
 import {
+  configureTranslation,
   hiveInitialize,
   initLocalization,
   log,
+  parseTranslationInstances,
   resolveStartLanguage,
 } from '@/core';
 import { startFirebase } from '@/platform/firebase';
@@ -10,6 +12,7 @@ import { lockPortraitAndStatusBar } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { createStoreBackend } from '@/platform/store-backend';
 import { loadFonts } from '@/theme/fonts';
+import { Settings } from './settings';
 import { translationFiles } from './translations';
 
 export const LANGUAGE_KEY = 'velmora.language';
@@ -37,6 +40,7 @@ export const ApplicationInitialize = {
       language,
       save: (code) => Preferences.set(LANGUAGE_KEY, code),
     });
+    configureTranslation({ instances: parseTranslationInstances(Settings.translateInstances) });
     localizationReady = true;
   },
 
