@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n, isSupportedLanguage, setLanguage } from '@/core';
@@ -26,13 +27,15 @@ export function AppRoot() {
       <GestureHandlerRootView style={styles.outer}>
         <SafeAreaProvider>
           <View style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}>
-            <StatusBar style="dark" />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: AppColors.scaffoldBackground },
-              }}
-            />
+            <BottomSheetModalProvider>
+              <StatusBar style="dark" />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+                }}
+              />
+            </BottomSheetModalProvider>
           </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
