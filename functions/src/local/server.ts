@@ -1,0 +1,294 @@
+import './quiet-sdk-debug';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { CallableRequest } from 'firebase-functions/v2/https';
+import { createGenerateImage, type CallReport } from '../generate-image';
+import {
+  LOCAL_DEFAULTS,
+  oneOf,
+  port,
+  readFunctionSettings,
+  seconds,
+  SettingsError,
+  text,
+  type Env,
+  type FunctionSettings,
+} from '../settings';
+import { FAULT_HEADER, FAULTS, faultWrapper, type Fault } from './faults';
+
+export const REGION = 'us-central1';
+export const FUNCTION_NAME = 'generateImage';
+/** Room for a 10 MB photo as Base64 inside the callable's JSON, and the prompt. */
+export const BODY_LIMIT_BYTES = 16 * 1024 * 1024;
+
+export interface LocalServerSettings {
+  host: string;
+  port: number;
+  projectId: string;
+  /** Exact origins, or patterns with "*" for any port ("http://localhost:*"), or "*". */
+  corsOrigins: string[];
+  fault?: Fault;
+  faultDelayMs: number;
+  function: FunctionSettings;
+  openAiApiKey: string;
+}
+
+export const LOCAL_SERVER_DEFAULTS = {
+  host: '127.0.0.1',
+  port: 5001,
+  projectId: 'demo-velmora',
+  corsOrigins: 'http://localhost:*,http://127.0.0.1:*',
+  // Past the app's 60 s time-out.
+  faultDelayMs: 65_000,
+};
+
+export function readLocalServerSettings(env: Env): LocalServerSettings {
+  const fault = env.FAULT?.trim() ? oneOf(env, 'FAULT', FAULTS, 'delay') : undefined;
+  const corsOrigins = text(env, 'CORS_ORIGINS', LOCAL_SERVER_DEFAULTS.corsOrigins)
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean);
+  corsOrigins.forEach(corsPattern);
+  const projectId = text(env, 'PROJECT_ID', LOCAL_SERVER_DEFAULTS.projectId);
+  if (!/^[a-z0-9-]+$/.test(projectId)) {
+    throw new SettingsError(`PROJECT_ID must be a Firebase project id (got "${projectId}")`);
+  }
+  return {
+    host: text(env, 'HOST', LOCAL_SERVER_DEFAULTS.host),
+    port: port(env, 'PORT', LOCAL_SERVER_DEFAULTS.port),
+    projectId,
+    corsOrigins,
+    fault,
+    faultDelayMs: seconds(env, 'FAULT_DELAY_SECONDS', LOCAL_SERVER_DEFAULTS.faultDelayMs),
+    function: readFunctionSettings(env, LOCAL_DEFAULTS),
+    openAiApiKey: env.OPENAI_API_KEY?.trim() ?? '',
+  };
+}
+
+function corsPattern(origin: string): string | RegExp | true {
+  if (origin === '*') return true;
+  const wildcardPort = origin.endsWith(':*');
+  const base = wildcardPort ? origin.slice(0, -2) : origin;
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    throw new SettingsError(`CORS_ORIGINS has an entry that is no origin: "${origin}"`);
+  }
+  if (url.origin !== base || (wildcardPort && url.port !== '')) {
+    throw new SettingsError(`CORS_ORIGINS has an entry that is no origin: "${origin}"`);
+  }
+  if (!wildcardPort) return base;
+  return new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(:\\d{1,5})?$`);
+}
+
+function corsOption(origins: string[]): boolean | Array<string | RegExp> {
+  const patterns = origins.map(corsPattern);
+  if (patterns.includes(true)) return true;
+  return patterns as Array<string | RegExp>;
+}
+
+export interface LocalServer {
+  /** http://host:port */
+  origin: string;
+  port: number;
+  functionUrl: string;
+  setFault(fault: Fault | undefined): void;
+  close(): Promise<void>;
+}
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+
+interface ExpressLike {
+  body?: unknown;
+  header(name: string): string | undefined;
+}
+
+export async function startLocalServer(
+  settings: LocalServerSettings,
+  log: (line: string) => void = (line) => console.log(line),
+): Promise<LocalServer> {
+  let fault = settings.fault;
+  const reports = new WeakMap<object, CallReport>();
+  const handler = createGenerateImage({
+    settings: settings.function,
+    apiKey: () => settings.openAiApiKey,
+    callable: { cors: corsOption(settings.corsOrigins) },
+    report: (request: CallableRequest<unknown>, report) => reports.set(request.rawRequest, report),
+    wrap: faultWrapper({ current: () => fault, delayMs: () => settings.faultDelayMs }),
+  }) as unknown as Handler;
+  const functionPath = `/${settings.projectId}/${REGION}/${FUNCTION_NAME}`;
+
+  const server = createServer((req, res) => {
+    const started = performance.now();
+    let requestBytes = 0;
+    let responseBytes = 0;
+    countWrites(res, (n) => (responseBytes += n));
+    res.on('close', () => {
+      const ms = Math.round(performance.now() - started);
+      const report = reports.get(req);
+      const status = res.writableFinished ? String(res.statusCode) : 'aborted';
+      const parts = [
+        new Date().toISOString(),
+        req.method,
+        (req.url ?? '').split('?')[0],
+        status,
+        `${ms}ms`,
+        `in=${size(requestBytes)}`,
+        `out=${size(responseBytes)}`,
+      ];
+      if (report) {
+        parts.push(`provider=${report.provider}`);
+        if (report.outputFormat) parts.push(`format=${report.outputFormat}`);
+        if (report.imageBytes !== undefined) parts.push(`image=${size(report.imageBytes)}`);
+        if (report.resultBytes !== undefined) parts.push(`result=${size(report.resultBytes)}`);
+        if (report.outcome !== 'ok') parts.push(`error=${report.outcome}`);
+      }
+      const callFault = req.headers[FAULT_HEADER] ?? (report ? fault : undefined);
+      if (callFault) parts.push(`fault=${callFault}`);
+      if (report?.detail) parts.push(`(${report.detail})`);
+      log(parts.join(' '));
+    });
+
+    const path = (req.url ?? '/').split('?')[0];
+    if (path !== functionPath) {
+      sendError(res, 404, 'NOT_FOUND', `No function at ${path}; this server serves ${functionPath}.`);
+      return;
+    }
+    // The function reads neither: without enforcement a token would only set off a
+    // verification against Google's servers.
+    delete req.headers.authorization;
+    if (!settings.function.enforceAppCheck) delete req.headers['x-firebase-appcheck'];
+
+    readBody(req, BODY_LIMIT_BYTES)
+      .then(async (body) => {
+        requestBytes = body?.length ?? 0;
+        const request = req as IncomingMessage & ExpressLike;
+        request.header = (name) => {
+          const value = req.headers[name.toLowerCase()];
+          return Array.isArray(value) ? value.join(', ') : value;
+        };
+        if (body && isJson(req)) {
+          try {
+            request.body = JSON.parse(body.toString('utf8'));
+          } catch {
+            sendError(res, 400, 'INVALID_ARGUMENT', 'The request body is not valid JSON.');
+            return;
+          }
+        } else {
+          request.body = body ? {} : undefined;
+        }
+        addExpressReplies(res);
+        await handler(request, res);
+      })
+      .catch((error: unknown) => {
+        if (error instanceof BodyTooLarge) {
+          res.setHeader('Connection', 'close');
+          sendError(res, 413, 'INVALID_ARGUMENT', `The request is larger than ${BODY_LIMIT_BYTES} bytes.`);
+        } else if (!res.headersSent) {
+          sendError(res, 500, 'INTERNAL', 'INTERNAL');
+        } else {
+          res.destroy();
+        }
+      });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const origin = `http://${host}:${address.port}`;
+  return {
+    origin,
+    port: address.port,
+    functionUrl: `${origin}${functionPath}`,
+    setFault: (next) => {
+      fault = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    req.on('data', (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > limit) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(length > 0 ? Buffer.concat(chunks) : undefined));
+    req.on('error', reject);
+  });
+}
+
+function isJson(req: IncomingMessage): boolean {
+  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The two reply helpers of Express that the callable handler uses. */
+function addExpressReplies(res: ServerResponse): void {
+  const reply = res as ServerResponse & {
+    status(code: number): ServerResponse;
+    send(body: unknown): ServerResponse;
+  };
+  reply.status = (code) => {
+    res.statusCode = code;
+    return res;
+  };
+  reply.send = (body) => {
+    const bytes = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
+    if (!res.hasHeader('Content-Type')) {
+      res.setHeader('Content-Type', typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+    }
+    res.setHeader('Content-Length', bytes.length);
+    res.end(bytes);
+    return res;
+  };
+}
+
+function sendError(res: ServerResponse, status: number, code: string, message: string): void {
+  const bytes = Buffer.from(JSON.stringify({ error: { status: code, message } }), 'utf8');
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length });
+  res.end(bytes);
+}
+
+function countWrites(res: ServerResponse, add: (n: number) => void): void {
+  const write = res.write.bind(res) as (...args: unknown[]) => boolean;
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  const measure = (chunk: unknown) => {
+    if (typeof chunk === 'string') add(Buffer.byteLength(chunk));
+    else if (chunk instanceof Uint8Array) add(chunk.length);
+  };
+  res.write = ((...args: unknown[]) => {
+    measure(args[0]);
+    return write(...args);
+  }) as ServerResponse['write'];
+  res.end = ((...args: unknown[]) => {
+    if (typeof args[0] !== 'function') measure(args[0]);
+    return end(...args);
+  }) as ServerResponse['end'];
+}
+
+function size(bytes: number): string {
+  if (bytes < 1024) return `${bytes}B`;
+  if (bytes < 1024 * 1024) return `${(bytes / 1024).toFixed(1)}KB`;
+  return `${(bytes / 1024 / 1024).toFixed(2)}MB`;
+}

@@ -1,0 +1,35 @@
+import type { OutputFormat } from '../images';
+
+export interface GenerateInput {
+  image: Buffer;
+  imageFormat: string;
+  width: number;
+  height: number;
+  prompt: string;
+  outputFormat: OutputFormat;
+  /** Aborted when the caller has gone away. */
+  signal?: AbortSignal;
+}
+
+export interface ImageProvider {
+  readonly name: string;
+  /** Returns the generated image encoded in `outputFormat`. */
+  generate(input: GenerateInput): Promise<Buffer>;
+}
+
+export type ProviderErrorCode = 'internal' | 'unavailable' | 'deadline-exceeded';
+
+/**
+ * A failure the caller may see. `message` is shown to the caller and must never carry a
+ * secret or the provider's own error text; `detail` goes to the log only.
+ */
+export class ProviderError extends Error {
+  constructor(
+    readonly code: ProviderErrorCode,
+    message: string,
+    readonly detail?: string,
+  ) {
+    super(message);
+    this.name = 'ProviderError';
+  }
+}
