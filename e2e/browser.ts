@@ -37,6 +37,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Completes the first-run page so that "/" shows the home screen. */
 export async function passOnboarding(page: Page): Promise<void> {
   await open(page, '/');
-  await page.getByTestId('onboarding-start').click();
+  await page.getByTestId('onboarding-screen').waitFor();
+  for (const i of [0, 1]) {
+    await page.getByTestId(`onboarding-next-${i}`).click();
+    await page.getByTestId(`onboarding-next-${i + 1}`).waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+  }
+  await page.getByTestId('onboarding-next-2').click();
   await page.getByTestId('home-screen').waitFor();
 }

@@ -22,8 +22,7 @@ describe('start-up and the home screen', () => {
     await page.getByTestId('onboarding-screen').waitFor();
     assert.match(page.url(), /\/onboarding$/);
     await screenshot(page, 'onboarding');
-    await page.getByTestId('onboarding-start').click();
-    await page.getByTestId('home-screen').waitFor();
+    await passOnboarding(page);
     assert.equal(new URL(page.url()).pathname, '/');
     await page.reload();
     await page.getByTestId('home-screen').waitFor();

@@ -1,44 +1,98 @@
 import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HiveTransactions } from '@/core';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AssetPaths, HiveTransactions } from '@/core';
 import { releaseSplash } from '@/platform/splash';
-import { AppTheme } from '@/theme/theme-constants';
-import { CustomElevatedButtonIcon } from '../generate/interior/widgets/custom-elevated-button-icon';
+import { Sizing } from '@/theme/sizing';
+import { CustomAndroidButton } from './widgets/custom-android-button';
+import { easeInOut } from './widgets/indicator';
+import { OnboardingPage } from './widgets/onboarding-page';
 
-/** First run: a welcome page whose button stores the onboarding flag and opens the home screen. */
+const pages = [0, 1, 2].map((i) => ({
+  picture: AssetPaths.onboarding[i],
+  title: `onboarding.title_${i + 1}`,
+  subtitle: `onboarding.subtitle_${i + 1}`,
+}));
+
+const TURN_MS = 300;
+
+/** First run: three pages, swiped or turned with the arrow; the last arrow opens the home screen. */
 export function OnBoardingScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(Sizing.width);
+  const [position, setPosition] = useState(0);
+  const animation = useRef<number | undefined>(undefined);
+
   releaseSplash();
-  const theme = AppTheme.lightTheme;
-  const start = () => {
+
+  useEffect(() => () => {
+    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+  }, []);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    if (w > 0 && w !== width) setWidth(w);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPosition(e.nativeEvent.contentOffset.x / width);
+  };
+
+  // The platform's animated scroll has no duration, so the turn is driven frame by frame.
+  const turnTo = useCallback(
+    (page: number) => {
+      const from = position * width;
+      const to = page * width;
+      const start = Date.now();
+      const step = () => {
+        const t = Math.min((Date.now() - start) / TURN_MS, 1);
+        scroller.current?.scrollTo({ x: from + (to - from) * easeInOut(t), animated: false });
+        if (t < 1) animation.current = requestAnimationFrame(step);
+        else setPosition(page);
+      };
+      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+      animation.current = requestAnimationFrame(step);
+    },
+    [position, width],
+  );
+
+  const next = (index: number) => {
+    if (index < pages.length - 1) {
+      turnTo(index + 1);
+      return;
+    }
     HiveTransactions.onBoardingAdd();
     router.push('/');
   };
+
   return (
-    <View testID="onboarding-screen" style={[styles.screen, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 }]}>
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.title]}>
-          {t('title.velmora')}
-        </Text>
-        <Text style={[theme.text.displayMedium, styles.subtitle]}>{t('title.welcome')}</Text>
-      </View>
-      <CustomElevatedButtonIcon
-        testID="onboarding-start"
-        accessibilityLabel={t('title.get_started')}
-        onPress={start}
-        label={<Text style={theme.text.headlineMedium}>{t('title.get_started')}</Text>}
-      />
+    <View testID="onboarding-screen" style={styles.screen} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.screen}
+      >
+        {pages.map((p, index) => (
+          <OnboardingPage
+            key={p.picture}
+            width={width}
+            picture={p.picture}
+            title={t(p.title)}
+            subtitle={t(p.subtitle)}
+            button={<CustomAndroidButton position={position} count={pages.length} index={index} onNext={() => next(index)} />}
+          />
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.secondaryHeader, paddingHorizontal: 20 },
-  body: { flex: 1, justifyContent: 'center', gap: 16 },
-  title: { color: AppTheme.lightTheme.colors.primary },
-  subtitle: { color: '#000000' },
-});
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000000' } });
