@@ -24,6 +24,11 @@ module.exports = defineConfig([
   expoConfig,
   coreBoundary,
   {
+    // Tests load modules afresh (jest.isolateModules) and mock native ones with require().
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'functions/lib/*', 'functions/node_modules/*', 'artifacts/*', '.expo/*', 'android/*', 'ios/*'],
   },
 ]);

@@ -14,9 +14,7 @@ after(async () => {
   await browser.close();
 });
 
-type Store = typeof import('./harness/store-entry') & Record<string, never>;
 declare global {
-  // eslint-disable-next-line no-var
   var velmoraStore: any;
 }
 

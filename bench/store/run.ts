@@ -11,9 +11,7 @@ const ROUNDS = 3;
 const MB = 1024 * 1024;
 
 declare global {
-  // eslint-disable-next-line no-var
   var velmoraStore: any;
-  // eslint-disable-next-line no-var
   var held: unknown;
 }
 
