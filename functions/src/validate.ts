@@ -84,7 +84,8 @@ async function inspectImage(
 ): Promise<{ format: string; width: number; height: number }> {
   let metadata: sharp.Metadata;
   try {
-    metadata = await sharp(image, decodeOptions()).metadata();
+    // Header only, without the pixel limit, so that an oversized photo gets its own message.
+    metadata = await sharp(image).metadata();
   } catch {
     throw invalid('"image" is not a decodable image.');
   }

@@ -1,5 +1,6 @@
 // Ways the local server can be told to misbehave, so the app's handling of each failure
 // can be tested against a real server.
+import './quiet-sdk-debug';
 import type { IncomingMessage } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HttpsError } from 'firebase-functions/v2/https';
@@ -38,6 +39,7 @@ export function faultWrapper(options: FaultOptions): CallWrapper {
       case 'delay':
         // Long enough for the caller to give up; ends early once it has.
         await sleep(options.delayMs(), undefined, { signal }).catch(() => undefined);
+        if (signal.aborted) throw new HttpsError('cancelled', 'The caller has gone.');
         return wrapAnswer(await generate());
       case 'internal':
         throw new HttpsError('internal', 'Simulated failure of the image service.');

@@ -94,6 +94,8 @@ export interface LocalServer {
   port: number;
   functionUrl: string;
   setFault(fault: Fault | undefined): void;
+  /** Calls of the function that have not ended yet. */
+  activeCalls(): number;
   close(): Promise<void>;
 }
 
@@ -109,6 +111,7 @@ export async function startLocalServer(
   log: (line: string) => void = (line) => console.log(line),
 ): Promise<LocalServer> {
   let fault = settings.fault;
+  let active = 0;
   const reports = new WeakMap<object, CallReport>();
   const handler = createGenerateImage({
     settings: settings.function,
@@ -155,6 +158,8 @@ export async function startLocalServer(
       sendError(res, 404, 'NOT_FOUND', `No function at ${path}; this server serves ${functionPath}.`);
       return;
     }
+    active++;
+    res.on('close', () => active--);
     // The function reads neither: without enforcement a token would only set off a
     // verification against Google's servers.
     delete req.headers.authorization;
@@ -210,6 +215,7 @@ export async function startLocalServer(
     setFault: (next) => {
       fault = next;
     },
+    activeCalls: () => active,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
