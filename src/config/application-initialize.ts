@@ -7,6 +7,7 @@ import {
   parseTranslationInstances,
   resolveStartLanguage,
 } from '@/core';
+import { applyDirection } from '@/platform/direction';
 import { startFirebase } from '@/platform/firebase';
 import { lockPortraitAndStatusBar } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
@@ -38,8 +39,12 @@ export const ApplicationInitialize = {
     await initLocalization({
       files: translationFiles,
       language,
-      save: (code) => Preferences.set(LANGUAGE_KEY, code),
+      save: (code) => {
+        Preferences.set(LANGUAGE_KEY, code);
+        applyDirection(code);
+      },
     });
+    applyDirection(language);
     configureTranslation({ instances: parseTranslationInstances(Settings.translateInstances) });
     localizationReady = true;
   },

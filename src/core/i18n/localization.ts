@@ -1,5 +1,5 @@
 import { createInstance, type i18n as I18n, type Resource } from 'i18next';
-import { fallbackLanguage, L10n, type LanguageCode } from '../locale/l10n';
+import { fallbackLanguage, L10n, rtlLanguages, type LanguageCode } from '../locale/l10n';
 import { log } from '../util/log';
 
 /** The app's one localisation instance; screens bind to it through react-i18next. */
@@ -59,4 +59,9 @@ export function currentLanguage(): LanguageCode {
 export async function setLanguage(code: LanguageCode): Promise<void> {
   await i18n.changeLanguage(code);
   saveChoice?.(code);
+}
+
+/** Whether the current language is written right to left. */
+export function isRtl(): boolean {
+  return rtlLanguages.includes(currentLanguage());
 }

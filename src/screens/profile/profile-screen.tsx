@@ -1,15 +1,22 @@
-import { useTranslation } from 'react-i18next';
+import * as Application from 'expo-application';
 import { StyleSheet, View } from 'react-native';
+import { log } from '@/core';
 import { AppBar } from '@/components/app-bar';
-import { Placeholder } from '@/components/placeholder';
 import { AppTheme } from '@/theme/theme-constants';
+import { TextLogo } from '../video/components/pro-appbar';
+import { Body } from './components/body';
 
+/** The profile tab: language, tell a friend, rate us, contact us, delete all. */
 export function ProfileScreen() {
-  const { t } = useTranslation();
+  const contactUs = () => {
+    const version = Application.nativeApplicationVersion ?? '1.0.0';
+    log.debug(`Contact us, version ${version}`);
+  };
+  const deleteAll = () => log.debug('Delete all');
   return (
     <View style={styles.screen}>
-      <AppBar backgroundColor={AppTheme.lightTheme.colors.primary} />
-      <Placeholder title={t('navbar.profile')} testID="profile-tab" />
+      <AppBar backgroundColor={AppTheme.lightTheme.colors.primary} title={<TextLogo />} />
+      <Body contactUs={contactUs} deleteAll={deleteAll} />
     </View>
   );
 }

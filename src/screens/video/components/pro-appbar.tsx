@@ -1,10 +1,35 @@
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
+import { AssetPaths } from '@/core';
 import { AppBar } from '@/components/app-bar';
+import { assetSource } from '@/generated/asset-registry';
 import { AppTheme } from '@/theme/theme-constants';
+
+const LOGO_HEIGHT = 40;
+// The word logo is 120 px high; its width follows its proportions.
+const LOGO_RATIO = 3.6;
+
+/** The app's word logo, 40 high; the name in the bold face stands in until the picture ships. */
+export function TextLogo() {
+  const source = assetSource(AssetPaths.textLogo);
+  if (source === undefined) {
+    return <Text style={[AppTheme.lightTheme.text.appBarTitle, styles.fallback]}>Velmora</Text>;
+  }
+  return (
+    <Image
+      source={source}
+      accessibilityLabel="Velmora"
+      accessibilityRole="image"
+      style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_RATIO }}
+      contentFit="contain"
+      contentPosition="left center"
+    />
+  );
+}
 
 /** The app bar of the explore and history tabs: the word logo at the start. */
 export function ProAppBar() {
-  return <AppBar title={<Text style={[AppTheme.lightTheme.text.appBarTitle, styles.logo]}>Velmora</Text>} />;
+  return <AppBar title={<TextLogo />} />;
 }
 
-const styles = StyleSheet.create({ logo: { lineHeight: 40 } });
+const styles = StyleSheet.create({ fallback: { lineHeight: LOGO_HEIGHT } });

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launch, passOnboarding, phoneContext, screenshot, TABLET } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+describe('profile and the language picker', () => {
+  test('the menu lists its five entries in order', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const labels = await page
+      .getByTestId('profile-tab')
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.deepEqual(labels, ['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
+    await screenshot(page, 'profile');
+    await context.close();
+  });
+
+  test('the picker lists 19 languages from English to Hebrew; Hebrew survives a reload, right to left', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-language').click();
+    const picker = page.getByTestId('language-picker');
+    await picker.waitFor();
+    const rows = await picker.locator('[data-testid^="language-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    assert.equal(rows.length, 19);
+    assert.equal(rows[0], 'English');
+    assert.equal(rows[18], 'Hebrew');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'language-picker');
+    await page.getByTestId('language-iw').click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'פרופיל' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByRole('tab', { name: 'פרופיל' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await screenshot(page, 'home-hebrew');
+    // Back to a left-to-right language.
+    await page.getByRole('tab', { name: 'פרופיל' }).click();
+    await page.getByTestId('profile-language').click();
+    await page.getByTestId('language-en').click();
+    await page.getByRole('tab', { name: 'Profile' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await context.close();
+  });
+
+  test('on a tablet the profile uses the larger sizes', async () => {
+    const context = await phoneContext(browser, TABLET);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    const size = await page.getByTestId('profile-language').getByText('Language').evaluate((el) => getComputedStyle(el).fontSize);
+    assert.equal(size, '30px');
+    await screenshot(page, 'profile-tablet');
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { log } from '@/core';
+import { Settings } from '@/config/settings';
+import type { IconName } from '../../generate/interior/widgets/custom-icon';
+import { CustomShape } from './custom-shape';
+import { LanguagePicker } from './language-picker';
+import { ProfileMenuItem } from './profile-menu-item';
+
+export interface BodyActions {
+  contactUs: () => void;
+  deleteAll: () => void;
+}
+
+/** The profile's scrolling menu under the curved header band. */
+export function Body({ contactUs, deleteAll }: BodyActions) {
+  const { t } = useTranslation();
+  const [picker, setPicker] = useState(false);
+
+  const buildShare = () => {
+    const message = `${t('title.share_text')} ${Settings.storeUrl}`;
+    Share.share({ message, title: t('title.velmora') }, { subject: t('title.velmora'), dialogTitle: t('title.velmora') }).catch(
+      (e) => log.debug('Share sheet not shown', e),
+    );
+  };
+
+  const buildOpenStore = () => {
+    Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
+  };
+
+  const items: { key: string; icon: IconName; action: () => void }[] = [
+    { key: 'profileitems.language', icon: 'globe', action: () => setPicker(true) },
+    { key: 'profileitems.tellafriend', icon: 'share-alt', action: buildShare },
+    { key: 'profileitems.rateus', icon: 'star', action: buildOpenStore },
+    { key: 'profileitems.contactus', icon: 'envelope', action: contactUs },
+    { key: 'profileitems.delete', icon: 'trash', action: deleteAll },
+  ];
+
+  return (
+    <ScrollView bounces contentContainerStyle={styles.content} testID="profile-tab">
+      <CustomShape />
+      <View style={styles.menu}>
+        {items.map((item) => (
+          <ProfileMenuItem
+            key={item.key}
+            testID={item.key.replace('profileitems.', 'profile-')}
+            icon={item.icon}
+            title={t(item.key)}
+            onPress={item.action}
+          />
+        ))}
+      </View>
+      <LanguagePicker visible={picker} onClose={() => setPicker(false)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  menu: { paddingLeft: 6, paddingRight: 8, paddingTop: 6 },
+});
