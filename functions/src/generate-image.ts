@@ -68,7 +68,13 @@ export function createGenerateImage(options: GenerateImageOptions) {
       enforceAppCheck: options.settings.enforceAppCheck,
     },
     (request: CallableRequest<unknown>, response?: CallableResponse<unknown>) =>
-      handle(request, response?.signal ?? new AbortController().signal, provider, options.wrap, report),
+      handle(
+        request,
+        response?.signal ?? new AbortController().signal,
+        provider,
+        options.wrap,
+        report,
+      ),
   );
 }
 
@@ -115,6 +121,7 @@ function toHttpsError(error: unknown): HttpsError {
 }
 
 function logReport(_request: CallableRequest<unknown>, entry: CallReport): void {
-  const write = entry.outcome === 'ok' || entry.outcome === 'invalid-argument' ? logger.info : logger.warn;
+  const write =
+    entry.outcome === 'ok' || entry.outcome === 'invalid-argument' ? logger.info : logger.warn;
   write('generateImage', entry);
 }

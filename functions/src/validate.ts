@@ -46,7 +46,13 @@ function validatePrompt(prompt: unknown): string {
   }
   // Counted in characters (code points), not UTF-16 units.
   let count = 0;
-  for (const _ of prompt) {
+  for (let i = 0; i < prompt.length; i++) {
+    const unit = prompt.charCodeAt(i);
+    // A surrogate pair is one character.
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = prompt.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) i++;
+    }
     if (++count > MAX_PROMPT_CHARS) {
       throw invalid(`"prompt" must be at most ${MAX_PROMPT_CHARS} characters long.`);
     }

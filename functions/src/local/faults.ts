@@ -63,7 +63,10 @@ function faultOf(request: IncomingMessage): Fault | undefined {
   const value = (Array.isArray(raw) ? raw[0] : raw)?.trim();
   if (!value) return undefined;
   if (!isFault(value)) {
-    throw new HttpsError('invalid-argument', `Unknown fault "${value}"; known: ${FAULTS.join(', ')}.`);
+    throw new HttpsError(
+      'invalid-argument',
+      `Unknown fault "${value}"; known: ${FAULTS.join(', ')}.`,
+    );
   }
   return value;
 }

@@ -82,10 +82,10 @@ function corsPattern(origin: string): string | RegExp | true {
   return new RegExp(`^${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(:\\d{1,5})?$`);
 }
 
-function corsOption(origins: string[]): boolean | Array<string | RegExp> {
+function corsOption(origins: string[]): boolean | (string | RegExp)[] {
   const patterns = origins.map(corsPattern);
   if (patterns.includes(true)) return true;
-  return patterns as Array<string | RegExp>;
+  return patterns as (string | RegExp)[];
 }
 
 export interface LocalServer {
@@ -155,7 +155,12 @@ export async function startLocalServer(
 
     const path = (req.url ?? '/').split('?')[0];
     if (path !== functionPath) {
-      sendError(res, 404, 'NOT_FOUND', `No function at ${path}; this server serves ${functionPath}.`);
+      sendError(
+        res,
+        404,
+        'NOT_FOUND',
+        `No function at ${path}; this server serves ${functionPath}.`,
+      );
       return;
     }
     active++;
@@ -189,7 +194,12 @@ export async function startLocalServer(
       .catch((error: unknown) => {
         if (error instanceof BodyTooLarge) {
           res.setHeader('Connection', 'close');
-          sendError(res, 413, 'INVALID_ARGUMENT', `The request is larger than ${BODY_LIMIT_BYTES} bytes.`);
+          sendError(
+            res,
+            413,
+            'INVALID_ARGUMENT',
+            `The request is larger than ${BODY_LIMIT_BYTES} bytes.`,
+          );
         } else if (!res.headersSent) {
           sendError(res, 500, 'INTERNAL', 'INTERNAL');
         } else {
@@ -246,7 +256,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
 }
 
 function isJson(req: IncomingMessage): boolean {
-  return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+  return (
+    (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json'
+  );
 }
 
 /** The two reply helpers of Express that the callable handler uses. */
@@ -262,7 +274,10 @@ function addExpressReplies(res: ServerResponse): void {
   reply.send = (body) => {
     const bytes = Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
     if (!res.hasHeader('Content-Type')) {
-      res.setHeader('Content-Type', typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
+      res.setHeader(
+        'Content-Type',
+        typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      );
     }
     res.setHeader('Content-Length', bytes.length);
     res.end(bytes);
@@ -272,7 +287,10 @@ function addExpressReplies(res: ServerResponse): void {
 
 function sendError(res: ServerResponse, status: number, code: string, message: string): void {
   const bytes = Buffer.from(JSON.stringify({ error: { status: code, message } }), 'utf8');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': bytes.length,
+  });
   res.end(bytes);
 }
 

@@ -75,7 +75,14 @@ const LOOKS: Record<Mood, Look> = {
     gamma: 0.6,
     tone: { stops: ['#7d98b8', '#cfdff0', '#ffffff'], strength: 0.45 },
   },
-  lush: { gains: [0.9, 1.12, 0.88], saturation: 1.35, contrast: 0.2, lift: 0, gamma: 0.97, hue: 25 },
+  lush: {
+    gains: [0.9, 1.12, 0.88],
+    saturation: 1.35,
+    contrast: 0.2,
+    lift: 0,
+    gamma: 0.97,
+    hue: 25,
+  },
   vivid: { gains: [1, 1, 1], saturation: 1.7, contrast: 0.3, lift: 0, gamma: 1 },
   cartoon: { gains: [1, 1, 1], saturation: 1.6, contrast: 0.35, lift: 0, gamma: 1, posterize: 5 },
 };
@@ -103,7 +110,11 @@ async function restyle(input: GenerateInput): Promise<Buffer> {
     .raw({ depth: 'uchar' })
     .toBuffer({ resolveWithObject: true });
   if (info.channels !== 3 && info.channels !== 4) {
-    throw new ProviderError('internal', 'The image could not be generated.', `${info.channels} channels`);
+    throw new ProviderError(
+      'internal',
+      'The image could not be generated.',
+      `${info.channels} channels`,
+    );
   }
   if (input.signal?.aborted) throw new ProviderError('internal', 'The call was abandoned.');
   grade(data, info.channels, analysePrompt(input.prompt));
@@ -121,7 +132,10 @@ function wordPattern(words: readonly string[]): RegExp {
   const alternatives = [...words]
     .sort((a, b) => b.length - a.length)
     .map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`(?<!${LETTER_OR_DIGIT})(?:${alternatives.join('|')})(?!${LETTER_OR_DIGIT})`, 'giu');
+  return new RegExp(
+    `(?<!${LETTER_OR_DIGIT})(?:${alternatives.join('|')})(?!${LETTER_OR_DIGIT})`,
+    'giu',
+  );
 }
 
 const MOOD_OF_WORD = new Map<string, Mood>();
@@ -293,6 +307,7 @@ function curveTable(contrast: number, lift: number, gamma: number): Uint8Array {
 
 function saturationMatrix(s: number): number[] {
   const [wr, wg, wb] = LUMA;
+  // prettier-ignore
   return [
     wr + (1 - wr) * s, wg - wg * s, wb - wb * s,
     wr - wr * s, wg + (1 - wg) * s, wb - wb * s,
@@ -304,6 +319,7 @@ function hueRotation(degrees: number): number[] {
   const rad = (degrees * Math.PI) / 180;
   const c = Math.cos(rad);
   const s = Math.sin(rad);
+  // prettier-ignore
   return [
     0.213 + c * 0.787 - s * 0.213, 0.715 - c * 0.715 - s * 0.715, 0.072 - c * 0.072 + s * 0.928,
     0.213 - c * 0.213 + s * 0.143, 0.715 + c * 0.285 + s * 0.14, 0.072 - c * 0.072 - s * 0.283,

@@ -10,7 +10,10 @@ const SENT_AS_IS: Record<string, { mime: string; ext: string }> = {
   webp: { mime: 'image/webp', ext: 'webp' },
 };
 
-export function createOpenAiProvider(settings: OpenAiSettings, apiKey: () => string): ImageProvider {
+export function createOpenAiProvider(
+  settings: OpenAiSettings,
+  apiKey: () => string,
+): ImageProvider {
   return {
     name: 'openai',
     async generate(input: GenerateInput): Promise<Buffer> {
@@ -96,18 +99,34 @@ function statusError(status: number, body: unknown): ProviderError {
   if (typeof error?.code === 'string') parts.push(`code ${error.code}`);
   const detail = parts.join(', ');
   if (status === 408 || status === 504) {
-    return new ProviderError('deadline-exceeded', 'The image service did not answer in time.', detail);
+    return new ProviderError(
+      'deadline-exceeded',
+      'The image service did not answer in time.',
+      detail,
+    );
   }
   if (status === 429 || status >= 500) {
-    return new ProviderError('unavailable', `The image service is unavailable (status ${status}).`, detail);
+    return new ProviderError(
+      'unavailable',
+      `The image service is unavailable (status ${status}).`,
+      detail,
+    );
   }
-  return new ProviderError('internal', `The image service refused the request (status ${status}).`, detail);
+  return new ProviderError(
+    'internal',
+    `The image service refused the request (status ${status}).`,
+    detail,
+  );
 }
 
 async function toFormat(image: Buffer, format: OutputFormat): Promise<Buffer> {
   const actual = await formatOf(image);
   if (!actual) {
-    throw new ProviderError('internal', 'The image service returned an unreadable image.', 'undecodable answer');
+    throw new ProviderError(
+      'internal',
+      'The image service returned an unreadable image.',
+      'undecodable answer',
+    );
   }
   if (actual === format) return image;
   return encode(sharp(image), format);

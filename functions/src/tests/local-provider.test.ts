@@ -17,8 +17,16 @@ describe('reading a prompt for the offline generator', () => {
     [interiorPrompt('Shabby Chic'), 'muted', 'Shabby Chic'],
     [interiorPrompt('Biophilic'), 'lush', 'Biophilic'],
     // The building type "Ranch" comes first but is not the style.
-    ['Transform this Ranch into a beautiful Winter style. Update the exterior and surroundings to match the Winter style. ', 'snow-bright', 'Winter'],
-    ['Transform this Garden into a beautiful Tropical style. Update the Garden and its surroundings to match the Tropical style.', 'lush', 'Tropical'],
+    [
+      'Transform this Ranch into a beautiful Winter style. Update the exterior and surroundings to match the Winter style. ',
+      'snow-bright',
+      'Winter',
+    ],
+    [
+      'Transform this Garden into a beautiful Tropical style. Update the Garden and its surroundings to match the Tropical style.',
+      'lush',
+      'Tropical',
+    ],
     ['Transform this House into a beautiful Christmas style. ', 'snow-bright', 'Christmas'],
     ['Transofrom this Kitchen into a cyberpunk bar with neon lights. ', 'neon', 'cyberpunk'],
     ['Transofrom this Office into something nice. ', 'fresh', undefined],
@@ -34,13 +42,25 @@ describe('reading a prompt for the offline generator', () => {
 
   it('takes the swatches of the palette that the palette sentence names', () => {
     // "Coral Tree" is in two palettes with different swatches; the sentence decides which.
-    const colours = analysePrompt(interiorPrompt('Modern', 'Old Gold, Coral Tree, Tower Gray, Twine')).colours;
-    assert.deepEqual(colours, [[0xd4, 0xaa, 0x44], [0xa6, 0x68, 0x77], [0xa5, 0xbd, 0xbd], [0xc3, 0x85, 0x54]]);
+    const colours = analysePrompt(
+      interiorPrompt('Modern', 'Old Gold, Coral Tree, Tower Gray, Twine'),
+    ).colours;
+    assert.deepEqual(colours, [
+      [0xd4, 0xaa, 0x44],
+      [0xa6, 0x68, 0x77],
+      [0xa5, 0xbd, 0xbd],
+      [0xc3, 0x85, 0x54],
+    ]);
   });
 
   it('finds colour names outside a palette sentence, longest name first', () => {
-    const colours = analysePrompt('Transofrom this Kitchen into coral tree walls with a pink sofa. ').colours;
-    assert.deepEqual(colours, [[0xb2, 0x6f, 0x66], [0xec, 0x6f, 0xa0]]);
+    const colours = analysePrompt(
+      'Transofrom this Kitchen into coral tree walls with a pink sofa. ',
+    ).colours;
+    assert.deepEqual(colours, [
+      [0xb2, 0x6f, 0x66],
+      [0xec, 0x6f, 0xa0],
+    ]);
   });
 
   it('finds no colour in a catalogue prompt without a palette', () => {
@@ -58,21 +78,42 @@ interface Stats {
 async function stats(image: Buffer): Promise<Stats> {
   const { data } = await sharp(image).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   const n = data.length / 3;
-  let r = 0, g = 0, b = 0, y = 0, y2 = 0, s = 0;
+  let r = 0,
+    g = 0,
+    b = 0,
+    y = 0,
+    y2 = 0,
+    s = 0;
   for (let i = 0; i < data.length; i += 3) {
     const [pr, pg, pb] = [data[i], data[i + 1], data[i + 2]];
     const py = 0.2126 * pr + 0.7152 * pg + 0.0722 * pb;
-    r += pr; g += pg; b += pb; y += py; y2 += py * py;
+    r += pr;
+    g += pg;
+    b += pb;
+    y += py;
+    y2 += py * py;
     s += Math.max(pr, pg, pb) - Math.min(pr, pg, pb);
   }
-  return { mean: [r / n, g / n, b / n], luma: y / n, lumaSpread: Math.sqrt(y2 / n - (y / n) ** 2), saturation: s / n };
+  return {
+    mean: [r / n, g / n, b / n],
+    luma: y / n,
+    lumaSpread: Math.sqrt(y2 / n - (y / n) ** 2),
+    saturation: s / n,
+  };
 }
 
-describe('the offline generator\'s looks', () => {
+describe("the offline generator's looks", () => {
   const provider = createLocalProvider();
   let original: Stats;
   const restyle = (prompt: string) =>
-    provider.generate({ image: PHOTO, imageFormat: 'jpeg', width: 600, height: 400, prompt, outputFormat: 'png' });
+    provider.generate({
+      image: PHOTO,
+      imageFormat: 'jpeg',
+      width: 600,
+      height: 400,
+      prompt,
+      outputFormat: 'png',
+    });
   before(async () => {
     original = await stats(await sharp(PHOTO).png().toBuffer());
   });
@@ -93,12 +134,19 @@ describe('the offline generator\'s looks', () => {
   }
 
   it('tints towards the palette colours', async () => {
-    const palette: Rgb[] = [[0x03, 0x78, 0x9b], [0xcb, 0x74, 0x00], [0xca, 0xb1, 0x88], [0x22, 0x4b, 0x45]];
+    const palette: Rgb[] = [
+      [0x03, 0x78, 0x9b],
+      [0xcb, 0x74, 0x00],
+      [0xca, 0xb1, 0x88],
+      [0x22, 0x4b, 0x45],
+    ];
     const distance = async (image: Buffer) => {
       const { data } = await sharp(image).raw().toBuffer({ resolveWithObject: true });
       let sum = 0;
       for (let i = 0; i < data.length; i += 3) {
-        sum += Math.min(...palette.map((c) => Math.hypot(data[i] - c[0], data[i + 1] - c[1], data[i + 2] - c[2])));
+        sum += Math.min(
+          ...palette.map((c) => Math.hypot(data[i] - c[0], data[i + 1] - c[1], data[i + 2] - c[2])),
+        );
       }
       return sum / (data.length / 3);
     };
@@ -109,9 +157,25 @@ describe('the offline generator\'s looks', () => {
     assert.ok(tinted < plain * 0.8, `${tinted} vs ${plain}`);
   });
 
-  it('keeps a PNG\'s transparency', async () => {
-    const transparent = await sharp({ create: { width: 8, height: 8, channels: 4, background: { r: 200, g: 100, b: 50, alpha: 0.5 } } }).png().toBuffer();
-    const out = await provider.generate({ image: transparent, imageFormat: 'png', width: 8, height: 8, prompt: interiorPrompt('Modern'), outputFormat: 'png' });
+  it("keeps a PNG's transparency", async () => {
+    const transparent = await sharp({
+      create: {
+        width: 8,
+        height: 8,
+        channels: 4,
+        background: { r: 200, g: 100, b: 50, alpha: 0.5 },
+      },
+    })
+      .png()
+      .toBuffer();
+    const out = await provider.generate({
+      image: transparent,
+      imageFormat: 'png',
+      width: 8,
+      height: 8,
+      prompt: interiorPrompt('Modern'),
+      outputFormat: 'png',
+    });
     const { data, info } = await sharp(out).raw().toBuffer({ resolveWithObject: true });
     assert.equal(info.channels, 4);
     assert.equal(data[3], 128);

@@ -3,12 +3,24 @@ import { createServer } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { callError, startTestServer, type TestServer } from './support/client';
-import { KITCHEN_MODERN, meanDifference, PHOTO, PHOTO_BASE64, unwrapAnswer } from './support/fixtures';
+import {
+  KITCHEN_MODERN,
+  meanDifference,
+  PHOTO,
+  PHOTO_BASE64,
+  unwrapAnswer,
+} from './support/fixtures';
 import { startOpenAiStandIn, type StandIn } from './support/openai-stand-in';
 
 const KEY = 'sk-test-0123456789abcdefSECRET';
 // What OpenAI says about a bad key: it quotes part of the key back.
-const KEY_ECHO = { error: { message: `Incorrect API key provided: ${KEY}.`, type: 'invalid_request_error', code: 'invalid_api_key' } };
+const KEY_ECHO = {
+  error: {
+    message: `Incorrect API key provided: ${KEY}.`,
+    type: 'invalid_request_error',
+    code: 'invalid_api_key',
+  },
+};
 
 describe('the openai provider against a local stand-in of the image edit API', () => {
   let standIn: StandIn;
@@ -68,21 +80,43 @@ describe('the openai provider against a local stand-in of the image edit API', (
   }
 
   const failures: [string, Parameters<StandIn['answer']>[0], string][] = [
-    ['a 400 that quotes the key', { kind: 'status', status: 400, body: KEY_ECHO }, 'functions/internal'],
+    [
+      'a 400 that quotes the key',
+      { kind: 'status', status: 400, body: KEY_ECHO },
+      'functions/internal',
+    ],
     ['a 401', { kind: 'status', status: 401, body: KEY_ECHO }, 'functions/internal'],
-    ['a 429', { kind: 'status', status: 429, body: { error: { type: 'rate_limit' } } }, 'functions/unavailable'],
-    ['a 500', { kind: 'status', status: 500, body: { error: { type: 'server_error' } } }, 'functions/unavailable'],
+    [
+      'a 429',
+      { kind: 'status', status: 429, body: { error: { type: 'rate_limit' } } },
+      'functions/unavailable',
+    ],
+    [
+      'a 500',
+      { kind: 'status', status: 500, body: { error: { type: 'server_error' } } },
+      'functions/unavailable',
+    ],
     ['a 503 without a body', { kind: 'status', status: 503, body: null }, 'functions/unavailable'],
     ['a 504', { kind: 'status', status: 504, body: {} }, 'functions/deadline-exceeded'],
     ['no answer within the time-out', { kind: 'hang' }, 'functions/deadline-exceeded'],
-    ['a 200 without an image', { kind: 'json', body: { data: [{ url: 'http://127.0.0.1:1/x.png' }] } }, 'functions/internal'],
-    ['a 200 whose image is not one', { kind: 'json', body: { data: [{ b64_json: 'bm90IGFuIGltYWdl' }] } }, 'functions/internal'],
+    [
+      'a 200 without an image',
+      { kind: 'json', body: { data: [{ url: 'http://127.0.0.1:1/x.png' }] } },
+      'functions/internal',
+    ],
+    [
+      'a 200 whose image is not one',
+      { kind: 'json', body: { data: [{ b64_json: 'bm90IGFuIGltYWdl' }] } },
+      'functions/internal',
+    ],
   ];
   for (const [name, behaviour, code] of failures) {
     it(`turns ${name} into "${code.replace('functions/', '')}" without revealing the key`, async () => {
       standIn.answer(behaviour);
       const logged = t.logs.length;
-      const error = await callError(t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }));
+      const error = await callError(
+        t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }),
+      );
       assert.equal(error.code, code);
       assert.ok(!error.message.includes('sk-test'));
       assert.ok(!JSON.stringify(error.details ?? null).includes('sk-test'));
@@ -102,7 +136,9 @@ describe('the openai provider when the service is out of reach or unset', () => 
       OPENAI_API_KEY: KEY,
     });
     try {
-      const error = await callError(t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }));
+      const error = await callError(
+        t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }),
+      );
       assert.equal(error.code, 'functions/unavailable');
     } finally {
       await t.close();
@@ -113,7 +149,9 @@ describe('the openai provider when the service is out of reach or unset', () => 
     const standIn = await startOpenAiStandIn();
     const t = await startTestServer({ IMAGE_PROVIDER: 'openai', OPENAI_BASE_URL: standIn.baseUrl });
     try {
-      const error = await callError(t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }));
+      const error = await callError(
+        t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }),
+      );
       assert.equal(error.code, 'functions/internal');
       assert.match(error.message, /not configured/);
       assert.equal(standIn.requests.length, 0);

@@ -26,10 +26,18 @@ describe('the local server', () => {
   after(() => t.close());
 
   it('serves the emulator URL shape for the project id', () => {
-    assert.match(t.server.functionUrl, /^http:\/\/127\.0\.0\.1:\d+\/demo-velmora\/us-central1\/generateImage$/);
+    assert.match(
+      t.server.functionUrl,
+      /^http:\/\/127\.0\.0\.1:\d+\/demo-velmora\/us-central1\/generateImage$/,
+    );
   });
 
-  const wrongPaths = ['/other-project/us-central1/generateImage', '/demo-velmora/europe-west1/generateImage', '/demo-velmora/us-central1/generateimage', '/'];
+  const wrongPaths = [
+    '/other-project/us-central1/generateImage',
+    '/demo-velmora/europe-west1/generateImage',
+    '/demo-velmora/us-central1/generateimage',
+    '/',
+  ];
   for (const path of wrongPaths) {
     it(`answers 404 at ${path}`, async () => {
       const response = await fetch(`${t.server.origin}${path}`, { method: 'POST' });
@@ -37,7 +45,12 @@ describe('the local server', () => {
     });
   }
 
-  for (const origin of ['http://localhost:8081', 'http://localhost:19006', 'http://127.0.0.1:8081', 'http://127.0.0.1:41234']) {
+  for (const origin of [
+    'http://localhost:8081',
+    'http://localhost:19006',
+    'http://127.0.0.1:8081',
+    'http://127.0.0.1:41234',
+  ]) {
     it(`allows the web app at ${origin} by default`, async () => {
       const response = await preflight(t.server.functionUrl, origin);
       assert.equal(response.status, 204);
@@ -47,7 +60,11 @@ describe('the local server', () => {
     });
   }
 
-  for (const origin of ['http://evil.example', 'https://localhost:8081', 'http://localhost.evil.example:8081']) {
+  for (const origin of [
+    'http://evil.example',
+    'https://localhost:8081',
+    'http://localhost.evil.example:8081',
+  ]) {
     it(`gives no CORS permission to ${origin}`, async () => {
       const response = await preflight(t.server.functionUrl, origin);
       assert.equal(response.headers.get('access-control-allow-origin'), null);
@@ -61,7 +78,10 @@ describe('the local server', () => {
       body: JSON.stringify({ data: { ...request, image: 'A'.repeat(BODY_LIMIT_BYTES) } }),
     });
     assert.equal(response.status, 413);
-    assert.equal(((await response.json()) as { error: { status: string } }).error.status, 'INVALID_ARGUMENT');
+    assert.equal(
+      ((await response.json()) as { error: { status: string } }).error.status,
+      'INVALID_ARGUMENT',
+    );
   });
 
   it('refuses a body that is not JSON', async () => {
@@ -76,7 +96,11 @@ describe('the local server', () => {
   it('ignores an App Check token while enforcement is off', async () => {
     const response = await fetch(t.server.functionUrl, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Firebase-AppCheck': 'not-a-token', Authorization: 'Bearer nope' },
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Firebase-AppCheck': 'not-a-token',
+        Authorization: 'Bearer nope',
+      },
       body: JSON.stringify({ data: request }),
     });
     assert.equal(response.status, 200);
@@ -86,7 +110,9 @@ describe('the local server', () => {
 
 describe('local server settings', () => {
   it('allows the origins that CORS_ORIGINS lists, and only those', async () => {
-    const t = await startTestServer({ CORS_ORIGINS: 'https://app.example.com, http://127.0.0.1:*' });
+    const t = await startTestServer({
+      CORS_ORIGINS: 'https://app.example.com, http://127.0.0.1:*',
+    });
     try {
       const allowed = await preflight(t.server.functionUrl, 'https://app.example.com');
       assert.equal(allowed.headers.get('access-control-allow-origin'), 'https://app.example.com');
@@ -174,7 +200,10 @@ describe('App Check enforcement setting of the deployed function', () => {
 
   it('deploys the openai provider unless IMAGE_PROVIDER says otherwise', () => {
     assert.equal(readFunctionSettings({}, DEPLOY_DEFAULTS).provider, 'openai');
-    assert.equal(readFunctionSettings({ IMAGE_PROVIDER: 'local' }, DEPLOY_DEFAULTS).provider, 'local');
+    assert.equal(
+      readFunctionSettings({ IMAGE_PROVIDER: 'local' }, DEPLOY_DEFAULTS).provider,
+      'local',
+    );
     assert.equal(readFunctionSettings({}, LOCAL_DEFAULTS).provider, 'local');
   });
 });

@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { MAX_IMAGE_BYTES } from '../images';
 import { callError, startTestServer, type TestServer } from './support/client';
-import { KITCHEN_MODERN, PHOTO, PHOTO_BASE64, pngOfExactSize, solidPng, unwrapAnswer } from './support/fixtures';
+import {
+  KITCHEN_MODERN,
+  PHOTO,
+  PHOTO_BASE64,
+  pngOfExactSize,
+  solidPng,
+  unwrapAnswer,
+} from './support/fixtures';
 
 const valid = { image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'jpeg' };
 
@@ -26,28 +33,88 @@ describe('generateImage rejects bad input with "invalid-argument"', () => {
 
   const cases: [string, () => unknown, RegExp][] = [
     ['a text instead of a map', () => 'just text', /must be a map/],
-    ['a list instead of a map', () => [valid.image, valid.prompt, valid.outputFormat], /must be a map/],
+    [
+      'a list instead of a map',
+      () => [valid.image, valid.prompt, valid.outputFormat],
+      /must be a map/,
+    ],
     ['no "image"', () => ({ ...valid, image: undefined }), /"image" must be a Base64 text/],
-    ['"image" as a list of bytes', () => ({ ...valid, image: [...PHOTO.subarray(0, 16)] }), /"image" must be a Base64 text/],
+    [
+      '"image" as a list of bytes',
+      () => ({ ...valid, image: [...PHOTO.subarray(0, 16)] }),
+      /"image" must be a Base64 text/,
+    ],
     ['an empty "image"', () => ({ ...valid, image: '' }), /"image" is empty/],
-    ['"image" with characters outside Base64', () => ({ ...valid, image: `${valid.image.slice(0, 100)}*${valid.image.slice(101)}` }), /not valid Base64/],
-    ['"image" as a data URL', () => ({ ...valid, image: `data:image/jpeg;base64,${valid.image}` }), /not valid Base64/],
-    ['"image" of an impossible Base64 length', () => ({ ...valid, image: 'AAAAA' }), /not valid Base64/],
-    ['"image" over 10 MB once decoded', () => ({ ...valid, image: tooLarge }), /at most 10485760 bytes/],
-    ['"image" that is no image', () => ({ ...valid, image: Buffer.from('hello, not a picture').toString('base64') }), /not a decodable image/],
+    [
+      '"image" with characters outside Base64',
+      () => ({ ...valid, image: `${valid.image.slice(0, 100)}*${valid.image.slice(101)}` }),
+      /not valid Base64/,
+    ],
+    [
+      '"image" as a data URL',
+      () => ({ ...valid, image: `data:image/jpeg;base64,${valid.image}` }),
+      /not valid Base64/,
+    ],
+    [
+      '"image" of an impossible Base64 length',
+      () => ({ ...valid, image: 'AAAAA' }),
+      /not valid Base64/,
+    ],
+    [
+      '"image" over 10 MB once decoded',
+      () => ({ ...valid, image: tooLarge }),
+      /at most 10485760 bytes/,
+    ],
+    [
+      '"image" that is no image',
+      () => ({ ...valid, image: Buffer.from('hello, not a picture').toString('base64') }),
+      /not a decodable image/,
+    ],
     ['"image" cut off half way', () => ({ ...valid, image: truncated }), /not a decodable image/],
     ['"image" in SVG', () => ({ ...valid, image: svg }), /not a decodable image/],
-    ['"image" of 3073 × 3072 pixels', () => ({ ...valid, image: tooManyPixels }), /3073 × 3072 pixels; at most 9437184/],
+    [
+      '"image" of 3073 × 3072 pixels',
+      () => ({ ...valid, image: tooManyPixels }),
+      /3073 × 3072 pixels; at most 9437184/,
+    ],
     ['no "prompt"', () => ({ ...valid, prompt: undefined }), /"prompt" must be a non-empty text/],
     ['an empty "prompt"', () => ({ ...valid, prompt: '' }), /"prompt" must be a non-empty text/],
-    ['a blank "prompt"', () => ({ ...valid, prompt: ' \n\t ' }), /"prompt" must be a non-empty text/],
+    [
+      'a blank "prompt"',
+      () => ({ ...valid, prompt: ' \n\t ' }),
+      /"prompt" must be a non-empty text/,
+    ],
     ['"prompt" as a number', () => ({ ...valid, prompt: 42 }), /"prompt" must be a non-empty text/],
-    ['"prompt" of 4,001 characters', () => ({ ...valid, prompt: 'a'.repeat(4001) }), /at most 4000 characters/],
-    ['"prompt" of 4,001 emoji', () => ({ ...valid, prompt: '🏠'.repeat(4001) }), /at most 4000 characters/],
-    ['no "outputFormat"', () => ({ ...valid, outputFormat: undefined }), /"outputFormat" must be one of/],
-    ['"outputFormat" "jpg"', () => ({ ...valid, outputFormat: 'jpg' }), /"outputFormat" must be one of/],
-    ['"outputFormat" "PNG"', () => ({ ...valid, outputFormat: 'PNG' }), /"outputFormat" must be one of/],
-    ['"outputFormat" "gif"', () => ({ ...valid, outputFormat: 'gif' }), /"outputFormat" must be one of/],
+    [
+      '"prompt" of 4,001 characters',
+      () => ({ ...valid, prompt: 'a'.repeat(4001) }),
+      /at most 4000 characters/,
+    ],
+    [
+      '"prompt" of 4,001 emoji',
+      () => ({ ...valid, prompt: '🏠'.repeat(4001) }),
+      /at most 4000 characters/,
+    ],
+    [
+      'no "outputFormat"',
+      () => ({ ...valid, outputFormat: undefined }),
+      /"outputFormat" must be one of/,
+    ],
+    [
+      '"outputFormat" "jpg"',
+      () => ({ ...valid, outputFormat: 'jpg' }),
+      /"outputFormat" must be one of/,
+    ],
+    [
+      '"outputFormat" "PNG"',
+      () => ({ ...valid, outputFormat: 'PNG' }),
+      /"outputFormat" must be one of/,
+    ],
+    [
+      '"outputFormat" "gif"',
+      () => ({ ...valid, outputFormat: 'gif' }),
+      /"outputFormat" must be one of/,
+    ],
   ];
   for (const [name, data, message] of cases) {
     it(`rejects ${name}`, async () => {

@@ -5,11 +5,7 @@ import {
   httpsCallable,
   type FunctionsError,
 } from 'firebase/functions';
-import {
-  readLocalServerSettings,
-  startLocalServer,
-  type LocalServer,
-} from '../../local/server';
+import { readLocalServerSettings, startLocalServer, type LocalServer } from '../../local/server';
 
 let apps = 0;
 
@@ -36,7 +32,9 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     server,
     logs,
     async call(data, options) {
-      const callable = httpsCallable(functions, 'generateImage', { timeout: options?.timeout ?? 30_000 });
+      const callable = httpsCallable(functions, 'generateImage', {
+        timeout: options?.timeout ?? 30_000,
+      });
       return (await callable(data)).data;
     },
     async close() {

@@ -13,7 +13,9 @@ export const KITCHEN_MODERN =
   'Transform this Kitchen into a beautiful Modern style. Update the furniture to match the Modern style.  Remove any clutter and enhance the room with artistic decorations. Ensure the room has a cohesive and harmonious look with Modern style elements throughout. ';
 
 export function interiorPrompt(style: string, shades?: string): string {
-  const palette = shades ? `Harmoniously update the color of the room in these shades: ${shades}.` : '';
+  const palette = shades
+    ? `Harmoniously update the color of the room in these shades: ${shades}.`
+    : '';
   return `Transform this Kitchen into a beautiful ${style} style. Update the furniture to match the ${style} style. ${palette} Remove any clutter and enhance the room with artistic decorations. Ensure the room has a cohesive and harmonious look with ${style} style elements throughout. `;
 }
 

@@ -26,7 +26,11 @@ export interface StandIn {
 
 export async function startOpenAiStandIn(): Promise<StandIn> {
   const requests: EditRequest[] = [];
-  let behaviour: Behaviour = { kind: 'status', status: 500, body: { error: { type: 'server_error' } } };
+  let behaviour: Behaviour = {
+    kind: 'status',
+    status: 500,
+    body: { error: { type: 'server_error' } },
+  };
   const server = createServer((req, res) => {
     void handle(req, res);
   });
@@ -49,7 +53,11 @@ export async function startOpenAiStandIn(): Promise<StandIn> {
       for (const [name, value] of form) {
         if (typeof value === 'string') record.fields[name] = value;
         else if (name === 'image') {
-          record.image = { bytes: Buffer.from(await value.arrayBuffer()), type: value.type, name: value.name };
+          record.image = {
+            bytes: Buffer.from(await value.arrayBuffer()),
+            type: value.type,
+            name: value.name,
+          };
         }
       }
     } catch {
@@ -61,7 +69,10 @@ export async function startOpenAiStandIn(): Promise<StandIn> {
       case 'hang':
         return; // answers never; the connection is closed with the server
       case 'image':
-        return json(res, 200, { created: 1, data: [{ b64_json: current.image.toString('base64') }] });
+        return json(res, 200, {
+          created: 1,
+          data: [{ b64_json: current.image.toString('base64') }],
+        });
       case 'json':
         return json(res, 200, current.body);
       case 'status':
