@@ -1,8 +1,13 @@
 import { Redirect } from 'expo-router';
-import { HiveTransactions } from '@/core';
+import { HiveTransactions, log, tr } from '@/core';
 import { HomeScreen } from '@/screens/home/home-screen';
+import { RateMyAppInitWidget } from '@/utility/rate-my-app-init-widget';
 
 export default function Index() {
   if (!HiveTransactions.onBoardingControl()) return <Redirect href="/onboarding" />;
-  return <HomeScreen />;
+  return (
+    <RateMyAppInitWidget onFeedback={(key) => log.debug(tr(key))}>
+      <HomeScreen />
+    </RateMyAppInitWidget>
+  );
 }

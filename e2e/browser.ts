@@ -14,10 +14,19 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function phoneContext(browser: Browser, viewport = PHONE, locale = 'en-GB'): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  viewport = PHONE,
+  locale = 'en-GB',
+  { ratingPrompt = false } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale, hasTouch: false });
   // tsx compiles the functions handed to page.evaluate with a __name helper the page lacks.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  // Most tests reload the app; the rating prompt would cover it from the second start on.
+  if (!ratingPrompt) {
+    await context.addInitScript({ content: "localStorage.setItem('velmora.rate.doNotOpenAgain', 'true');" });
+  }
   return context;
 }
 

@@ -58,3 +58,5 @@ export {
   defaultTranslationInstances,
 } from './translate/translate-text';
 export type { TranslationSettings } from './translate/translate-text';
+export { RateMyApp, RATING_KEYS, defaultRatingSettings } from './rating/rate-my-app';
+export type { RatingPreferences, RatingSettings, RatingEvent } from './rating/rate-my-app';

@@ -1,0 +1,136 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import * as StoreReview from 'expo-store-review';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { log, RateMyApp } from '@/core';
+import { Settings } from '@/config/settings';
+import { Preferences } from '@/platform/preferences';
+import { AppColors } from '@/theme/theme-constants';
+
+interface Props {
+  children: ReactNode;
+  /** Shows the thank-you message after a rating. */
+  onFeedback: (message: string) => void;
+}
+
+/** Counts launches of the home screen and, when the conditions hold, asks for a rating. */
+export function RateMyAppInitWidget({ children, onFeedback }: Props) {
+  const [service, setService] = useState<RateMyApp>();
+  const [dialog, setDialog] = useState(false);
+
+  useEffect(() => {
+    const rate = new RateMyApp(Preferences);
+    rate.init();
+    let mounted = true;
+    const frame = requestAnimationFrame(async () => {
+      if (!mounted) return;
+      setService(rate);
+      if (!rate.shouldOpenDialog()) return;
+      // The platform's own review flow where there is one; our star dialog elsewhere.
+      const native = Platform.OS !== 'web' && (await StoreReview.isAvailableAsync().catch(() => false));
+      if (!mounted) return;
+      if (native) {
+        rate.callEvent('reviewRequested');
+        StoreReview.requestReview().catch((e) => log.warn('The review flow failed', e));
+      } else {
+        setDialog(true);
+      }
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  if (!service) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </View>
+    );
+  }
+  return (
+    <>
+      {children}
+      <RatingDialog
+        visible={dialog}
+        onDismiss={() => setDialog(false)}
+        onRate={(stars) => {
+          onFeedback('snackbar.feedback');
+          service.callEvent('rate');
+          if (stars >= 4) Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
+          setDialog(false);
+        }}
+        onNo={() => {
+          service.callEvent('no');
+          setDialog(false);
+        }}
+      />
+    </>
+  );
+}
+
+interface DialogProps {
+  visible: boolean;
+  onRate: (stars: number) => void;
+  onNo: () => void;
+  /** Tapping outside: nothing is recorded, so the prompt returns at the next start. */
+  onDismiss: () => void;
+}
+
+export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) {
+  const { t } = useTranslation();
+  const [stars, setStars] = useState(5);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t('title.close')} />
+        <View style={styles.dialog} testID="rating-dialog" accessibilityViewIsModal>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t('text.like')}
+          </Text>
+          <Text style={styles.message}>{t('text.rate')}</Text>
+          <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel={t('text.stars', { count: stars })}>
+            {[1, 2, 3, 4, 5].map((n) => (
+              <Pressable
+                key={n}
+                testID={`rating-star-${n}`}
+                accessibilityRole="button"
+                accessibilityLabel={t('text.stars', { count: n })}
+                aria-selected={n <= stars}
+                // Tapping the only lit star again clears the rating.
+                onPress={() => setStars(stars === n && n === 1 ? 0 : n)}
+                hitSlop={4}
+              >
+                <FontAwesome name={n <= stars ? 'star' : 'star-o'} size={40} color="#FF9800" />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.actions}>
+            {stars > 0 ? (
+              <Pressable testID="rating-ok" accessibilityRole="button" accessibilityLabel={t('text.confirmtext')} onPress={() => onRate(stars)} style={styles.action}>
+                <Text style={styles.actionText}>{t('text.confirmtext')}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable testID="rating-cancel" accessibilityRole="button" accessibilityLabel={t('text.canceltext')} onPress={onNo} style={styles.action}>
+              <Text style={styles.actionText}>{t('text.canceltext')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffoldBackground },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 24 },
+  dialog: { width: '100%', maxWidth: 400, backgroundColor: AppColors.dialogBackground, borderRadius: 16, padding: 24, gap: 12 },
+  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
+  message: { fontSize: 15, color: 'rgba(0, 0, 0, 0.7)' },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+});
