@@ -109,17 +109,20 @@ interface ExpressLike {
 export async function startLocalServer(
   settings: LocalServerSettings,
   log: (line: string) => void = (line) => console.log(line),
+  /** Serves this callable instead of one built from `settings` (the deployed export, say). */
+  callable?: unknown,
 ): Promise<LocalServer> {
   let fault = settings.fault;
   let active = 0;
   const reports = new WeakMap<object, CallReport>();
-  const handler = createGenerateImage({
-    settings: settings.function,
-    apiKey: () => settings.openAiApiKey,
-    callable: { cors: corsOption(settings.corsOrigins) },
-    report: (request: CallableRequest<unknown>, report) => reports.set(request.rawRequest, report),
-    wrap: faultWrapper({ current: () => fault, delayMs: () => settings.faultDelayMs }),
-  }) as unknown as Handler;
+  const handler = (callable ??
+    createGenerateImage({
+      settings: settings.function,
+      apiKey: () => settings.openAiApiKey,
+      callable: { cors: corsOption(settings.corsOrigins) },
+      report: (request: CallableRequest<unknown>, report) => reports.set(request.rawRequest, report),
+      wrap: faultWrapper({ current: () => fault, delayMs: () => settings.faultDelayMs }),
+    })) as Handler;
   const functionPath = `/${settings.projectId}/${REGION}/${FUNCTION_NAME}`;
 
   const server = createServer((req, res) => {

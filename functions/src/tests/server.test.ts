@@ -180,6 +180,26 @@ describe('local server settings', () => {
   }
 });
 
+describe('the deployed export', () => {
+  it('rejects callers without App Check', async () => {
+    // Loaded as a deployment loads it: with no ENFORCE_APP_CHECK set.
+    const saved = process.env.ENFORCE_APP_CHECK;
+    delete process.env.ENFORCE_APP_CHECK;
+    let deployed: typeof import('../index');
+    try {
+      deployed = require('../index');
+    } finally {
+      if (saved !== undefined) process.env.ENFORCE_APP_CHECK = saved;
+    }
+    const t = await startTestServer({}, deployed.generateImage);
+    try {
+      assert.equal((await callError(t.call(request))).code, 'functions/unauthenticated');
+    } finally {
+      await t.close();
+    }
+  });
+});
+
 describe('App Check enforcement setting of the deployed function', () => {
   const cases: [string | undefined, boolean][] = [
     [undefined, true],

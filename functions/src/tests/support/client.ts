@@ -18,10 +18,13 @@ export interface TestServer {
 }
 
 /** A local server on a free port of 127.0.0.1, configured like `npm run serve` with `env`. */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  callable?: unknown,
+): Promise<TestServer> {
   const settings = readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0', ...env });
   const logs: string[] = [];
-  const server = await startLocalServer(settings, (line) => logs.push(line));
+  const server = await startLocalServer(settings, (line) => logs.push(line), callable);
   const app: FirebaseApp = initializeApp(
     { projectId: settings.projectId, apiKey: 'demo-key', appId: '1:1:web:1' },
     `test-${process.pid}-${++apps}`,
