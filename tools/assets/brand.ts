@@ -114,18 +114,17 @@ export async function onboarding(page: 1 | 2 | 3): Promise<Buffer> {
   let defs = bd.defs;
   let body = bd.body;
   if (page === 1) {
-    // A room photo turning into its redesign: the card is split on a slant.
-    const x = 90, y = 200, w = 900, h = 1100;
-    const before = embed(renderRoom('before', BEFORE_ROOM), 'b', x, y, w, h);
-    const after = embed(renderRoom('japandi', INTERIOR_STYLES.japandi), 'a', x, y, w, h);
-    defs += el('clipPath', { id: 'half' }, path(`M${x + w * 0.62} ${y} H${x + w} V${y + h} H${x + w * 0.38}Z`, '#000'));
-    const c = card(x, y, w, h, 'c1', before + g({ 'clip-path': 'url(#half)' }, after) + line(x + w * 0.62, y, x + w * 0.38, y + h, '#FFFFFF', 10));
-    defs += c.defs;
-    body += c.body;
-    // Camera badge and wand with sparkles on the seam.
-    body += circle(200, 1240, 82, '#FFFFFF') + g({ fill: 'none', stroke: INK, 'stroke-width': 10, 'stroke-linejoin': 'round' }, path('M158 1218 h20 l12 -16 h40 l12 16 h20 v64 h-104z', 'none'), circle(210, 1250, 20, 'none'));
-    body += g({ transform: 'rotate(-35 600 760)' }, rect(585, 600, 30, 320, INK, { rx: 14 }), rect(585, 600, 30, 60, '#FFFFFF', { rx: 10 }));
-    body += sparkle(560, 560, 60, '#FFD45A') + sparkle(700, 620, 34, '#FFFFFF') + sparkle(500, 690, 26, '#FFFFFF');
+    // A room photo turning into its redesign: a plain snapshot, a wand, and the redesigned room.
+    const bw = 620, bh = bw * 290 / 420, bx = 90, by = 170;
+    const aw = 780, ah = aw * 290 / 420, ax = 210, ay = 720;
+    const b = card(bx, by, bw, bh, 'c1', embed(renderRoom('before', BEFORE_ROOM), 'b', bx, by, bw, bh));
+    const a = card(ax, ay, aw, ah, 'c2', embed(renderRoom('japandi', INTERIOR_STYLES.japandi), 'a', ax, ay, aw, ah));
+    defs += b.defs + a.defs;
+    body += g({ transform: `rotate(-4 ${bx + bw / 2} ${by + bh / 2})` }, b.body) + g({ transform: `rotate(3 ${ax + aw / 2} ${ay + ah / 2})` }, a.body);
+    body += circle(bx + 60, by + bh - 40, 62, '#FFFFFF') + g({ fill: 'none', stroke: INK, 'stroke-width': 8, 'stroke-linejoin': 'round' }, path(`M${bx + 18} ${by + bh - 62} h16 l10 -13 h32 l10 13 h16 v50 h-84z`, 'none'), circle(bx + 60, by + bh - 36, 15, 'none'));
+    body += path('M760 420 C900 470 930 560 860 660', 'none', { stroke: '#FFFFFF', 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-dasharray': '2 30' }) + path('M830 640 l34 26 l10 -42', 'none', { stroke: '#FFFFFF', 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+    body += g({ transform: 'rotate(30 860 520)' }, rect(845, 420, 30, 230, INK, { rx: 14 }), rect(845, 420, 30, 50, '#FFFFFF', { rx: 10 }));
+    body += sparkle(845, 390, 56, '#FFD45A') + sparkle(960, 330, 30, '#FFFFFF') + sparkle(760, 560, 24, '#FFFFFF') + sparkle(260, 700, 30, '#FFD45A');
   } else if (page === 2) {
     // The style choices: a two-column grid with one tile chosen.
     const picks: [string, string][] = [['room', 'scandinavian'], ['room', 'bohemian'], ['facade', 'mediterranean'], ['room', 'industrial'], ['garden', 'tropical'], ['room', 'cyberpunk']];
@@ -139,16 +138,22 @@ export async function onboarding(page: 1 | 2 | 3): Promise<Buffer> {
       if (i === 3) body += rect(x - 8, y - 8, tw + 16, th + 16, 'none', { rx: 54, stroke: CORAL, 'stroke-width': 14 }) + circle(x + tw - 20, y + 20, 40, CORAL) + path(`M${x + tw - 40} ${y + 20} l14 14 l26 -28`, 'none', { stroke: '#FFFFFF', 'stroke-width': 10, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
     });
   } else {
-    // The result: a phone showing the before/after comparison with its divider.
-    const px = 170, py = 150, pw = 740, ph = 1300;
-    const sx = px + 30, sy = py + 90, sw = pw - 60, sh = ph - 200;
-    body += rect(px + 12, py + 30, pw, ph, '#000', { rx: 90, opacity: 0.18 }) + rect(px, py, pw, ph, '#1E1E1E', { rx: 90 }) + rect(px + pw / 2 - 70, py + 36, 140, 18, '#3A3A3A', { rx: 9 });
-    const before = embed(renderFacade('before', BEFORE_FACADE), 'fb', sx, sy, sw, sh);
-    const after = embed(renderFacade('cozy', EXTERIOR_STYLES.cozy), 'fa', sx, sy, sw, sh);
-    defs += el('clipPath', { id: 'screen' }, rect(sx, sy, sw, sh, '#000', { rx: 30 })) + el('clipPath', { id: 'right' }, rect(sx + sw * 0.5, sy, sw * 0.5, sh, '#000'));
-    body += g({ 'clip-path': 'url(#screen)' }, before, g({ 'clip-path': 'url(#right)' }, after)) + divider(sx + sw * 0.5, sy, sy + sh);
-    body += rect(sx + 60, sy + sh + 30, sw - 120, 56, CORAL, { rx: 28 });
-    body += sparkle(880, 260, 50, '#FFD45A') + sparkle(150, 600, 30, '#FFFFFF');
+    // The result: a phone showing the before/after comparison, as on the result screen.
+    const px = 170, py = 120, pw = 740, ph = 1320;
+    const sx = px + 30, sy = py + 80, sw = pw - 60, sh = ph - 160;
+    body += rect(px + 12, py + 30, pw, ph, '#000', { rx: 90, opacity: 0.18 }) + rect(px, py, pw, ph, '#1E1E1E', { rx: 90 }) + rect(px + pw / 2 - 70, py + 34, 140, 18, '#3A3A3A', { rx: 9 });
+    body += rect(sx, sy, sw, sh, '#F5F5F5', { rx: 40 });
+    body += path(`M${sx + 50} ${sy + 70} l-20 20 l20 20`, 'none', { stroke: INK, 'stroke-width': 8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }) + rect(sx + 200, sy + 78, sw - 400, 24, '#D8D8D8', { rx: 12 });
+    const iw = sw - 40, ih = iw * 290 / 420, ix = sx + 20, iy = sy + 180;
+    const before = embed(renderFacade('before', BEFORE_FACADE), 'fb', ix, iy, iw, ih);
+    const after = embed(renderFacade('mediterranean', EXTERIOR_STYLES.mediterranean), 'fa', ix, iy, iw, ih);
+    defs += el('clipPath', { id: 'shot' }, rect(ix, iy, iw, ih, '#000', { rx: 24 })) + el('clipPath', { id: 'right' }, rect(ix + iw * 0.5, iy, iw * 0.5, ih, '#000'));
+    body += g({ 'clip-path': 'url(#shot)' }, before, g({ 'clip-path': 'url(#right)' }, after)) + divider(ix + iw * 0.5, iy, iy + ih);
+    const ly = iy + ih + 70;
+    body += rect(sx + 40, ly, 260, 26, '#D0D0D0', { rx: 13 }) + rect(sx + 40, ly + 50, 400, 22, '#E0E0E0', { rx: 11 });
+    ['#A87F5D', '#8A7F79', '#232B34', '#D3AB92'].forEach((col, i) => { body += circle(sx + 70 + i * 40, ly + 130, 30, col, { stroke: '#F5F5F5', 'stroke-width': 4 }); });
+    body += rect(sx + 40, sy + sh - 240, sw - 80, 84, CORAL, { rx: 42 }) + rect(sx + 40, sy + sh - 130, (sw - 100) / 2, 76, '#E4E4E4', { rx: 38 }) + rect(sx + 60 + (sw - 100) / 2, sy + sh - 130, (sw - 100) / 2, 76, '#E4E4E4', { rx: 38 });
+    body += sparkle(900, 300, 50, '#FFD45A') + sparkle(140, 640, 30, '#FFFFFF');
   }
   const svg = svgDoc(OW, OH, body, defs);
   return palettePng(sharp(Buffer.from(svg))).toBuffer();
