@@ -9,6 +9,7 @@ import {
 } from '@/core';
 import { applyDirection } from '@/platform/direction';
 import { startFirebase } from '@/platform/firebase';
+import { setupLottie } from '@/platform/lottie-setup';
 import { lockPortraitAndStatusBar } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { createStoreBackend } from '@/platform/store-backend';
@@ -26,6 +27,7 @@ export const ApplicationInitialize = {
     await ApplicationInitialize.firebaseInitialize();
     await ApplicationInitialize.localizationInitialize();
     await loadFonts();
+    setupLottie();
     await hiveInitializeOnDevice();
     await ApplicationInitialize.updateAppBarAndOrientation();
   },
