@@ -12,7 +12,7 @@ export type Item =
   | 'lounge' | 'dining' | 'bench' | 'firepit' | 'pergola' | 'arch' | 'hammock' | 'bistro' | 'restaurant'
   | 'stonelantern' | 'buddha' | 'cushion' | 'wheelbarrow' | 'pallet' | 'pots' | 'umbrella' | 'deckchair'
   | 'stringlights' | 'lanterns' | 'rakedsand' | 'steppingstones' | 'picket' | 'hay' | 'flag' | 'grill'
-  | 'raised' | 'sunflowers' | 'chairs' | 'birdbath' | 'swing' | 'gnome' | 'mailbox' | 'sofa' | 'lavender' | 'rocks' | 'torii' | 'planters' | 'surfboard' | 'bridge' | 'cabana' | 'scarecrow' | 'trellis';
+  | 'raised' | 'sunflowers' | 'chairs' | 'birdbath' | 'swing' | 'gnome' | 'mailbox' | 'sofa' | 'lavender' | 'rocks' | 'torii' | 'planters' | 'surfboard' | 'bridge' | 'cabana' | 'scarecrow' | 'trellis' | 'balconyrail';
 
 export interface GardenStyle {
   sky?: 'day' | 'dusk' | 'night' | 'clear';
@@ -227,7 +227,7 @@ function item(it: Item, s: GardenStyle, wood: string, acc: string, rand: () => n
     }
     case 'bistro': {
       const y = 230, d = sc(y), x = 300;
-      return [y, g({}, circle(x, y - 26 * d, 16 * d, '#2b2b2b'), rect(x - 2, y - 26 * d, 4, 26 * d, '#2b2b2b'), chairAt(x - 26 * d, y + 2, d, '#2b2b2b'), chairAt(x + 26 * d, y + 2, d, '#2b2b2b', true), circle(x + 4, y - 30 * d, 3 * d, acc))];
+      return [y, g({}, ellipse(x, y - 26 * d, 20 * d, 6 * d, wood), rect(x - 2, y - 26 * d, 4, 26 * d, '#2b2b2b'), chairAt(x - 26 * d, y + 2, d, '#2b2b2b'), chairAt(x + 26 * d, y + 2, d, '#2b2b2b', true), rect(x + 2, y - 36 * d, 5 * d, 9 * d, acc))];
     }
     case 'restaurant': {
       const out: string[] = [];
@@ -391,6 +391,10 @@ function item(it: Item, s: GardenStyle, wood: string, acc: string, rand: () => n
         for (let k = 0; k < 16; k++) o.push(circle(x - 18 + rand() * 36, 112 + rand() * 96, 4, k % 3 ? '#5d9a45' : '#f48fb1'));
       }
       return [200, o.join('')];
+    }
+    case 'balconyrail': {
+      const y = 272;
+      return [300, g({}, rect(0, y - 34, W, 40, '#cfe8f2', { opacity: 0.45 }), rect(0, y - 38, W, 6, '#5a5a5a'), ...Array.from({ length: 11 }, (_, k) => rect(k * 42, y - 34, 4, 40, '#5a5a5a')))];
     }
     case 'raised': case 'stringlights': case 'lanterns': case 'rakedsand': case 'steppingstones': case 'bridge':
       return null;
