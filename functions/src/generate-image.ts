@@ -103,7 +103,12 @@ async function handle(
     return answer;
   } catch (error) {
     const failure = toHttpsError(error);
-    const detail = error instanceof ProviderError ? error.detail : undefined;
+    const detail =
+      error instanceof ProviderError
+        ? error.detail
+        : error instanceof HttpsError
+          ? undefined
+          : String(error).slice(0, 300);
     report(request, {
       ...entry,
       ms: Date.now() - started,

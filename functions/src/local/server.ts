@@ -120,7 +120,8 @@ export async function startLocalServer(
       settings: settings.function,
       apiKey: () => settings.openAiApiKey,
       callable: { cors: corsOption(settings.corsOrigins) },
-      report: (request: CallableRequest<unknown>, report) => reports.set(request.rawRequest, report),
+      report: (request: CallableRequest<unknown>, report) =>
+        reports.set(request.rawRequest, report),
       wrap: faultWrapper({ current: () => fault, delayMs: () => settings.faultDelayMs }),
     })) as Handler;
   const functionPath = `/${settings.projectId}/${REGION}/${FUNCTION_NAME}`;
