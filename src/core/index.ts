@@ -60,3 +60,34 @@ export {
 export type { TranslationSettings } from './translate/translate-text';
 export { RateMyApp, RATING_KEYS, defaultRatingSettings } from './rating/rate-my-app';
 export type { RatingPreferences, RatingSettings, RatingEvent } from './rating/rate-my-app';
+export {
+  GenerateImageService,
+  ImageServiceError,
+  outputFormatOf,
+  requestSize,
+  readGenerateImageResult,
+  GENERATE_IMAGE_FUNCTION,
+  GENERATE_IMAGE_REGION,
+  GENERATE_IMAGE_TIMEOUT_MS,
+  MAX_REQUEST_PIXELS,
+  INVALID_IMAGE_DATA,
+  FAILED_TO_RESIZE,
+} from './services/generate-image-service';
+export type { OutputFormat, GenerateImageServicePorts } from './services/generate-image-service';
+export type { ImageCodec, DecodedImage, Sampling, CallableClient, CallOptions, Compressor, CompressOptions } from './services/image-ports';
+export { createCompressor, compressedSize } from './services/compressor';
+export { base64Encode, base64Decode } from './util/base64';
+export {
+  GenerationFlow,
+  GeneratedModelView,
+  ExteriorGeneratedModelview,
+  GardenGeneratedModelview,
+  createGenerationFlow,
+  interiorFlow,
+  exteriorFlow,
+  gardenFlow,
+  BEFORE_IMAGE,
+  THUMBNAIL,
+} from './flows/generation-flow';
+export type { GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName } from './flows/generation-flow';
+export { AspectRatioManager } from './flows/aspect-ratio-manager';

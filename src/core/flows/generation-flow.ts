@@ -1,0 +1,319 @@
+import type { StoreApi } from 'zustand/vanilla';
+import type { CatalogueOps } from '../enums/catalogue';
+import { ExteriorStyleEnum } from '../enums/exterior-style-enum';
+import { ExteriorTypeEnum } from '../enums/exterior-type-enum';
+import { GardenStyleEnum } from '../enums/garden-style-enum';
+import { GardenTypeEnum } from '../enums/garden-type-enum';
+import { RoomEnum } from '../enums/room-enum';
+import { RoomStyleEnum } from '../enums/room-style-enum';
+import { HiveTransactions } from '../hive/boxes';
+import { DesignKind, ImageHive } from '../models/image-hive';
+import { createExteriorPrompt } from '../prompt/exterior-prompt';
+import { createGardenPrompt } from '../prompt/garden-prompt';
+import { createInteriorPrompt } from '../prompt/interior-prompt';
+import type { Translate } from '../prompt/prompt-input';
+import {
+  exteriorProvider,
+  type ExteriorNotifier,
+  type ExteriorState,
+} from '../provider/exterior-provider';
+import { gardenProvider, type GardenNotifier, type GardenState } from '../provider/garden-provider';
+import {
+  generateProvider,
+  type GenerateNotifier,
+  type GenerateState,
+} from '../provider/generate-provider';
+import type { PhotoFile } from '../provider/photo-file';
+import type { Compressor, ImageCodec } from '../services/image-ports';
+import { translateText } from '../translate/translate-text';
+import { Listeners } from '../util/listeners';
+import { log } from '../util/log';
+import { AspectRatioManager } from './aspect-ratio-manager';
+
+/** The photo sent to the service: at least 1280 × 720, JPEG 90. */
+export const BEFORE_IMAGE = { minWidth: 1280, minHeight: 720, quality: 90 } as const;
+/** The history's picture of a result: at least 800 × 600, JPEG 80. */
+export const THUMBNAIL = { minWidth: 800, minHeight: 600, quality: 80 } as const;
+
+/** Where the records of results go; the app's store unless a test says otherwise. */
+export interface DesignStore {
+  imageGeneratedListAdd(record: ImageHive): Promise<void>;
+  imageGeneratedDelete(record: ImageHive): Promise<void>;
+}
+
+export interface GenerationPorts {
+  readPhoto(photo: PhotoFile): Promise<Uint8Array>;
+  compress: Compressor;
+  service: { callGenerateImageFunction(args: [Uint8Array, string, string]): Promise<Uint8Array> };
+  /** Decodes results for their proportions. */
+  codec: Pick<ImageCodec, 'decode' | 'release'>;
+  translate?: Translate;
+  store?: DesignStore;
+}
+
+/** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
+export interface FlowHost {
+  readonly mounted: boolean;
+  showErrorSnackBar(message: string): void;
+  close(): void;
+}
+
+/** The choices a record keeps, as they were when the run started. */
+interface Choices {
+  colorPalette: number | null;
+  type: number | null;
+  style: number | null;
+  details: string | null;
+}
+
+/** How one design kind reads and writes its design state; the flow itself is shared. */
+export interface FlowKind<S> {
+  kind: number;
+  provider(): StoreApi<S>;
+  photo(s: S): PhotoFile | null;
+  prompt(s: S, translate: Translate): Promise<string>;
+  generatedImage(s: S): Uint8Array | null;
+  beforeImage(s: S): Uint8Array | null;
+  setGeneratedImage(s: S, v: Uint8Array): void;
+  setBeforeImage(s: S, v: Uint8Array): void;
+  setLoading(s: S, v: boolean): void;
+  choices(s: S): Choices;
+  types: CatalogueOps<{ name: string }>;
+  styles: CatalogueOps<{ name: string }>;
+}
+
+export const interiorFlow: FlowKind<GenerateState> = {
+  kind: DesignKind.interior,
+  provider: generateProvider,
+  photo: (s) => s.image,
+  prompt: (s, t) => createInteriorPrompt(s, t),
+  generatedImage: (s) => s.generatedImage,
+  beforeImage: (s) => s.beforeImage,
+  setGeneratedImage: (s, v) => s.setGeneratedImage(v),
+  setBeforeImage: (s, v) => s.setBeforeImage(v),
+  setLoading: (s, v) => s.setIsLoading(v),
+  choices: (s) => ({
+    colorPalette: s.colorPalette,
+    type: s.roomType,
+    style: s.style,
+    details: s.details,
+  }),
+  types: RoomEnum,
+  styles: RoomStyleEnum,
+};
+
+export const exteriorFlow: FlowKind<ExteriorState> = {
+  kind: DesignKind.exterior,
+  provider: exteriorProvider,
+  photo: (s) => s.exteriorImage,
+  prompt: (s, t) => createExteriorPrompt(s, t),
+  generatedImage: (s) => s.exteriorGeneratedImage,
+  beforeImage: (s) => s.exteriorBeforeImage,
+  setGeneratedImage: (s, v) => s.setExteriorGeneratedImage(v),
+  setBeforeImage: (s, v) => s.setExteriorBeforeImage(v),
+  setLoading: (s, v) => s.setExteriorIsLoading(v),
+  // The exterior palette only colours its card; records keep none.
+  choices: (s) => ({
+    colorPalette: null,
+    type: s.exteriorType,
+    style: s.exteriorStyle,
+    details: s.exteriorDetails,
+  }),
+  types: ExteriorTypeEnum,
+  styles: ExteriorStyleEnum,
+};
+
+export const gardenFlow: FlowKind<GardenState> = {
+  kind: DesignKind.garden,
+  provider: gardenProvider,
+  photo: (s) => s.gardenImage,
+  prompt: (s, t) => createGardenPrompt(s, t),
+  generatedImage: (s) => s.gardenGeneratedImage,
+  beforeImage: (s) => s.gardenBeforeImage,
+  setGeneratedImage: (s, v) => s.setGardenGeneratedImage(v),
+  setBeforeImage: (s, v) => s.setGardenBeforeImage(v),
+  setLoading: (s, v) => s.setGardenIsLoading(v),
+  choices: (s) => ({
+    colorPalette: null,
+    type: s.gardenType,
+    style: s.gardenStyle,
+    details: s.gardenDetails,
+  }),
+  types: GardenTypeEnum,
+  styles: GardenStyleEnum,
+};
+
+const fileNameOf = (photo: PhotoFile): string => photo.name || photo.uri.split(/[/\\]/).pop() || '';
+
+// Errors from other realms (native bridges, Node's fs under test runners) fail instanceof Error.
+const messageOf = (e: unknown): string =>
+  typeof (e as { message?: unknown })?.message === 'string' ? (e as Error).message : String(e);
+
+/**
+ * One generation run from the photo in the design state to a stored result, and the delete of
+ * that result. A result screen owns one flow; the flow outlives the screen while it runs.
+ */
+export class GenerationFlow<S> {
+  /** Width / height of the last generated image; 1 until a run has succeeded. */
+  aspectRatio = 1.0;
+  private current: ImageHive | undefined;
+  private running: Promise<void> | undefined;
+  private initialized = false;
+  private changes = new Listeners<void>();
+
+  constructor(
+    readonly flowKind: FlowKind<S>,
+    private readonly ports: GenerationPorts,
+    private readonly host: FlowHost,
+    readonly notifier: StoreApi<S> = flowKind.provider(),
+  ) {}
+
+  /** The record of the current result, once stored. */
+  get currentResult(): ImageHive | undefined {
+    return this.current;
+  }
+
+  /** The first run, once per flow, after the screen's first frame. */
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    await this.generatedImage();
+  }
+
+  /** Runs a generation; a call while one runs waits for that one instead of starting another. */
+  generatedImage(): Promise<void> {
+    this.running ??= this.run().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  createPrompt(notifier: StoreApi<S>): Promise<string> {
+    return this.flowKind.prompt(notifier.getState(), this.ports.translate ?? translateText);
+  }
+
+  calculateAspectRatio(image: Uint8Array): Promise<number> {
+    return AspectRatioManager.calculateAspectRatio(image, this.ports.codec);
+  }
+
+  /**
+   * Stores a record of the result and remembers it as the current one. A run passes the images and
+   * choices it worked with, so that another run writing the shared state meanwhile cannot mix
+   * its images into this record; without them the state's are taken.
+   */
+  async addHive(
+    thumbnail: Uint8Array,
+    notifier: StoreApi<S>,
+    run?: { generatedImage: Uint8Array; beforeImage: Uint8Array; choices: Choices },
+  ): Promise<void> {
+    const k = this.flowKind;
+    const s = notifier.getState();
+    const choices = run?.choices ?? k.choices(s);
+    const record = new ImageHive({
+      generatedImage: run?.generatedImage ?? k.generatedImage(s) ?? new Uint8Array(0),
+      beforeImage: run?.beforeImage ?? k.beforeImage(s) ?? new Uint8Array(0),
+      thumbnail,
+      colorPalette: choices.colorPalette,
+      type: choices.type,
+      style: choices.style,
+      details: choices.details,
+      kind: k.kind,
+      typeName: k.types.fromIndex(choices.type)?.name ?? null,
+      styleName: k.styles.fromIndex(choices.style)?.name ?? null,
+    });
+    await (this.ports.store ?? HiveTransactions).imageGeneratedListAdd(record);
+    this.current = record;
+  }
+
+  /** Deletes the current run's record, if a result is shown and was stored. */
+  async deleteHive(notifier: StoreApi<S>): Promise<void> {
+    const record = this.current;
+    if (!this.flowKind.generatedImage(notifier.getState()) || !record) return;
+    this.current = undefined;
+    await (this.ports.store ?? HiveTransactions).imageGeneratedDelete(record);
+  }
+
+  /** Called when `aspectRatio` changes. */
+  subscribe(listener: () => void): () => void {
+    return this.changes.add(listener);
+  }
+
+  private async run(): Promise<void> {
+    const k = this.flowKind;
+    const { notifier, ports, host } = this;
+    const state = notifier.getState();
+    const photo = k.photo(state);
+    const choices = k.choices(state);
+    try {
+      const prompt = await this.createPrompt(notifier);
+      if (!photo) return;
+      const beforeImage = await ports.compress(await ports.readPhoto(photo), BEFORE_IMAGE);
+      const generatedImage = await ports.service.callGenerateImageFunction([
+        beforeImage,
+        prompt,
+        fileNameOf(photo),
+      ]);
+      this.aspectRatio = await this.calculateAspectRatio(generatedImage);
+      this.changes.emit();
+      k.setGeneratedImage(notifier.getState(), generatedImage);
+      k.setBeforeImage(notifier.getState(), beforeImage);
+      const thumbnail = await ports.compress(generatedImage, THUMBNAIL);
+      // A failed write is reported like any other failure: the user must not believe it saved.
+      await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices });
+    } catch (e) {
+      const text = messageOf(e);
+      log.debug(text);
+      if (host.mounted) host.showErrorSnackBar('Exception: ' + text);
+      if (host.mounted) host.close();
+    } finally {
+      k.setLoading(notifier.getState(), false);
+    }
+  }
+}
+
+/** The interior flow, the state of the interior result screen. */
+export class GeneratedModelView extends GenerationFlow<GenerateState> {
+  constructor(
+    ports: GenerationPorts,
+    host: FlowHost,
+    notifier: GenerateNotifier = generateProvider(),
+  ) {
+    super(interiorFlow, ports, host, notifier);
+  }
+}
+
+/** The exterior flow. */
+export class ExteriorGeneratedModelview extends GenerationFlow<ExteriorState> {
+  constructor(
+    ports: GenerationPorts,
+    host: FlowHost,
+    notifier: ExteriorNotifier = exteriorProvider(),
+  ) {
+    super(exteriorFlow, ports, host, notifier);
+  }
+}
+
+/** The garden flow. */
+export class GardenGeneratedModelview extends GenerationFlow<GardenState> {
+  constructor(ports: GenerationPorts, host: FlowHost, notifier: GardenNotifier = gardenProvider()) {
+    super(gardenFlow, ports, host, notifier);
+  }
+}
+
+export type DesignFlowName = 'interior' | 'exterior' | 'garden';
+
+/** The flow of a design kind, for code that picks it by name (the result screens' hook). */
+export function createGenerationFlow(
+  name: DesignFlowName,
+  ports: GenerationPorts,
+  host: FlowHost,
+): GenerationFlow<unknown> {
+  switch (name) {
+    case 'interior':
+      return new GeneratedModelView(ports, host) as GenerationFlow<unknown>;
+    case 'exterior':
+      return new ExteriorGeneratedModelview(ports, host) as GenerationFlow<unknown>;
+    case 'garden':
+      return new GardenGeneratedModelview(ports, host) as GenerationFlow<unknown>;
+  }
+}

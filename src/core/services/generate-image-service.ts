@@ -1,0 +1,167 @@
+import { tr } from '../i18n/localization';
+import { base64Decode, base64Encode } from '../util/base64';
+import { log } from '../util/log';
+import { utf8Decode } from '../util/utf8';
+import type { CallableClient, DecodedImage, ImageCodec } from './image-ports';
+
+export const GENERATE_IMAGE_FUNCTION = 'generateImage';
+export const GENERATE_IMAGE_REGION = 'us-central1';
+export const GENERATE_IMAGE_TIMEOUT_MS = 60_000;
+/** 3072 × 3072: the most pixels the photo may have when it is sent. */
+export const MAX_REQUEST_PIXELS = 9_437_184;
+export const INVALID_IMAGE_DATA = 'Invalid original image data';
+export const FAILED_TO_RESIZE = 'Failed to resize image';
+
+export type OutputFormat = 'jpeg' | 'png' | 'webp';
+
+/** A failure of the generation service; its message is what the user is shown. */
+export class ImageServiceError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'ImageServiceError';
+  }
+}
+
+/** The format the function is asked to answer in: only "jpeg", "png" and "webp" pass. */
+export function outputFormatOf(fileName: string): OutputFormat {
+  const dot = fileName.lastIndexOf('.');
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+  return extension === 'jpeg' || extension === 'png' || extension === 'webp' ? extension : 'png';
+}
+
+/** The size the photo is sent at: scaled to the pixel limit when above it, truncated. */
+export function requestSize(width: number, height: number): { width: number; height: number } {
+  if (width * height <= MAX_REQUEST_PIXELS) return { width, height };
+  const s = Math.sqrt(MAX_REQUEST_PIXELS / (width * height));
+  return { width: Math.trunc(width * s), height: Math.trunc(height * s) };
+}
+
+const decodeText = (() => {
+  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
+  if (Decoder) {
+    try {
+      const d = new Decoder('utf-8', { fatal: true });
+      return (bytes: Uint8Array) => d.decode(bytes);
+    } catch {
+      // An engine whose decoder lacks the option falls through to our own.
+    }
+  }
+  return utf8Decode;
+})();
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** "data" as Base64 of the JSON {"image": Base64}; undefined when it is not that. */
+function readWrapped(data: string): Uint8Array | undefined {
+  try {
+    const bytes = base64Decode(data);
+    // A JSON object starts with "{" after white space; an image never does, so skip decoding it as text.
+    let i = 0;
+    while (
+      i < bytes.length &&
+      (bytes[i] === 0x20 || bytes[i] === 0x09 || bytes[i] === 0x0a || bytes[i] === 0x0d)
+    )
+      i++;
+    if (bytes[i] !== 0x7b) return undefined;
+    const json: unknown = JSON.parse(decodeText(bytes));
+    if (!isMap(json) || typeof json.image !== 'string') return undefined;
+    return base64Decode(json.image);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The generated image from the function's result, or a thrown reason why there is none. */
+export function readGenerateImageResult(result: unknown): Uint8Array {
+  if (!isMap(result)) throw new Error('The result is not a map');
+  const data = result.data;
+  if (typeof data !== 'string') throw new Error('The result has no "data" text');
+  const image = readWrapped(data) ?? base64Decode(data);
+  // Empty bytes are no image; taking them for one would show an empty result as a success.
+  if (image.length === 0) throw new Error('The result holds no image');
+  return image;
+}
+
+export interface GenerateImageServicePorts {
+  codec: ImageCodec;
+  client: CallableClient;
+  /** The longest wait for the function; 60 s unless a test shortens it. */
+  timeoutMs?: number;
+}
+
+/** Sends a photo and a prompt to the cloud function "generateImage" and returns the image. */
+export class GenerateImageService {
+  private readonly timeoutMs: number;
+
+  constructor(private readonly ports: GenerateImageServicePorts) {
+    this.timeoutMs = ports.timeoutMs ?? GENERATE_IMAGE_TIMEOUT_MS;
+  }
+
+  /** [photo bytes, prompt, file name]: only the file name's extension is used. */
+  async callGenerateImageFunction([bytes, prompt, fileName]: [
+    Uint8Array,
+    string,
+    string,
+  ]): Promise<Uint8Array> {
+    const outputFormat = outputFormatOf(fileName);
+    const { codec } = this.ports;
+    let image: DecodedImage;
+    try {
+      image = await codec.decode(bytes);
+    } catch (e) {
+      log.debug(`The photo could not be decoded: ${(e as Error)?.message ?? e}`);
+      throw new ImageServiceError(INVALID_IMAGE_DATA, { cause: e });
+    }
+    let prepared: Uint8Array | undefined;
+    try {
+      prepared = await this._resizeImageIfNecessary(image);
+    } finally {
+      codec.release?.(image);
+    }
+    if (!prepared || prepared.length === 0) throw new ImageServiceError(FAILED_TO_RESIZE);
+
+    try {
+      const result = await this.call({ image: base64Encode(prepared), prompt, outputFormat });
+      return readGenerateImageResult(result);
+    } catch (e) {
+      log.debug(`generateImage failed: ${(e as Error)?.message ?? e}`);
+      throw new ImageServiceError(tr('snackbar.error'), { cause: e });
+    }
+  }
+
+  /** JPEG of quality 100, scaled (nearest pixel) to the pixel limit first when above it; nothing on failure. */
+  async _resizeImageIfNecessary(image: DecodedImage): Promise<Uint8Array | undefined> {
+    const { codec } = this.ports;
+    const size = requestSize(image.width, image.height);
+    // A side of a very elongated photo can truncate to nothing: there is no such image.
+    if (size.width < 1 || size.height < 1) return undefined;
+    let out = image;
+    try {
+      if (size.width !== image.width || size.height !== image.height) {
+        out = await codec.resize(image, size.width, size.height, 'nearest');
+      }
+      return await codec.encodeJpeg(out, 100);
+    } catch (e) {
+      log.debug(`The photo could not be prepared: ${(e as Error)?.message ?? e}`);
+      return undefined;
+    } finally {
+      if (out !== image) codec.release?.(out);
+    }
+  }
+
+  // The clients keep the time limit themselves; this one also holds when a client does not.
+  private call(data: Record<string, unknown>): Promise<unknown> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`No answer within ${this.timeoutMs} ms`)),
+        this.timeoutMs + 1000,
+      );
+    });
+    return Promise.race([
+      this.ports.client.call(GENERATE_IMAGE_FUNCTION, data, { timeoutMs: this.timeoutMs }),
+      limit,
+    ]).finally(() => clearTimeout(timer));
+  }
+}
