@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env.ANDROID_PACKAGE || 'app.velmora',
     googleServicesFile,
     adaptiveIcon: asset('./assets/adaptive-icon.png')
-      ? { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FADED5' }
+      ? { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#EF7C56' }
       : undefined,
     permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
   },
@@ -43,8 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        backgroundColor: '#FADED5',
+        backgroundColor: '#F5F5F5',
         image: asset('./assets/splash.png'),
+        resizeMode: 'contain',
         imageWidth: 200,
       },
     ],
