@@ -9,7 +9,7 @@ import {
 import type { OutputFormat } from './images';
 import { createProvider, ProviderError, type ImageProvider } from './providers';
 import type { FunctionSettings } from './settings';
-import { validateRequest, type GenerateRequest } from './validate';
+import { validateRequest } from './validate';
 
 /** The answer: "data" holds Base64 of the UTF-8 JSON {"image": Base64 of the image}. */
 export interface GenerateImageAnswer {
@@ -35,7 +35,6 @@ export interface CallReport {
 /** Lets the local server bend a call for tests; see local/faults.ts. */
 export type CallWrapper = (call: {
   request: CallableRequest<unknown>;
-  input: GenerateRequest;
   signal: AbortSignal;
   generate: (overrides?: { outputFormat?: OutputFormat }) => Promise<Buffer>;
 }) => Promise<unknown>;
@@ -97,7 +96,7 @@ async function handle(
       return image;
     };
     const answer = wrap
-      ? await wrap({ request, input, signal, generate })
+      ? await wrap({ request, signal, generate })
       : wrapAnswer(await generate());
     report(request, { ...entry, ms: Date.now() - started, outcome: 'ok' });
     return answer;

@@ -169,8 +169,8 @@ export async function startLocalServer(
     }
     active++;
     res.on('close', () => active--);
-    // The function reads neither: without enforcement a token would only set off a
-    // verification against Google's servers.
+    // The function uses no sign-in, and without enforcement no App Check either; a token left
+    // in would only set off a check against Google's servers, which a local run cannot reach.
     delete req.headers.authorization;
     if (!settings.function.enforceAppCheck) delete req.headers['x-firebase-appcheck'];
 
