@@ -22,10 +22,7 @@ describe('the rating conditions', () => {
     expect(launch(prefs, 2000).shouldOpenDialog()).toBe(true);
   });
 
-  test.each([
-    ['rate', false],
-    ['no', false],
-  ] as const)('after "%s" it never asks again', (event) => {
+  test.each(['rate', 'no'] as const)('after "%s" it never asks again', (event) => {
     const prefs = prefsStore();
     launch(prefs, 0);
     launch(prefs, 1).callEvent(event);
