@@ -95,9 +95,7 @@ async function handle(
       entry.resultBytes = image.length;
       return image;
     };
-    const answer = wrap
-      ? await wrap({ request, signal, generate })
-      : wrapAnswer(await generate());
+    const answer = wrap ? await wrap({ request, signal, generate }) : wrapAnswer(await generate());
     report(request, { ...entry, ms: Date.now() - started, outcome: 'ok' });
     return answer;
   } catch (error) {
