@@ -40,6 +40,8 @@ describe('start-up and the home screen', () => {
 
     // Scroll the explore tab, visit the others, and come back to the same place.
     const scroller = page.getByTestId('explore-scroll');
+    // The cards grow when their videos are ready; scroll once the page is tall.
+    await page.getByTestId('video-box-2').waitFor({ timeout: 15_000 });
     await scroller.hover();
     await page.mouse.wheel(0, 300);
     await page.waitForFunction(() => (document.querySelector('[data-testid="explore-scroll"]')?.scrollTop ?? 0) > 0);

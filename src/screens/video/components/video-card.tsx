@@ -1,0 +1,94 @@
+import { useEventListener } from 'expo';
+import { useRouter, type Href } from 'expo-router';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { LottieItemsEnum, lottiePath, log } from '@/core';
+import { AssetAnimation } from '@/components/asset-animation';
+import { assetSource } from '@/generated/asset-registry';
+import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
+
+interface Props {
+  title: string;
+  subtitle: string;
+  video: string;
+  /** 0 interior, 1 exterior, anything else garden. */
+  flow: number;
+}
+
+const routes: Href[] = ['/generate', '/exterior', '/garden'];
+
+/** An explore card: its looping video once ready, title and subtitle, and the arrow animation. */
+export function VideoCard({ title, subtitle, video, flow }: Props) {
+  const router = useRouter();
+  const source = assetSource(video);
+  const [ready, setReady] = useState(false);
+  const player = useVideoPlayer(source ?? null, (p) => {
+    // Muted, so that it never stops music that is playing and may autoplay in browsers.
+    p.muted = true;
+    p.audioMixingMode = 'mixWithOthers';
+    p.staysActiveInBackground = false;
+    p.loop = true;
+  });
+
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    if (status === 'readyToPlay' && !ready) {
+      setReady(true);
+      player.play();
+    } else if (status === 'error') {
+      log.warn(`The video ${video} cannot play`, error);
+      setReady(false);
+    }
+  });
+
+  const theme = AppTheme.lightTheme;
+  return (
+    <Pressable
+      testID={`video-card-${flow}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${subtitle}`}
+      onPress={() => router.push(routes[flow] ?? routes[2])}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.9 }]}
+    >
+      {/* The view is mounted from the start (the browser loads through it); it takes room once ready. */}
+      {source !== undefined ? (
+        <View style={[styles.videoBox, !ready && styles.collapsed]} testID={ready ? `video-box-${flow}` : undefined}>
+          <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} accessible={false} />
+        </View>
+      ) : null}
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[theme.text.titleMedium, styles.title]}>
+            {title}
+          </Text>
+          <Text numberOfLines={2} style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}>
+            {subtitle}
+          </Text>
+        </View>
+        <AssetAnimation path={lottiePath(LottieItemsEnum.swipeRightArrow)} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 14,
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: AppTheme.lightTheme.colors.card,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  videoBox: { height: 240, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  collapsed: { height: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  texts: { flex: 1, paddingVertical: 10, gap: 2 },
+  title: { fontWeight: '700' },
+  arrow: { width: 48, height: 48, backgroundColor: 'transparent' },
+});
