@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { i18n, isSupportedLanguage, setLanguage } from '@/core';
+import { Boxes, HiveTransactions, i18n, ImageHive, isSupportedLanguage, setLanguage } from '@/core';
 import { Settings } from '@/config/settings';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -18,6 +18,7 @@ export function AppRoot() {
     if (Settings.e2e && typeof window !== 'undefined') {
       (window as unknown as { __velmora: unknown }).__velmora = {
         setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
+        hive: { Boxes, HiveTransactions, ImageHive },
       };
     }
   }, []);

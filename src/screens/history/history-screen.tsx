@@ -1,19 +1,86 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { Placeholder } from '@/components/placeholder';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Boxes } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 import { ProAppBar } from '../video/components/pro-appbar';
+import { layoutMasonry, visibleTiles } from './masonry';
+import { EmptyList } from './widgets/empty-list';
+import { HistoryTile } from './widgets/history-tile';
 
+const PADDING = 10;
+const TILE_PADDING = 4;
+
+function useDesigns() {
+  const box = Boxes.getImageGenerated();
+  const subscribe = useCallback((onChange: () => void) => box.listen(onChange), [box]);
+  const version = useSyncExternalStore(subscribe, () => box.changeCount);
+  // Newest first: the box lists oldest first.
+  return useMemo(() => (version >= 0 ? box.list().reverse() : []), [box, version]);
+}
+
+/** Every stored design in a two-column grid, newest first; a tile opens the design. */
 export function HistoryScreen() {
   const { t } = useTranslation();
+  const router = useRouter();
+  const designs = useDesigns();
+  const [width, setWidth] = useState(Sizing.width);
+  const [viewport, setViewport] = useState(Sizing.height);
+  const [offset, setOffset] = useState(0);
+
+  const columnWidth = (width - 2 * PADDING) / 2;
+  const layout = useMemo(
+    () =>
+      layoutMasonry(
+        designs.map((d) => ({ key: d.key, ratio: d.width && d.height ? d.height / d.width : 1 })),
+        columnWidth,
+        TILE_PADDING,
+      ),
+    [designs, columnWidth],
+  );
+  const byKey = useMemo(() => new Map(designs.map((d) => [d.key, d])), [designs]);
+  const shown = visibleTiles(layout, offset, viewport, viewport);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    setWidth(e.nativeEvent.layout.width);
+    setViewport(e.nativeEvent.layout.height);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const open = useCallback((key: number) => router.push(`/detail-screen/${key}`), [router]);
+
   return (
     <View style={styles.screen}>
       <ProAppBar />
-      <Placeholder title={t('navbar.history')} testID="history-tab" />
+      <View style={styles.body} onLayout={onLayout} testID="history-tab">
+        {designs.length === 0 ? (
+          <EmptyList text={t('title.empty')} />
+        ) : (
+          <ScrollView
+            testID="history-grid"
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            alwaysBounceVertical
+            contentContainerStyle={{ height: Math.max(layout.height, viewport + 1), paddingHorizontal: PADDING }}
+          >
+            {shown.map((tile) => (
+              <View
+                key={tile.key}
+                style={[styles.slot, { top: tile.top, left: PADDING + tile.column * columnWidth, width: columnWidth }]}
+              >
+                <HistoryTile summary={byKey.get(tile.key)!} width={columnWidth} height={tile.height} onOpen={open} />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  body: { flex: 1 },
+  slot: { position: 'absolute' },
 });

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Boxes, log, RoomEnum, RoomStyleEnum, type ImageSummary } from '@/core';
+import { bytesImage } from '@/platform/bytes-image';
+import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
+
+/** One text line of a tile: one line with an ellipsis, 10 from the sides, `bottom` above the edge. */
+export function buildPositioned(text: string, style: TextStyle, bottom: number) {
+  return (
+    <Text numberOfLines={1} style={[style, styles.positioned, { bottom }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** The names stored with the design; the catalogue's names stand in when a record lacks them. */
+export function tileNames(s: ImageSummary): [string, string] {
+  const type = s.typeName ?? (s.type !== null ? RoomEnum.fromIndex(s.type)?.name : undefined) ?? '';
+  const style = s.styleName ?? (s.style !== null ? RoomStyleEnum.fromIndex(s.style)?.name : undefined) ?? '';
+  return [type, style];
+}
+
+function useThumbnail(key: number): string | undefined {
+  const [uri, setUri] = useState<string>();
+  useEffect(() => {
+    let mounted = true;
+    let release: (() => void) | undefined;
+    Boxes.getImageGenerated()
+      .thumbnail(key)
+      .then((bytes) => {
+        if (!mounted || !bytes) return;
+        const img = bytesImage(bytes);
+        release = img.release;
+        setUri(img.uri);
+      })
+      .catch((e) => log.warn(`Could not read the thumbnail of design ${key}`, e));
+    return () => {
+      mounted = false;
+      release?.();
+    };
+  }, [key]);
+  return uri;
+}
+
+interface Props {
+  summary: ImageSummary;
+  width: number;
+  height: number;
+  onOpen: (key: number) => void;
+}
+
+export const HistoryTile = memo(function HistoryTile({ summary, width, height, onOpen }: Props) {
+  const uri = useThumbnail(summary.key);
+  const [typeName, styleName] = tileNames(summary);
+  const base: TextStyle = {
+    ...AppTheme.lightTheme.text.displayMedium,
+    fontSize: Sizing.pick(22, 16),
+    color: AppTheme.lightTheme.colors.lightPrimaryColor,
+  };
+  return (
+    <Pressable
+      testID={`history-tile-${summary.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${typeName}, ${styleName}`}
+      onPress={() => onOpen(summary.key)}
+      style={[styles.tile, { width, height }]}
+    >
+      <View style={styles.picture}>
+        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={120} /> : null}
+        <Svg style={styles.shade} preserveAspectRatio="none" viewBox="0 0 1 1" accessible={false}>
+          <Defs>
+            <LinearGradient id={`shade-${summary.key}`} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000" stopOpacity={0} />
+              <Stop offset="1" stopColor="#000" stopOpacity={0.55} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="1" height="1" fill={`url(#shade-${summary.key})`} />
+        </Svg>
+        {buildPositioned(typeName, { ...base, fontWeight: '500' }, 30)}
+        {buildPositioned(styleName, { ...base, fontWeight: '700' }, 10)}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { padding: 4 },
+  picture: {
+    flex: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: AppTheme.lightTheme.colors.card,
+  },
+  // Keeps the white names readable on light pictures.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 84 },
+  positioned: { position: 'absolute', left: 10, right: 10 },
+});
