@@ -15,3 +15,12 @@ jest.mock('expo-screen-orientation', () => ({
 
 // A phone-sized window unless a test sets its own: the device class is read once, at load.
 jest.spyOn(require('react-native').Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+
+// Files on disk in a temporary folder, the gallery a folder of copies; share sheet and links record calls.
+jest.mock('expo-file-system', () => jest.requireActual('./src/platform/testing/expo-file-system'));
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()), isAvailableAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-media-library', () => jest.requireActual('./src/platform/testing/expo-media-library'));
+jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+
+// Bottom sheets need Reanimated and native gestures; the double opens and closes like the real modal.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./src/platform/testing/bottom-sheet'));

@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from 'firebase/app';
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { initializeAppCheck, ReCaptchaEnterpriseProvider } from 'firebase/app-check';
 import { log } from '@/core';
 import { Settings } from '@/config/settings';
@@ -20,4 +20,20 @@ export async function startFirebase(): Promise<void> {
       isTokenAutoRefreshEnabled: true,
     });
   }
+}
+
+const LOCAL_APP = 'velmora-local';
+
+/**
+ * The app the cloud function is called through: the project's default app, or without a project
+ * a local one that only names the project id the local function server answers for.
+ */
+export function firebaseApp(): FirebaseApp {
+  const apps = getApps();
+  if (Settings.firebase && apps.some((a) => a.name === '[DEFAULT]')) return getApp();
+  if (apps.some((a) => a.name === LOCAL_APP)) return getApp(LOCAL_APP);
+  return initializeApp(
+    { projectId: Settings.localProjectId, apiKey: 'local-emulator-only', appId: '1:0:web:0' },
+    LOCAL_APP,
+  );
 }

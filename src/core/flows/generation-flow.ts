@@ -188,6 +188,12 @@ export class GenerationFlow<S> {
     return this.running;
   }
 
+  /** The regenerate button: sets the loading flag, then runs again on the same photo and choices. */
+  async regenerate(): Promise<void> {
+    this.flowKind.setLoading(this.notifier.getState(), true);
+    await this.generatedImage();
+  }
+
   createPrompt(notifier: StoreApi<S>): Promise<string> {
     return this.flowKind.prompt(notifier.getState(), this.ports.translate ?? translateText);
   }

@@ -1,0 +1,57 @@
+import {
+  getApp,
+  getApps,
+  initializeApp,
+  type ReactNativeFirebase,
+} from '@react-native-firebase/app';
+import {
+  connectFunctionsEmulator,
+  getFunctions,
+  httpsCallable,
+  type Functions,
+} from '@react-native-firebase/functions';
+import { GENERATE_IMAGE_REGION, type CallableClient } from '@/core';
+import { Settings, usesLocalFunctions } from '@/config/settings';
+import { emulatorAddress } from './emulator-address';
+
+const LOCAL_APP = 'velmora-local';
+let functions: Promise<Functions> | undefined;
+
+// Without a Firebase project there is no default app; the local server only needs the project id.
+async function app(): Promise<ReactNativeFirebase.FirebaseApp> {
+  if (getApps().some((a) => a.name === '[DEFAULT]')) return getApp();
+  if (getApps().some((a) => a.name === LOCAL_APP)) return getApp(LOCAL_APP);
+  return initializeApp(
+    {
+      apiKey: 'local-emulator-only',
+      appId: '1:0:android:0',
+      projectId: Settings.localProjectId,
+      messagingSenderId: '0',
+      databaseURL: `https://${Settings.localProjectId}.firebaseio.com`,
+      storageBucket: `${Settings.localProjectId}.appspot.com`,
+    },
+    LOCAL_APP,
+  );
+}
+
+function instance(): Promise<Functions> {
+  functions ??= app().then((a) => {
+    const f = getFunctions(a, GENERATE_IMAGE_REGION);
+    if (usesLocalFunctions()) {
+      const { host, port } = emulatorAddress(Settings.functionsEmulator);
+      connectFunctionsEmulator(f, host, port);
+    }
+    return f;
+  });
+  // A failed start is tried again on the next call.
+  functions.catch(() => (functions = undefined));
+  return functions;
+}
+
+/** Callable functions through @react-native-firebase (with the App Check token of start-up). */
+export const functionsClient: CallableClient = {
+  async call(name, data, { timeoutMs }) {
+    const result = await httpsCallable(await instance(), name, { timeout: timeoutMs })(data);
+    return result.data;
+  },
+};

@@ -1,0 +1,32 @@
+import { File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library';
+import { log } from '@/core';
+import { imageExtensionOf } from './image-files';
+
+/**
+ * Saves encoded image bytes to the phone's gallery under `name` (the extension follows the
+ * bytes). The bytes go in as they are, so nothing is lost to a second encoding.
+ */
+export async function saveToGallery(
+  bytes: Uint8Array,
+  name: string,
+): Promise<{ isSuccess: boolean }> {
+  const permission = await MediaLibrary.requestPermissionsAsync(true);
+  if (!permission.granted) return { isSuccess: false };
+  const file = new File(Paths.cache, `${name}.${imageExtensionOf(bytes)}`);
+  try {
+    file.create({ overwrite: true });
+    file.write(bytes);
+    await MediaLibrary.Asset.create(file.uri);
+    return { isSuccess: true };
+  } catch (e) {
+    log.warn(`The image could not be saved to the gallery: ${(e as Error)?.message ?? e}`);
+    return { isSuccess: false };
+  } finally {
+    try {
+      file.delete();
+    } catch {
+      // Left for the system to clear with the cache.
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { createCompressor, GenerateImageService, type GenerationPorts } from '@/core';
+import { functionsClient } from './functions-client';
+import { imageCodec } from './image-codec';
+import { readPhoto } from './photo-reader';
+
+let ports: GenerationPorts | undefined;
+
+/** The platform's parts of a generation: photo files, codec, compression and the cloud function. */
+export function generationPorts(): GenerationPorts {
+  ports ??= {
+    readPhoto,
+    compress: createCompressor(imageCodec),
+    service: new GenerateImageService({ codec: imageCodec, client: functionsClient }),
+    codec: imageCodec,
+  };
+  return ports;
+}

@@ -1,0 +1,83 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createGenerationFlow,
+  log,
+  tr,
+  type DesignFlowName,
+  type GenerationFlow,
+  type GenerationPorts,
+} from '@/core';
+import { generationPorts } from '@/platform/generation';
+import { ImageManager } from '@/utility/image-manager';
+import { SharePlusManager } from '@/utility/share-plus-manager';
+import { SnackBarManager } from '@/utility/snackbar-manager';
+import { useMounted } from '@/utility/use-mounted';
+
+export interface GenerationFlowHandle {
+  /** The flow itself (GeneratedModelView, ExteriorGeneratedModelview or GardenGeneratedModelview). */
+  flow: GenerationFlow<unknown>;
+  /** Width / height of the generated image, for the comparison box; 1 until a result. */
+  aspectRatio: number;
+  /** The regenerate button: loading flag on, then a new run; resolves when the run ends. */
+  regenerate(): Promise<void>;
+  /** The delete button: starts the delete, then shows "title.successfully_delete" and closes. */
+  deleteAndClose(): void;
+  /** The download button: the generated image to the gallery. */
+  save(): Promise<void>;
+  /** The share button: the generated image through the share sheet. */
+  share(): Promise<void>;
+}
+
+/**
+ * A result screen's generation flow: created with the screen, started once after its first frame,
+ * reporting failures with a red banner and closing the screen while it is still shown.
+ */
+export function useGenerationFlow(
+  name: DesignFlowName,
+  ports?: GenerationPorts,
+): GenerationFlowHandle {
+  const router = useRouter();
+  const mounted = useMounted();
+  const [flow] = useState(() =>
+    createGenerationFlow(name, ports ?? generationPorts(), {
+      get mounted() {
+        return mounted.mounted;
+      },
+      showErrorSnackBar: (message) => SnackBarManager.showErrorSnackBar(message),
+      close: () => router.back(),
+    }),
+  );
+  const aspectRatio = useSyncExternalStore(
+    useCallback((listener) => flow.subscribe(listener), [flow]),
+    () => flow.aspectRatio,
+  );
+
+  useEffect(() => {
+    // After the first frame, like the screen's post-frame start; a second mount does not run again.
+    const frame = requestAnimationFrame(() => void flow.initialize());
+    return () => cancelAnimationFrame(frame);
+  }, [flow]);
+
+  const generatedImage = () => flow.flowKind.generatedImage(flow.notifier.getState());
+
+  return {
+    flow,
+    aspectRatio,
+    regenerate: () => flow.regenerate(),
+    deleteAndClose() {
+      flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));
+      if (!mounted.mounted) return;
+      SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'));
+      router.back();
+    },
+    async save() {
+      const image = generatedImage();
+      if (image) await new ImageManager().saveImage(image, mounted);
+    },
+    async share() {
+      const image = generatedImage();
+      if (image) await SharePlusManager.shareImage(image);
+    },
+  };
+}

@@ -1,0 +1,120 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as MediaLibrary from 'expo-media-library';
+import * as Sharing from 'expo-sharing';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { initLocalization, setLogSink } from '@/core';
+import { galleryDir } from '@/platform/testing/expo-media-library';
+import { ImageManager } from '../image-manager';
+import { LaunchManager, supportEmailLink } from '../launch-manager';
+import { SharePlusManager } from '../share-plus-manager';
+import { SnackBarManager, TopBannerHost } from '../snackbar-manager';
+
+jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9, 9, 9]);
+
+const logs: string[] = [];
+beforeAll(async () => {
+  setLogSink((_level, message) => logs.push(message));
+  await initLocalization({
+    files: { en: require('../../../assets/translations/en.json') },
+    language: 'en',
+  });
+});
+beforeEach(() => {
+  logs.length = 0;
+  jest.clearAllMocks();
+  SnackBarManager.hideSnackBar();
+});
+
+describe('saving to the gallery', () => {
+  test('two saves of the same image make two entries "Velmora_" + 16 digits, each with a banner', async () => {
+    await render(<TopBannerHost />);
+    const before = new Set(readdirSync(galleryDir));
+    await act(async () => {
+      await new ImageManager().saveImage(PNG, { mounted: true });
+      await new ImageManager().saveImage(PNG, { mounted: true });
+    });
+    const added = readdirSync(galleryDir).filter((n) => !before.has(n));
+    expect(added).toHaveLength(2);
+    for (const name of added) {
+      expect(name).toMatch(/^Velmora_\d{16}\.png$/);
+      expect(new Uint8Array(readFileSync(join(galleryDir, name)))).toEqual(PNG);
+    }
+    expect(screen.getByText('Saved to your gallery')).toBeTruthy();
+  });
+
+  test.each([
+    ['the screen was left meanwhile', true, false],
+    ['the gallery refused', false, true],
+  ])('no banner when %s', async (_what, granted, mounted) => {
+    jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({ granted } as never);
+    await render(<TopBannerHost />);
+    await act(async () => new ImageManager().saveImage(JPEG, { mounted }));
+    expect(screen.queryByTestId('top-banner')).toBeNull();
+    expect(MediaLibrary.Asset.create).toHaveBeenCalledTimes(granted ? 1 : 0);
+  });
+});
+
+describe('sharing', () => {
+  test('each share overwrites the one file "shared_image.png" in the cache and shares it', async () => {
+    await SharePlusManager.shareImage(PNG);
+    await SharePlusManager.shareImage(JPEG);
+    const uris = jest.mocked(Sharing.shareAsync).mock.calls.map((c) => c[0]);
+    expect(uris).toHaveLength(2);
+    expect(uris[0]).toBe(uris[1]);
+    expect(uris[0]).toMatch(/\/cache\/shared_image\.png$/);
+    // The file now holds the second image, byte for byte, whatever its format.
+    expect(new Uint8Array(readFileSync(fileURLToPath(uris[1])))).toEqual(JPEG);
+    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]).toBeUndefined();
+  });
+
+  test('a failure is only logged, as "Error sharing image: " and its text', async () => {
+    jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('No activity found'));
+    await expect(SharePlusManager.shareImage(PNG)).resolves.toBeUndefined();
+    expect(logs).toContain('Error sharing image: No activity found');
+  });
+});
+
+describe('the support e-mail', () => {
+  test('the mailto link, byte for byte', () => {
+    LaunchManager.sendEposta('1.0.0');
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      'mailto:support@velmora.app?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201.0.0',
+    );
+  });
+
+  test.each([
+    [
+      '2.1.0 (β+7)&x=1',
+      'support@velmora.app',
+      'mailto:support@velmora.app?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%202.1.0%20(%CE%B2%2B7)%26x%3D1',
+    ],
+    [
+      "1.0-rc.1!~*'",
+      'help+app@example.org',
+      "mailto:help+app@example.org?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201.0-rc.1!~*'",
+    ],
+    [
+      '1',
+      'odd?address#x@example.org',
+      'mailto:odd%3Faddress%23x@example.org?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201',
+    ],
+  ])('version %j to %s', (version, address, link) => {
+    expect(supportEmailLink(version, address)).toBe(link);
+  });
+
+  test('no mail app: nothing is thrown or shown, the refusal is logged', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('No app'));
+    expect(() => LaunchManager.sendEposta('1.0.0')).not.toThrow();
+    await act(async () => undefined);
+    expect(logs.some((l) => l.startsWith('No app opened mailto:support@velmora.app?'))).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+import { tr } from '@/core';
+import { saveToGallery } from '@/platform/gallery';
+import { SnackBarManager } from './snackbar-manager';
+import type { Mounted } from './use-mounted';
+
+export const GALLERY_PREFIX = 'Velmora_';
+
+let last = 0;
+
+/** Microseconds since the Unix epoch; never the same twice, so quick saves keep apart. */
+export function microsecondsSinceEpoch(): number {
+  const p = globalThis.performance;
+  const now =
+    p && typeof p.timeOrigin === 'number'
+      ? Math.floor((p.timeOrigin + p.now()) * 1000)
+      : Date.now() * 1000;
+  last = Math.max(now, last + 1);
+  return last;
+}
+
+/** Saves to the gallery; made afresh for every save. */
+export class ImageManager {
+  /** The success banner shows only when the gallery took the image and the screen is still shown. */
+  async saveImage(bytes: Uint8Array, context: Mounted): Promise<void> {
+    const result = await saveToGallery(bytes, GALLERY_PREFIX + microsecondsSinceEpoch());
+    if (result.isSuccess === true && context.mounted) {
+      SnackBarManager.showSuccessSnackBar(tr('title.successfully_save'));
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { Settings } from '@/config/settings';
+import { openLink } from '@/platform/links';
+
+export const SUPPORT_SUBJECT = 'Velmora (Android)';
+
+/** key=value pairs joined by "&", each side a percent-encoded URI component (a space is %20). */
+export function encodeQueryParameters(params: Record<string, string>): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+// The address is a setting: keep what a mailto path may hold, encode the rest.
+const encodeAddress = (address: string) =>
+  encodeURIComponent(address).replace(/%(40|3A|2B|2C|3B|3D|24|26)/gi, (m) => decodeURIComponent(m));
+
+/** The support e-mail link: the same subject on every platform, the version after two empty lines. */
+export function supportEmailLink(version: string, address: string = Settings.supportEmail): string {
+  const query = encodeQueryParameters({
+    subject: SUPPORT_SUBJECT,
+    body: '\n\nApp Version: ' + version,
+  });
+  return `mailto:${encodeAddress(address)}?${query}`;
+}
+
+export const LaunchManager = {
+  /** Opens the mail app with the support e-mail; its answer is not waited for. */
+  sendEposta(version: string): void {
+    openLink(supportEmailLink(version));
+  },
+};
