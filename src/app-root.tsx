@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Boxes, HiveTransactions, i18n, ImageHive, isSupportedLanguage, setLanguage } from '@/core';
 import { Settings } from '@/config/settings';
+import { AppOverlays } from '@/utility/app-overlays';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
@@ -36,6 +37,7 @@ export function AppRoot() {
                   contentStyle: { backgroundColor: AppColors.scaffoldBackground },
                 }}
               />
+              <AppOverlays />
             </BottomSheetModalProvider>
           </View>
         </SafeAreaProvider>
