@@ -1,12 +1,13 @@
 import { Redirect } from 'expo-router';
-import { HiveTransactions, log, tr } from '@/core';
+import { HiveTransactions, tr } from '@/core';
 import { HomeScreen } from '@/screens/home/home-screen';
 import { RateMyAppInitWidget } from '@/utility/rate-my-app-init-widget';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 
 export default function Index() {
   if (!HiveTransactions.onBoardingControl()) return <Redirect href="/onboarding" />;
   return (
-    <RateMyAppInitWidget onFeedback={(key) => log.debug(tr(key))}>
+    <RateMyAppInitWidget onFeedback={(key) => SnackBarManager.showSuccessSnackBar(tr(key))}>
       <HomeScreen />
     </RateMyAppInitWidget>
   );

@@ -12,7 +12,20 @@ after(async () => {
 });
 
 /** Stores a design straight through the app's store, with a real JPEG thumbnail of w×h. */
-const storeDesign = (page: Page, d: { w: number; h: number; typeName: string; styleName: string; color: string }) =>
+interface Design {
+  w: number;
+  h: number;
+  typeName: string;
+  styleName: string;
+  color: string;
+  kind?: number;
+  type?: number;
+  style?: number;
+  colorPalette?: number | null;
+  details?: string | null;
+}
+
+const storeDesign = (page: Page, d: Design) =>
   page.evaluate(async (d) => {
     const canvas = document.createElement('canvas');
     canvas.width = d.w;
@@ -27,11 +40,13 @@ const storeDesign = (page: Page, d: { w: number; h: number; typeName: string; st
       generatedImage: bytes,
       beforeImage: bytes,
       thumbnail: bytes,
-      type: 0,
-      style: 1,
-      kind: 0,
+      type: d.type ?? 0,
+      style: d.style ?? 1,
+      kind: d.kind ?? 0,
       typeName: d.typeName,
       styleName: d.styleName,
+      colorPalette: d.colorPalette ?? null,
+      details: d.details ?? null,
     });
     await hive.HiveTransactions.imageGeneratedListAdd(record);
     return record.key as number;
@@ -69,15 +84,63 @@ describe('the history tab', () => {
     await context.close();
   });
 
-  test('a tile opens its design in the detail screen', async () => {
+  test('the detail screen shows the displays of each kind; delete removes the design', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await passOnboarding(page);
-    const key = await storeDesign(page, { w: 400, h: 300, typeName: 'Office', styleName: 'Minimalist', color: '#ccc' });
+    // Interior: living room (index 2? whatever the catalogue holds at 0) with a palette and details.
+    const interior = await storeDesign(page, { w: 800, h: 400, typeName: 'x', styleName: 'y', color: '#ccc', kind: 0, type: 0, style: 2, colorPalette: 1, details: 'Warm oak floors' });
+    const exterior = await storeDesign(page, { w: 400, h: 400, typeName: 'x', styleName: 'y', color: '#bbb', kind: 1, type: 0, style: 1 });
+    const garden = await storeDesign(page, { w: 400, h: 400, typeName: 'x', styleName: 'y', color: '#aaa', kind: 2, type: 0, style: 1 });
     await page.getByRole('tab', { name: 'History' }).click();
-    await page.getByTestId(`history-tile-${key}`).click();
-    await page.getByTestId('detail-screen').waitFor();
-    await page.getByTestId('detail-screen').getByText(/Office/).waitFor();
+
+    await page.getByTestId(`history-tile-${interior}`).click();
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByTestId('palette-display').waitFor();
+    await detail.getByTestId('details-display').getByText('Warm oak floors').waitFor();
+    // The comparison box takes the generated image's proportions: twice as wide as high.
+    await page.waitForFunction(() => {
+      const b = document.querySelector('[data-testid="before-after"]')?.getBoundingClientRect();
+      return !!b && Math.abs(b.width / b.height - 2) < 0.05;
+    });
+    for (const label of ['Save', 'Share', 'Delete']) await detail.getByRole('button', { name: label }).waitFor();
+    await screenshot(page, 'detail-interior');
+
+    // The divider starts in the middle; a tap moves it there, a drag by its distance, never past an edge.
+    const box = (await detail.getByTestId('before-after').boundingBox())!;
+    const dividerX = async () => {
+      const d = (await detail.getByTestId('divider').boundingBox())!;
+      return d.x + d.width / 2 - box.x;
+    };
+    assert.ok(Math.abs((await dividerX()) - box.width / 2) < 2);
+    await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
+    assert.ok(Math.abs((await dividerX()) - box.width * 0.25) < 3, 'a tap moves the divider');
+    await page.mouse.move(box.x + box.width * 0.25, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.25 + 40, box.y + 20, { steps: 5 });
+    await page.mouse.up();
+    assert.ok(Math.abs((await dividerX()) - (box.width * 0.25 + 40)) < 3, 'a drag moves it by the distance');
+    const before = await dividerX();
+    await page.mouse.move(box.x + before, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 200, box.y + 20, { steps: 1 });
+    await page.mouse.up();
+    assert.ok(Math.abs((await dividerX()) - before) < 3, 'a drag past the edge is ignored');
+    await page.goBack();
+
+    await page.getByTestId(`history-tile-${exterior}`).click();
+    await detail.waitFor();
+    assert.equal(await detail.getByTestId('palette-display').count(), 0);
+    assert.equal(await detail.getByTestId('details-display').count(), 0);
+    await screenshot(page, 'detail-exterior');
+    await page.goBack();
+
+    await page.getByTestId(`history-tile-${garden}`).click();
+    await detail.getByRole('button', { name: 'Delete' }).click();
+    await page.getByText('Design deleted').waitFor();
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(await page.getByTestId(`history-tile-${garden}`).count(), 0);
+    await page.getByTestId(`history-tile-${exterior}`).waitFor();
     await context.close();
   });
 });

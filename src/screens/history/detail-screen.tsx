@@ -1,50 +1,152 @@
-import { useEffect, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
-import { Boxes, ImageHive } from '@/core';
-import { Placeholder } from '@/components/placeholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Boxes,
+  DesignKind,
+  ExteriorStyleEnum,
+  ExteriorTypeEnum,
+  GardenStyleEnum,
+  GardenTypeEnum,
+  HiveTransactions,
+  ImageHive,
+  log,
+  RoomEnum,
+  RoomStyleEnum,
+  tr,
+} from '@/core';
+import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
+import { ImageManager } from '@/utility/image-manager';
+import { SharePlusManager } from '@/utility/share-plus-manager';
+import { SnackBarManager } from '@/utility/snackbar-manager';
+import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from '../generate/interior/widgets/custom-app-bar';
+import {
+  DetailsDisplay,
+  ExteriorStyleDisplay,
+  ExteriorTypeDisplay,
+  GardenStyleDisplay,
+  GardenTypeDisplay,
+  PaletteDisplay,
+  RoomStyleDisplay,
+  RoomTypeDisplay,
+} from '../generate/interior/widgets/display/choice-displays';
+import { CustomIconButtons } from '../generate/interior/widgets/display/custom-icon-buttons';
+import { ChoicesRow, ResultCard } from '../generate/interior/widgets/display/result-card';
 
 interface Props {
   /** The record handed over by the opener, when there is one. */
   record?: ImageHive;
-  /** Its store key, so that a reload can find the record again. */
+  /** Its store key: the full record is read from the store when none was handed over. */
   recordKey?: number;
 }
 
-/** Shows one stored design; loads it by key when no record was handed over. */
-export function DetailScreen({ record, recordKey }: Props) {
+/** The type and style of a stored design, shown with the catalogue of its kind. */
+function choicesOf(record: ImageHive): ReactNode {
+  const type = record.type ?? undefined;
+  const style = record.style ?? undefined;
+  if (type === undefined || style === undefined) return null;
+  if (record.kind === DesignKind.exterior) {
+    const t = ExteriorTypeEnum.fromIndex(type);
+    const s = ExteriorStyleEnum.fromIndex(style);
+    return t && s ? [<ExteriorTypeDisplay key="t" member={t} />, <ExteriorStyleDisplay key="s" member={s} />] : null;
+  }
+  if (record.kind === DesignKind.garden) {
+    const t = GardenTypeEnum.fromIndex(type);
+    const s = GardenStyleEnum.fromIndex(style);
+    return t && s ? [<GardenTypeDisplay key="t" member={t} />, <GardenStyleDisplay key="s" member={s} />] : null;
+  }
+  const t = RoomEnum.fromIndex(type);
+  const s = RoomStyleEnum.fromIndex(style);
+  return t && s ? [<RoomTypeDisplay key="t" member={t} />, <RoomStyleDisplay key="s" member={s} />] : null;
+}
+
+/** One stored design: the before/after card, its choices, and save, share and delete. */
+export function DetailScreen({ record: handed, recordKey }: Props) {
   const { t } = useTranslation();
-  const [loaded, setLoaded] = useState<ImageHive | null | undefined>(record);
+  const router = useRouter();
+  const mounted = useMounted();
+  const [record, setRecord] = useState<ImageHive | null | undefined>(handed);
+  const [aspectRatio, setAspectRatio] = useState(1);
 
   useEffect(() => {
-    if (record || recordKey === undefined) return;
-    let mounted = true;
+    if (handed || recordKey === undefined) return;
+    let alive = true;
     Boxes.getImageGenerated()
       .get(recordKey)
-      .then((r) => mounted && setLoaded(r ?? null))
-      .catch(() => mounted && setLoaded(null));
+      .then((r) => alive && setRecord(r ?? null))
+      .catch((e) => {
+        log.warn(`Could not read design ${recordKey}`, e);
+        if (alive) setRecord(null);
+      });
     return () => {
-      mounted = false;
+      alive = false;
     };
-  }, [record, recordKey]);
+  }, [handed, recordKey]);
+
+  useEffect(() => {
+    if (!record) return;
+    let alive = true;
+    AspectRatioManager.calculateAspectRatio(record.generatedImage)
+      .then((ratio) => alive && Number.isFinite(ratio) && ratio > 0 && setAspectRatio(ratio))
+      .catch((e) => log.warn('Could not decode the stored design', e));
+    return () => {
+      alive = false;
+    };
+  }, [record]);
+
+  const remove = async (r: ImageHive) => {
+    await HiveTransactions.imageGeneratedDelete(r);
+    if (!mounted.mounted) return;
+    SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'));
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
 
   const theme = AppTheme.lightTheme;
+  const missing = record === null || (record === undefined && recordKey === undefined);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="detail-screen">
       <CustomAppBar />
-      <Placeholder title={t('title.your_design')} testID="detail-screen">
-        {loaded === null || (loaded === undefined && recordKey === undefined) ? (
+      {missing ? (
+        <View style={styles.center}>
           <Text style={theme.text.bodyMedium}>{t('title.design_not_found')}</Text>
-        ) : loaded ? (
-          <Text style={theme.text.bodyLarge}>
-            {[loaded.typeName, loaded.styleName].filter(Boolean).join(' · ')}
-          </Text>
-        ) : null}
-      </Placeholder>
+        </View>
+      ) : record ? (
+        <ScrollView bounces contentContainerStyle={styles.content}>
+          <ResultCard before={record.beforeImage} after={record.generatedImage} aspectRatio={aspectRatio}>
+            {choicesOf(record) ? <ChoicesRow>{choicesOf(record)}</ChoicesRow> : null}
+            {record.colorPalette !== null && record.colorPalette !== undefined ? (
+              <PaletteDisplay palette={record.colorPalette} />
+            ) : null}
+            {record.details !== null && record.details !== undefined ? <DetailsDisplay text={record.details} /> : null}
+          </ResultCard>
+          <View style={styles.actions}>
+            <CustomIconButtons
+              testID="detail-save"
+              label={t('title.save')}
+              icon="download"
+              onPress={() => new ImageManager().saveImage(record.generatedImage, mounted)}
+            />
+            <CustomIconButtons
+              testID="detail-share"
+              label={t('title.share')}
+              icon="share"
+              onPress={() => SharePlusManager.shareImage(record.generatedImage)}
+            />
+            <CustomIconButtons testID="detail-delete" label={t('title.delete')} icon="trash" onPress={() => remove(record)} />
+          </View>
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  content: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 20, gap: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
+});

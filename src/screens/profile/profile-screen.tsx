@@ -1,18 +1,16 @@
 import * as Application from 'expo-application';
 import { StyleSheet, View } from 'react-native';
-import { log } from '@/core';
 import { AppBar } from '@/components/app-bar';
+import { DialogManager } from '@/utility/dialog-manager';
+import { LaunchManager } from '@/utility/launch-manager';
 import { AppTheme } from '@/theme/theme-constants';
 import { TextLogo } from '../video/components/pro-appbar';
 import { Body } from './components/body';
 
 /** The profile tab: language, tell a friend, rate us, contact us, delete all. */
 export function ProfileScreen() {
-  const contactUs = () => {
-    const version = Application.nativeApplicationVersion ?? '1.0.0';
-    log.debug(`Contact us, version ${version}`);
-  };
-  const deleteAll = () => log.debug('Delete all');
+  const contactUs = () => LaunchManager.sendEposta(Application.nativeApplicationVersion ?? '1.0.0');
+  const deleteAll = () => DialogManager.deleteDataDialog();
   return (
     <View style={styles.screen}>
       <AppBar backgroundColor={AppTheme.lightTheme.colors.primary} title={<TextLogo />} />

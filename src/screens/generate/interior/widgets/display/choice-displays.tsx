@@ -1,0 +1,93 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import {
+  ColorPaletteEnum,
+  type ExteriorStyle,
+  type ExteriorType,
+  type GardenStyle,
+  type GardenType,
+  type RoomStyle,
+  type RoomType,
+} from '@/core';
+import { AssetPicture } from '@/components/asset-picture';
+import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
+
+const nameStyle = () => [AppTheme.lightTheme.text.titleMedium, styles.name, { fontSize: Sizing.pick(22, 17) }];
+
+function TypeDisplay({ member }: { member: { name: string; svgPath: string } }) {
+  return (
+    <View style={styles.row}>
+      <AssetPicture path={member.svgPath} style={styles.icon} />
+      <Text numberOfLines={1} style={[nameStyle(), { marginStart: 6 }]}>
+        {member.name}
+      </Text>
+    </View>
+  );
+}
+
+function StyleDisplay({ member }: { member: { name: string } }) {
+  return (
+    <View style={styles.row}>
+      <FontAwesome name="paint-brush" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
+      <Text numberOfLines={1} style={[nameStyle(), { marginStart: 4 }]}>
+        {member.name}
+      </Text>
+    </View>
+  );
+}
+
+export const RoomTypeDisplay = ({ member }: { member: RoomType }) => <TypeDisplay member={member} />;
+export const ExteriorTypeDisplay = ({ member }: { member: ExteriorType }) => <TypeDisplay member={member} />;
+export const GardenTypeDisplay = ({ member }: { member: GardenType }) => <TypeDisplay member={member} />;
+export const RoomStyleDisplay = ({ member }: { member: RoomStyle }) => <StyleDisplay member={member} />;
+export const ExteriorStyleDisplay = ({ member }: { member: ExteriorStyle }) => <StyleDisplay member={member} />;
+export const GardenStyleDisplay = ({ member }: { member: GardenStyle }) => <StyleDisplay member={member} />;
+
+/** The palette's name and its four colours as overlapping discs. */
+export function PaletteDisplay({ palette }: { palette: number }) {
+  const member = ColorPaletteEnum.fromIndex(palette);
+  if (!member) return null;
+  return (
+    <View testID="palette-display">
+      <View style={[styles.divider, { marginHorizontal: 14 }]} />
+      <View style={styles.paletteRow}>
+        <View style={[styles.row, styles.flex]}>
+          <FontAwesome name="tint" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
+          <Text numberOfLines={1} style={[nameStyle(), { marginStart: 4 }]}>
+            {member.name}
+          </Text>
+        </View>
+        <Svg width={106} height={34} accessible={false}>
+          {member.swatches.map((color, i) => (
+            <Circle key={i} cx={17 + 24 * i} cy={17} r={17} fill={color} />
+          ))}
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+/** The custom style text as typed; shown even when it is empty. */
+export function DetailsDisplay({ text }: { text: string }) {
+  return (
+    <View testID="details-display" style={styles.details}>
+      <View style={[styles.divider, { marginHorizontal: 28 }]} />
+      <Text numberOfLines={4} style={[AppTheme.lightTheme.text.displayMedium, styles.detailsText]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  flex: { flex: 1, justifyContent: 'flex-start' },
+  icon: { height: 28, width: 28 },
+  name: { flexShrink: 1 },
+  divider: { height: 2, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 10 },
+  paletteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', gap: 8 },
+  details: { alignItems: 'stretch' },
+  detailsText: { textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { LottieItemsEnum, lottiePath } from '@/core';
+import { AssetAnimation } from '@/components/asset-animation';
+import { AppTheme } from '@/theme/theme-constants';
+
+export const TYPE_MS = 80;
+export const PAUSE_MS = 1000;
+export const RUNS = 20;
+
+/** The typing text at a moment: characters so far, with a cursor while typing. */
+export function typingAt(text: string, elapsed: number): string {
+  const typing = (text.length + 8) * TYPE_MS;
+  const run = typing + PAUSE_MS;
+  if (elapsed >= run * RUNS) return text;
+  const t = elapsed % run;
+  if (t >= typing) return text;
+  const shown = Math.min(text.length, Math.floor(t / TYPE_MS));
+  return text.slice(0, shown) + '_';
+}
+
+function TypingText({ text }: { text: string }) {
+  const [elapsed, setElapsed] = useState(0);
+  useEffect(() => {
+    const started = Date.now();
+    const total = ((text.length + 8) * TYPE_MS + PAUSE_MS) * RUNS;
+    const id = setInterval(() => {
+      const e = Date.now() - started;
+      setElapsed(e);
+      if (e >= total) clearInterval(id);
+    }, TYPE_MS);
+    return () => clearInterval(id);
+  }, [text]);
+  return (
+    <Text
+      testID="typing-text"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+      style={[AppTheme.lightTheme.text.titleMedium, styles.typing]}
+    >
+      {typingAt(text, elapsed)}
+    </Text>
+  );
+}
+
+/** The full-page view while an image is being generated. */
+export function LoadingScreen() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} testID="loading-screen">
+      <View style={styles.flex} />
+      <View style={styles.group}>
+        <AssetAnimation path={lottiePath(LottieItemsEnum.loading)} style={styles.animation} resizeMode="contain" fallbackIcon="spinner" />
+        <TypingText text={t('text.processing')} />
+      </View>
+      <View style={styles.flex} />
+      <Text style={[AppTheme.lightTheme.text.titleSmall, styles.footer]}>{t('text.close_app')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  flex: { flex: 1 },
+  group: { alignItems: 'center', gap: 14, paddingHorizontal: 16 },
+  animation: { height: 200, width: '100%', backgroundColor: 'transparent' },
+  typing: { fontWeight: '500', textAlign: 'center' },
+  footer: { textAlign: 'center', paddingHorizontal: 8, paddingBottom: 28 },
+});
