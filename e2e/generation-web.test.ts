@@ -13,7 +13,6 @@ import { baseUrl, launch, phoneContext } from './browser';
 import { bundle, harnessPage } from './harness/bundle';
 
 declare global {
-  // eslint-disable-next-line no-var
   var velmoraGeneration: any;
 }
 
