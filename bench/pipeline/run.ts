@@ -13,9 +13,7 @@ const ROUNDS = Number(process.argv[2] ?? 7);
 const TARGET = 2.0;
 
 declare global {
-  // eslint-disable-next-line no-var
   var velmoraPipeline: any;
-  // eslint-disable-next-line no-var
   var photo: Uint8Array;
 }
 
