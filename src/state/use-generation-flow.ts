@@ -33,10 +33,17 @@ export interface GenerationFlowHandle {
  * A result screen's generation flow: created with the screen, started once after its first frame,
  * reporting failures with a red banner and closing the screen while it is still shown.
  */
+export interface GenerationFlowOptions {
+  /** Told just before the flow closes the screen (after a failure or a delete). */
+  onClose?: () => void;
+}
+
 export function useGenerationFlow(
   name: DesignFlowName,
   ports?: GenerationPorts,
+  options: GenerationFlowOptions = {},
 ): GenerationFlowHandle {
+  const { onClose } = options;
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
@@ -45,7 +52,10 @@ export function useGenerationFlow(
         return mounted.mounted;
       },
       showErrorSnackBar: (message) => SnackBarManager.showErrorSnackBar(message),
-      close: () => router.back(),
+      close: () => {
+        onClose?.();
+        router.back();
+      },
     }),
   );
   const aspectRatio = useSyncExternalStore(
@@ -53,11 +63,8 @@ export function useGenerationFlow(
     () => flow.aspectRatio,
   );
 
-  useEffect(() => {
-    // After the first frame, like the screen's post-frame start; a second mount does not run again.
-    const frame = requestAnimationFrame(() => void flow.initialize());
-    return () => cancelAnimationFrame(frame);
-  }, [flow]);
+  // A second mount (React's strict mode) schedules again; the flow still runs once.
+  useEffect(() => flow.initState((run) => requestAnimationFrame(run)), [flow]);
 
   const generatedImage = () => flow.flowKind.generatedImage(flow.notifier.getState());
 
@@ -69,6 +76,7 @@ export function useGenerationFlow(
       flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));
       if (!mounted.mounted) return;
       SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'));
+      onClose?.();
       router.back();
     },
     async save() {

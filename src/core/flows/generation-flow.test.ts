@@ -225,10 +225,15 @@ describe('a successful run', () => {
     },
   );
 
-  test('initialize runs once; a second call while a run is going joins it', async () => {
+  test('initState waits for the first frame; initialize runs once; a call during a run joins it', async () => {
     const fn = functionClient();
     const flow = new GeneratedModelView(ports(fn.client), host(), interior());
-    await Promise.all([flow.initialize(), flow.initialize(), flow.generatedImage()]);
+    const frames: (() => void)[] = [];
+    flow.initState((run) => frames.push(run));
+    flow.initState((run) => frames.push(run));
+    expect(fn.calls).toBe(0);
+    frames.forEach((run) => run());
+    await Promise.all([flow.initialize(), flow.generatedImage()]);
     await flow.initialize();
     expect(fn.calls).toBe(1);
     expect(box().length).toBe(1);

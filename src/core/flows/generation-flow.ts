@@ -173,6 +173,11 @@ export class GenerationFlow<S> {
     return this.current;
   }
 
+  /** The screen's creation: schedules `initialize` (the platform gives the after-first-frame hook). */
+  initState(afterFirstFrame: (run: () => void) => unknown = (run) => setTimeout(run, 0)): void {
+    afterFirstFrame(() => void this.initialize());
+  }
+
   /** The first run, once per flow, after the screen's first frame. */
   async initialize(): Promise<void> {
     if (this.initialized) return;
