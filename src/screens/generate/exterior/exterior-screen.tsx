@@ -1,7 +1,25 @@
-import { useTranslation } from 'react-i18next';
-import { DesignPlaceholder } from '../design-placeholder';
+import { DesignScreen, Gap, GenerateButton } from '../shared/design-screen';
+import { exteriorFlow } from '../shared/design-flow';
+import { ExteriorColor } from './widgets/exterior-color';
+import { ExteriorPhoto } from './widgets/exterior-photo';
+import { ExteriorSelect } from './widgets/exterior-select';
 
-export function ExteriorScreen() {
-  const { t } = useTranslation();
-  return <DesignPlaceholder bar="back" title={t('title.exterior_design')} testID="exterior-screen" />;
+/** The generate button of the exterior screen. */
+function buildElevatedButton() {
+  return <GenerateButton flow={exteriorFlow} />;
 }
+
+/** The exterior design screen: photo, building type, style and a palette. */
+function ExteriorScreenView() {
+  return (
+    <DesignScreen flow={exteriorFlow} button={ExteriorScreen.buildElevatedButton()}>
+      <ExteriorPhoto />
+      <Gap />
+      <ExteriorSelect />
+      <Gap />
+      <ExteriorColor />
+    </DesignScreen>
+  );
+}
+
+export const ExteriorScreen = Object.assign(ExteriorScreenView, { buildElevatedButton });

@@ -1,7 +1,22 @@
-import { useTranslation } from 'react-i18next';
-import { DesignPlaceholder } from '../design-placeholder';
+import { DesignScreen, Gap, GenerateButton } from '../shared/design-screen';
+import { gardenFlow } from '../shared/design-flow';
+import { GardenPhoto } from './widgets/garden-photo';
+import { GardenSelect } from './widgets/garden-select';
 
-export function GardenScreen() {
-  const { t } = useTranslation();
-  return <DesignPlaceholder bar="back" title={t('title.garden_design')} testID="garden-screen" />;
+/** The generate button of the garden screen. */
+function buildElevatedButton() {
+  return <GenerateButton flow={gardenFlow} />;
 }
+
+/** The garden design screen: photo, garden area and style; gardens have no palette. */
+function GardenScreenView() {
+  return (
+    <DesignScreen flow={gardenFlow} button={GardenScreen.buildElevatedButton()}>
+      <GardenPhoto />
+      <Gap />
+      <GardenSelect />
+    </DesignScreen>
+  );
+}
+
+export const GardenScreen = Object.assign(GardenScreenView, { buildElevatedButton });

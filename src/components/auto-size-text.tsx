@@ -1,0 +1,84 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+
+interface Props {
+  children: string;
+  /** The style at its largest; its font size is where shrinking starts. */
+  style?: StyleProp<TextStyle>;
+  maxLines: number;
+  minFontSize: number;
+  /** The height the text may take; the lines alone limit it when absent. */
+  maxHeight?: number;
+  /** Cut with an ellipsis when even the smallest size does not fit; clipped otherwise. */
+  ellipsis?: boolean;
+  testID?: string;
+}
+
+const LINE = 1.22;
+const lineHeightOf = (size: number) => Math.ceil(size * LINE);
+
+/**
+ * Text that shrinks in steps of 1 until it fits its width in `maxLines` lines (and `maxHeight`),
+ * down to `minFontSize`, then is cut. Every candidate size is laid out once, hidden, in the same
+ * width, so the fitting size is known after a single layout pass on native and web alike.
+ */
+export function AutoSizeText({ children, style, maxLines, minFontSize, maxHeight, ellipsis, testID }: Props) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const maxSize = Math.max(minFontSize, Math.floor(flat.fontSize ?? 14));
+  const sizes = useMemo(() => {
+    const list: number[] = [];
+    for (let s = maxSize; s >= minFontSize; s -= 1) list.push(s);
+    return list;
+  }, [maxSize, minFontSize]);
+
+  const [width, setWidth] = useState(0);
+  const [heights, setHeights] = useState<Record<string, number>>({});
+  const key = `${width}|${children}`;
+
+  const onContainer = useCallback((e: LayoutChangeEvent) => {
+    const w = Math.round(e.nativeEvent.layout.width);
+    setWidth((old) => (old === w ? old : w));
+  }, []);
+  const onMeasured = (size: number) => (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    setHeights((old) => (old[`${key}|${size}`] === h ? old : { ...old, [`${key}|${size}`]: h }));
+  };
+
+  const fits = (size: number) => {
+    const h = heights[`${key}|${size}`];
+    if (h === undefined) return undefined;
+    const limit = Math.min(maxLines * lineHeightOf(size), maxHeight ?? Infinity);
+    return h <= limit + 0.5;
+  };
+  const measured = width > 0 && sizes.every((s) => fits(s) !== undefined);
+  const chosen = measured ? (sizes.find((s) => fits(s)) ?? minFontSize) : maxSize;
+
+  const textStyle = (size: number): TextStyle => ({ fontSize: size, lineHeight: lineHeightOf(size) });
+  return (
+    <View onLayout={onContainer} style={styles.container} testID={testID ? `${testID}-box` : undefined}>
+      <Text
+        testID={testID}
+        style={[style, textStyle(chosen)]}
+        numberOfLines={maxLines}
+        ellipsizeMode={ellipsis ? 'tail' : 'clip'}
+      >
+        {children}
+      </Text>
+      {width > 0 && !measured ? (
+        <View style={[styles.measure, { width }]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          {sizes.map((s) => (
+            <Text key={s} style={[style, textStyle(s), styles.measured]} onLayout={onMeasured(s)}>
+              {children}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  measured: { position: 'absolute', left: 0, right: 0, top: 0 },
+});

@@ -1,0 +1,10 @@
+import { AppTheme } from '@/theme/theme-constants';
+import { SelectRow } from '../../shared/select-row';
+import { GardenStyle } from './garden-style';
+import { GardenType } from './garden-type';
+
+/** The garden area card and the style card side by side. */
+export function GardenSelect() {
+  const style = AppTheme.lightTheme.text.displayMedium;
+  return <SelectRow first={<GardenType textStyle={style} />} second={<GardenStyle textStyle={style} />} />;
+}

@@ -1,0 +1,86 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ColorPaletteEnum, type ColorPalette } from '@/core';
+import { AppTheme } from '@/theme/theme-constants';
+import { interiorFlow, type DesignFlow } from '../../shared/design-flow';
+
+interface Props {
+  /** The design state the list works on; the interior one unless told otherwise. */
+  flow?: DesignFlow;
+}
+
+export const PALETTE_LIST_HEIGHT = 110;
+const DISC = 44;
+const STEP = 24.4;
+
+/**
+ * The 17 colour palettes in a horizontal list. The chosen tile is outlined; tapping a tile
+ * chooses it, tapping the chosen one again keeps it: only the back arrow clears the palette.
+ */
+export function PallettesListView({ flow = interiorFlow }: Props) {
+  const { t } = useTranslation();
+  const palette = flow.useFields((f) => f.palette);
+  return (
+    <FlatList
+      testID={`${flow.key}-palettes`}
+      horizontal
+      bounces
+      showsHorizontalScrollIndicator={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={ColorPaletteEnum.values}
+      keyExtractor={(p) => p.member}
+      initialNumToRender={ColorPaletteEnum.values.length}
+      role="radiogroup"
+      aria-label={t('title.color_palettes')}
+      renderItem={({ item }) => (
+        <PaletteTile palette={item} selected={item.index === palette} onPress={() => flow.setters().setPalette(item.index)} testID={`${flow.key}-palette-${item.index}`} />
+      )}
+    />
+  );
+}
+
+function PaletteTile({ palette, selected, onPress, testID }: { palette: ColorPalette; selected: boolean; onPress: () => void; testID: string }) {
+  const theme = AppTheme.lightTheme;
+  const name = palette.name;
+  return (
+    <Pressable
+      testID={testID}
+      role="radio"
+      aria-checked={selected}
+      aria-label={name}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.tile, { borderColor: selected ? theme.colors.primary : 'transparent' }]}
+    >
+      <View style={styles.box}>
+        <View style={styles.discs}>
+          {palette.swatches.map((color, j) => (
+            <View key={j} style={[styles.disc, { left: STEP * j, backgroundColor: color }]} />
+          ))}
+        </View>
+      </View>
+      <Text style={[theme.text.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: PALETTE_LIST_HEIGHT, flexGrow: 0 },
+  content: { alignItems: 'center', paddingEnd: 12 },
+  tile: {
+    height: PALETTE_LIST_HEIGHT - 4,
+    marginEnd: 8,
+    borderRadius: 16,
+    borderWidth: 2,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 134, height: 72, padding: 8 },
+  discs: { flex: 1 },
+  disc: { position: 'absolute', top: (72 - 16 - DISC) / 2, width: DISC, height: DISC, borderRadius: DISC / 2 },
+  name: { width: 124, marginHorizontal: 2, textAlign: 'center', marginBottom: 4 },
+});

@@ -1,0 +1,105 @@
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '@/core';
+import { AssetPicture } from '@/components/asset-picture';
+import { openAppSettings } from '@/platform/media-picker';
+import { AppTheme } from '@/theme/theme-constants';
+import { FontFamily } from '@/theme/fonts';
+import { Sizing } from '@/theme/sizing';
+
+export interface AllowDialogRequest {
+  title: string;
+  message: string;
+  /** The vector picture shown under the title. */
+  picture: string;
+}
+
+/** What the photo actions need of the box that started them. */
+export interface PhotoBoxContext {
+  /** Whether the box is still part of the shown screen. */
+  mounted(): boolean;
+  openInfoSheet(): void;
+  openPickerSheet(): void;
+  showAllowDialog(request: AllowDialogRequest): void;
+}
+
+export const DialogManager = {
+  /** Opens the permission dialog over the box's screen and returns at once. */
+  allowDialog(context: PhotoBoxContext, title: string, message: string, picture: string): void {
+    context.showAllowDialog({ title, message, picture });
+  },
+};
+
+interface Props {
+  request: AllowDialogRequest | null;
+  onClose: () => void;
+}
+
+/**
+ * The dialog that leads to the app's page in the system settings. Its one button opens that
+ * page and leaves the dialog open; a tap outside or the system back action closes it.
+ */
+export function AllowDialog({ request, onClose }: Props) {
+  const { t } = useTranslation();
+  const theme = AppTheme.lightTheme;
+  const openSettings = () => {
+    openAppSettings().catch((e) => log.error('Could not open the app settings', e));
+  };
+  return (
+    <Modal visible={!!request} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable testID="allow-dialog-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('title.close')} />
+        {request ? (
+          <View testID="allow-dialog" role="alertdialog" aria-modal aria-label={request.title} style={[styles.dialog, { maxWidth: Math.min(Sizing.width - 48, 520) }]}>
+            <Text style={[theme.text.titleMedium, styles.title]}>{request.title}</Text>
+            <AssetPicture path={request.picture} style={styles.picture} />
+            <Text style={[theme.text.titleSmall, styles.message]}>{request.message}</Text>
+            <View style={styles.actions}>
+              <Pressable
+                testID="allow-dialog-settings"
+                accessibilityRole="button"
+                accessibilityLabel={t('text.settings')}
+                onPress={openSettings}
+                style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
+              >
+                <Text style={[theme.text.titleMedium, styles.buttonLabel, { fontSize: Sizing.pick(20, 16) }]}>{t('text.settings')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 24 },
+  dialog: {
+    width: '100%',
+    backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground,
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  title: { fontFamily: FontFamily.medium, textAlign: 'center' },
+  picture: { height: 82, width: '100%', marginTop: 14 },
+  message: { marginTop: 16, textAlign: 'center', lineHeight: Sizing.pick(28, 18) },
+  actions: { marginTop: 20, alignItems: 'flex-end' },
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppTheme.lightTheme.colors.primary,
+    elevation: 2,
+  },
+  buttonLabel: { fontFamily: FontFamily.medium, color: AppTheme.lightTheme.colors.lightPrimaryColor },
+});

@@ -1,0 +1,114 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { tr } from '@/core';
+import { AppTheme } from '@/theme/theme-constants';
+import { SnackBarManager } from '@/utility/snackbar-manager';
+import { BackAppBar } from '../interior/widgets/back-app-bar';
+import { CustomElevatedButtonIcon } from '../interior/widgets/custom-elevated-button-icon';
+import type { DesignFlow } from './design-flow';
+import { installDesignProbe } from './e2e-probe';
+
+installDesignProbe();
+
+/** Room below the last card, so that it can be scrolled clear of the floating button. */
+export const END_GAP = 100;
+
+interface Props {
+  flow: DesignFlow;
+  children: ReactNode;
+  /** The floating generate button. */
+  button: ReactNode;
+}
+
+/**
+ * The frame of a design screen: the back arrow, the scrolling column of cards and the floating
+ * generate button above it. The back arrow pops the screen and then clears the flow's choices;
+ * the system back gesture only pops, so the choices are still there on return.
+ */
+export function DesignScreen({ flow, children, button }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+    flow.clear();
+  };
+  return (
+    <View testID={flow.screenTestID} style={styles.screen}>
+      <BackAppBar onBack={back} />
+      <View style={styles.body}>
+        <ScrollView testID={`${flow.key}-scroll`} bounces alwaysBounceVertical contentContainerStyle={styles.column}>
+          {children}
+          <View style={{ height: END_GAP + insets.bottom }} />
+        </ScrollView>
+        <View style={[styles.floating, { bottom: 28 + insets.bottom }]}>{button}</View>
+      </View>
+    </View>
+  );
+}
+
+/** The gap between the cards of the column. */
+export function Gap() {
+  return <View style={styles.gap} />;
+}
+
+/**
+ * The generate button: without a photo, type or style it shows the required-field banner;
+ * otherwise it sets the loading flag and opens the result screen, which runs the generation.
+ */
+export function GenerateButton({ flow }: { flow: DesignFlow }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const theme = AppTheme.lightTheme;
+  const mounted = useRef(true);
+  // A second tap while the result screen is on its way would start a second generation.
+  const pushing = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      pushing.current = false;
+    }, []),
+  );
+
+  const press = () => {
+    if (pushing.current) return;
+    const f = flow.read();
+    if (f.image == null || f.style == null || f.type == null) {
+      SnackBarManager.showErrorSnackBar(tr('snackbar.required_field'));
+      return;
+    }
+    flow.setters().setIsLoading(true);
+    if (!mounted.current) return;
+    pushing.current = true;
+    router.push(flow.resultRoute);
+  };
+
+  return (
+    <CustomElevatedButtonIcon
+      testID={`${flow.key}-generate`}
+      accessibilityLabel={t('navbar.generate')}
+      onPress={press}
+      label={
+        <Text style={[theme.text.titleMedium, { color: theme.colors.lightPrimaryColor }]} numberOfLines={1}>
+          {t('navbar.generate')}
+        </Text>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  body: { flex: 1 },
+  column: { paddingHorizontal: 14, paddingTop: 4 },
+  gap: { height: 10 },
+  floating: { position: 'absolute', start: 12, end: 16 },
+});

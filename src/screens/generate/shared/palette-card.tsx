@@ -1,0 +1,40 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '@/theme/theme-constants';
+import { PallettesListView } from '../interior/widgets/palletes-listview';
+import type { DesignFlow } from './design-flow';
+
+/** The palette card: its title, "optional", and the palette list running to the card's right edge. */
+export function PaletteCard({ flow }: { flow: DesignFlow }) {
+  const { t } = useTranslation();
+  const theme = AppTheme.lightTheme;
+  return (
+    <View testID={`${flow.key}-palette-card`} style={styles.card}>
+      <View style={styles.titleRow}>
+        <Text style={[theme.text.displayMedium, { color: theme.colors.primaryColor }]} accessibilityRole="header">
+          {t('title.color_palettes')}
+        </Text>
+        <Text style={[theme.text.displayMedium, styles.optional]}>{t('title.optional')}</Text>
+      </View>
+      <PallettesListView flow={flow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 16,
+    backgroundColor: AppTheme.lightTheme.colors.card,
+    paddingStart: 12,
+    paddingTop: 12,
+    paddingBottom: 12 + 4,
+    overflow: 'hidden',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginBottom: 10, paddingEnd: 12 },
+  optional: { color: '#757575', marginStart: 3 },
+});

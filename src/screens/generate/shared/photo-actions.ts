@@ -1,0 +1,54 @@
+import { log, svgPath, tr } from '@/core';
+import {
+  cameraPermissionGranted,
+  NotAnImageError,
+  photoLibraryPermissionGranted,
+  type MediaSource,
+  type PhotoPicker,
+} from '@/platform/media-picker';
+import { SnackBarManager } from '@/utility/snackbar-manager';
+import { DialogManager, type PhotoBoxContext } from './allow-dialog';
+import type { DesignFlow } from './design-flow';
+
+/**
+ * Picks one photo and stores it in the flow's design state. Cancelling changes nothing; a
+ * refused camera or photo library leads to the settings dialog; a file that is not a picture is
+ * refused with a message.
+ */
+export async function pickPhotoInto(
+  flow: DesignFlow,
+  picker: PhotoPicker,
+  source: MediaSource,
+  context: PhotoBoxContext,
+): Promise<void> {
+  let photo;
+  try {
+    photo = await picker.pickImage(source);
+  } catch (e) {
+    if (e instanceof NotAnImageError) {
+      if (context.mounted()) SnackBarManager.showErrorSnackBar(tr('snackbar.not_an_image'));
+      return;
+    }
+    log.error(`Picking a photo from the ${source} failed`, e);
+    await offerSettings(source, context);
+    return;
+  }
+  if (photo) flow.setters().setImage(photo);
+}
+
+async function offerSettings(source: MediaSource, context: PhotoBoxContext): Promise<void> {
+  let granted: boolean;
+  try {
+    granted = source === 'camera' ? await cameraPermissionGranted() : await photoLibraryPermissionGranted();
+  } catch (e) {
+    log.error('Reading the permission status failed', e);
+    return;
+  }
+  if (granted || !context.mounted()) return;
+  if (source === 'camera') {
+    DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
+  } else {
+    // Photo access refused: the same way to the settings as for the camera.
+    DialogManager.allowDialog(context, tr('text.gallery_permission'), tr('text.gallery_permission_text'), svgPath('nocamera'));
+  }
+}

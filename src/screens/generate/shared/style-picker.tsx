@@ -1,0 +1,175 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { AssetAnimation } from '@/components/asset-animation';
+import { AssetPicture } from '@/components/asset-picture';
+import { AutoSizeText } from '@/components/auto-size-text';
+import { AppTheme } from '@/theme/theme-constants';
+import { CustomStyleSheet } from './custom-style-sheet';
+import type { DesignFlow } from './design-flow';
+import { DesignSheet, type DesignSheetHandle } from './design-sheet';
+import { PickerCard } from './picker-card';
+
+interface Props {
+  flow: DesignFlow;
+  textStyle: TextStyle;
+}
+
+export const TILE_HEIGHT = 186;
+export const PICTURE_HEIGHT = 145;
+const GAP = 10;
+
+/**
+ * The style card and its two sheets: the grid of the flow's styles, and over it the sheet in
+ * which the user writes a style of their own (the first tile).
+ */
+export function StylePicker({ flow, textStyle }: Props) {
+  const { t } = useTranslation();
+  const style = flow.useFields((f) => f.style);
+  const tips = flow.useFields((f) => f.tips);
+  const gridSheet = useRef<DesignSheetHandle>(null);
+  const customSheet = useRef<DesignSheetHandle>(null);
+
+  const member = style == null || style === 0 ? undefined : flow.styles.find((m) => m.index === style);
+  const label = style === 0 ? (tips ?? '') : member ? member.name : t(flow.keys.styleEmpty);
+  const chosen = style === 0 || !!member;
+
+  const showPicker = () => gridSheet.current?.present();
+  const showCustomPicker = () => customSheet.current?.present();
+  const choose = (index: number) => {
+    if (index === 0) {
+      showCustomPicker();
+      return;
+    }
+    flow.setters().setStyle(index);
+    gridSheet.current?.dismiss();
+  };
+  const saved = () => {
+    customSheet.current?.dismiss();
+    gridSheet.current?.dismiss();
+  };
+
+  return (
+    <>
+      <PickerCard
+        testID={`${flow.key}-style-card`}
+        icon={flow.icons.style}
+        label={label}
+        chosen={chosen}
+        textStyle={textStyle}
+        minFontSize={12}
+        ellipsis
+        onPress={showPicker}
+        buttonLabel={`${t(chosen ? 'title.change' : 'title.choose')}: ${label}`}
+      />
+      <DesignSheet ref={gridSheet} title={t(flow.keys.styleSheetTitle)} testID={`${flow.key}-style-sheet`}>
+        <StyleGrid flow={flow} onChoose={choose} />
+      </DesignSheet>
+      <CustomStyleSheet ref={customSheet} flow={flow} onSaved={saved} />
+    </>
+  );
+}
+
+function StyleGrid({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: number) => void }) {
+  // Watching the saved text, so that the custom tile follows it.
+  const tips = flow.useFields((f) => f.tips);
+  // An odd last tile keeps its column's width beside an empty cell.
+  const data = flow.styles.length % 2 ? [...flow.styles, null] : flow.styles;
+  return (
+    <BottomSheetFlatList
+      data={data}
+      keyExtractor={(m) => (m ? String(m.index) : 'filler')}
+      numColumns={2}
+      columnWrapperStyle={styles.columns}
+      ItemSeparatorComponent={RowGap}
+      initialNumToRender={8}
+      windowSize={7}
+      bounces
+      renderItem={({ item }) =>
+        item === null ? (
+          <View style={styles.filler} />
+        ) : (
+          <StyleTile flow={flow} index={item.index} name={item.name} imagePath={item.imagePath} tips={item.index === 0 ? tips : null} onChoose={onChoose} />
+        )
+      }
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={{ height: GAP }} />;
+}
+
+interface TileProps {
+  flow: DesignFlow;
+  index: number;
+  name: string;
+  imagePath: string;
+  tips: string | null;
+  onChoose: (index: number) => void;
+}
+
+const StyleTile = memo(function StyleTile({ flow, index, name, imagePath, tips, onChoose }: TileProps) {
+  const theme = AppTheme.lightTheme;
+  const titleStyle: TextStyle = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
+  return (
+    <Pressable
+      testID={`${flow.key}-style-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={index === 0 && tips ? `${name}: ${tips}` : name}
+      onPress={() => onChoose(index)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {buildSizedBox(flow, index, tips, titleStyle, imagePath)}
+      <View style={styles.name}>
+        <AutoSizeText style={titleStyle} maxLines={1} minFontSize={12}>
+          {name}
+        </AutoSizeText>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The picture area of one tile: the style's photo, or for the custom style its animation or saved text. */
+export function buildSizedBox(flow: DesignFlow, index: number, tips: string | null, titleStyle: TextStyle, imagePath: string) {
+  if (index !== 0) {
+    return <AssetPicture path={imagePath} style={styles.picture} contentFit="cover" />;
+  }
+  if (!tips) {
+    return <AssetAnimation path={flow.customAnimation} style={styles.picture} resizeMode="cover" fallbackIcon="pencil" testID={`${flow.key}-custom-animation`} />;
+  }
+  const size = titleStyle.fontSize ?? 17;
+  const lineHeight = Math.ceil(size * 1.22);
+  // At most six lines, fewer when the tablet's larger type would not fit.
+  const lines = Math.max(1, Math.min(6, Math.floor((PICTURE_HEIGHT - 16) / lineHeight)));
+  return (
+    <View style={[styles.picture, styles.customText]} testID={`${flow.key}-custom-text`}>
+      <Text style={[titleStyle, { lineHeight, color: AppTheme.lightTheme.colors.lightPrimaryColor }]} numberOfLines={lines} ellipsizeMode="tail">
+        {tips}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { gap: GAP },
+  tile: {
+    flex: 1,
+    height: TILE_HEIGHT,
+    padding: 4,
+    borderRadius: 16,
+    backgroundColor: AppTheme.lightTheme.colors.card,
+    justifyContent: 'space-between',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  customText: { backgroundColor: AppTheme.lightTheme.colors.primary, padding: 8 },
+  filler: { flex: 1 },
+  name: { paddingHorizontal: 2, flex: 1, justifyContent: 'center' },
+});

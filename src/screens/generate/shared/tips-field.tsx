@@ -1,0 +1,135 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppTheme } from '@/theme/theme-constants';
+import type { DesignFlow, FlowFields } from './design-flow';
+import { TextController } from './text-controller';
+
+interface Props {
+  flow: DesignFlow;
+  /** Called with the new text on every change, from both of the field's hooks. */
+  onChanged: (text: string) => void;
+}
+
+const LINES = 6;
+
+/**
+ * A draft typed earlier and left by a gesture is still in `details`: the field shows it, so that
+ * what the save button would store is what the user sees. Otherwise it starts from `tips`.
+ */
+function initialText(f: FlowFields): string {
+  return f.details ? f.details : (f.tips ?? '');
+}
+
+/**
+ * The custom-style text field. Its text listener runs on every change of its text, by the user
+ * or the program: the callback, then `details`. Its change hook runs after it on the user's
+ * changes only and calls the callback once more. It mirrors `details`: a new value that differs
+ * from its text replaces the text, inside the setter call that changed `details`.
+ */
+export function TipsField({ flow, onChanged }: Props) {
+  const { t } = useTranslation();
+  const theme = AppTheme.lightTheme;
+  const [controller] = useState(() => new TextController(initialText(flow.read())));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [focused, setFocused] = useState(false);
+  const callback = useEffectEvent((text: string) => onChanged(text));
+
+  useEffect(() => {
+    const stopText = controller.addListener(() => {
+      callback(controller.text);
+      flow.setters().setDetails(controller.text);
+      redraw();
+    });
+    let lastDetails = flow.read().details;
+    const stopMirror = flow.subscribe(() => {
+      const details = flow.read().details;
+      if (details === lastDetails) return;
+      lastDetails = details;
+      if ((details ?? '') !== controller.text) controller.setText(details ?? '');
+    });
+    if (controller.text !== '' && flow.read().details !== controller.text) flow.setters().setDetails(controller.text);
+    return () => {
+      stopText();
+      stopMirror();
+      controller.dispose();
+    };
+  }, [controller, flow]);
+
+  const userChanged = (text: string) => {
+    controller.setText(text);
+    onChanged(text);
+  };
+
+  const clear = () => {
+    controller.clear();
+    const s = flow.setters();
+    s.setStyle(null);
+    s.setDetails(null);
+    s.setTips(null);
+  };
+
+  const text = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
+  const lineHeight = Math.ceil((text.fontSize ?? 17) * 1.3);
+  const hint = flow.keys.hint.map((k) => t(k)).join('\n\n');
+
+  return (
+    <View>
+      <BottomSheetTextInput
+        testID={`${flow.key}-tips`}
+        accessibilityLabel={t('custom.customize')}
+        value={controller.text}
+        onChangeText={userChanged}
+        placeholder={hint}
+        placeholderTextColor="rgba(0, 0, 0, 0.5)"
+        multiline
+        numberOfLines={LINES}
+        autoCorrect
+        spellCheck
+        autoCapitalize="none"
+        textAlignVertical="top"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          text,
+          styles.input,
+          { lineHeight, height: LINES * lineHeight + 28 },
+          focused ? styles.base : styles.enabled,
+          controller.text !== '' && styles.roomForClear,
+        ]}
+      />
+      {controller.text !== '' ? (
+        <Pressable
+          testID={`${flow.key}-tips-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={t('title.clear_text')}
+          onPress={clear}
+          hitSlop={8}
+          style={styles.clear}
+        >
+          <FontAwesome name="close" size={18} color={theme.colors.primaryColor} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 14, backgroundColor: '#FFFFFF' },
+  enabled: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.lightTheme.colors.primary, borderRadius: 14 },
+  base: { borderWidth: 1, borderColor: '#000000', borderRadius: 12 },
+  roomForClear: { paddingEnd: 44 },
+  clear: {
+    position: 'absolute',
+    end: 8,
+    bottom: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
