@@ -29,15 +29,15 @@ export interface GenerationFlowHandle {
   share(): Promise<void>;
 }
 
-/**
- * A result screen's generation flow: created with the screen, started once after its first frame,
- * reporting failures with a red banner and closing the screen while it is still shown.
- */
 export interface GenerationFlowOptions {
   /** Told just before the flow closes the screen (after a failure or a delete). */
   onClose?: () => void;
 }
 
+/**
+ * A result screen's generation flow: created with the screen, started once after its first frame,
+ * reporting failures with a red banner and closing the screen while it is still shown.
+ */
 export function useGenerationFlow(
   name: DesignFlowName,
   ports?: GenerationPorts,
