@@ -14,7 +14,12 @@ export async function startFirebase(): Promise<void> {
     return;
   }
   // The native config files may already have created the default app.
-  const app = getApps().length > 0 ? getApp() : await initializeApp(Settings.firebase!);
+  // The native config files normally create the default app; the JS options are the fallback,
+  // and that path wants a database address even though the app uses none.
+  const app =
+    getApps().length > 0
+      ? getApp()
+      : await initializeApp({ ...Settings.firebase!, databaseURL: `https://${Settings.firebase!.projectId}.firebaseio.com` });
   const provider = new ReactNativeFirebaseAppCheckProvider();
   provider.configure({
     android: { provider: __DEV__ ? 'debug' : 'playIntegrity', debugToken: Settings.appCheckDebugToken },
