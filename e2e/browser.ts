@@ -55,3 +55,10 @@ export async function passOnboarding(page: Page): Promise<void> {
   await page.getByTestId('onboarding-next-2').click();
   await page.getByTestId('home-screen').waitFor();
 }
+
+/** Makes the local function server fail in the given way for the following calls (none: heal). */
+export async function setFunctionFault(fault?: 'internal' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'delay'): Promise<void> {
+  const control = process.env.E2E_FUNCTION_CONTROL;
+  if (!control) throw new Error('E2E_FUNCTION_CONTROL is not set: run the suite through e2e/run.mjs');
+  await fetch(`${control}/?fault=${fault ?? ''}`);
+}

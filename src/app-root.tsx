@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -6,8 +6,19 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Boxes, HiveTransactions, i18n, ImageHive, isSupportedLanguage, setLanguage } from '@/core';
+import {
+  Boxes,
+  exteriorProvider,
+  gardenProvider,
+  generateProvider,
+  HiveTransactions,
+  i18n,
+  ImageHive,
+  isSupportedLanguage,
+  setLanguage,
+} from '@/core';
 import { Settings } from '@/config/settings';
+import '@/platform/back-guard';
 import { AppOverlays } from '@/utility/app-overlays';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -20,6 +31,8 @@ export function AppRoot() {
       (window as unknown as { __velmora: unknown }).__velmora = {
         setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
         hive: { Boxes, HiveTransactions, ImageHive },
+        design: { generateProvider, exteriorProvider, gardenProvider },
+        push: (path: string) => router.push(path as never),
       };
     }
   }, []);

@@ -1,7 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { DesignPlaceholder } from '../design-placeholder';
+import { ResultScreen } from '../result-screen';
 
 export function ExteriorGeneratedImage() {
-  const { t } = useTranslation();
-  return <DesignPlaceholder bar="custom" title={t('title.your_design')} testID="exterior-generated-image-screen" />;
+  return <ResultScreen flow="exterior" testID="exterior-generated-image-screen" />;
 }

@@ -1,7 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { DesignPlaceholder } from '../design-placeholder';
+import { ResultScreen } from '../result-screen';
 
 export function GardenGeneratedImage() {
-  const { t } = useTranslation();
-  return <DesignPlaceholder bar="custom" title={t('title.your_design')} testID="garden-generated-image-screen" />;
+  return <ResultScreen flow="garden" testID="garden-generated-image-screen" />;
 }

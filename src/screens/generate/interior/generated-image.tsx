@@ -1,7 +1,5 @@
-import { useTranslation } from 'react-i18next';
-import { DesignPlaceholder } from '../design-placeholder';
+import { ResultScreen } from '../result-screen';
 
 export function GeneratedImage() {
-  const { t } = useTranslation();
-  return <DesignPlaceholder bar="custom" title={t('title.your_design')} testID="generated-image-screen" />;
+  return <ResultScreen flow="interior" testID="generated-image-screen" />;
 }

@@ -1,0 +1,174 @@
+import { useNavigation, useRouter } from 'expo-router';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  clearExteriorChoices,
+  clearGardenChoices,
+  clearGenerateChoices,
+  ExteriorStyleEnum,
+  ExteriorTypeEnum,
+  GardenStyleEnum,
+  GardenTypeEnum,
+  RoomEnum,
+  RoomStyleEnum,
+  type DesignFlowName,
+} from '@/core';
+import { setBrowserBackBlocked } from '@/platform/back-guard';
+import { useExteriorState, useGardenState, useGenerateState } from '@/state/use-design-state';
+import { useGenerationFlow } from '@/state/use-generation-flow';
+import { AppTheme } from '@/theme/theme-constants';
+import { CustomAppBar } from './interior/widgets/custom-app-bar';
+import { CustomElevatedButtonIcon } from './interior/widgets/custom-elevated-button-icon';
+import {
+  DetailsDisplay,
+  ExteriorStyleDisplay,
+  ExteriorTypeDisplay,
+  GardenStyleDisplay,
+  GardenTypeDisplay,
+  PaletteDisplay,
+  RoomStyleDisplay,
+  RoomTypeDisplay,
+} from './interior/widgets/display/choice-displays';
+import { CustomIconButtons } from './interior/widgets/display/custom-icon-buttons';
+import { ChoicesRow, ResultCard } from './interior/widgets/display/result-card';
+import { LoadingScreen } from './interior/widgets/loading-screen';
+
+/** What a result screen shows of its flow's design state. */
+interface ResultView {
+  isLoading: boolean;
+  generated: Uint8Array | null;
+  before: Uint8Array | null;
+  /** The type and style displays, when both are set. */
+  choices: ReactNode;
+  palette: number | null;
+  details: string | null;
+}
+
+function useResultView(flow: DesignFlowName): ResultView {
+  // One hook per flow, each always called: hooks may not depend on a branch.
+  const interior = useGenerateState();
+  const exterior = useExteriorState();
+  const garden = useGardenState();
+  if (flow === 'exterior') {
+    const t = exterior.exteriorType !== null ? ExteriorTypeEnum.fromIndex(exterior.exteriorType) : undefined;
+    const s = exterior.exteriorStyle !== null ? ExteriorStyleEnum.fromIndex(exterior.exteriorStyle) : undefined;
+    return {
+      isLoading: exterior.exteriorIsLoading,
+      generated: exterior.exteriorGeneratedImage,
+      before: exterior.exteriorBeforeImage,
+      choices: t && s ? [<ExteriorTypeDisplay key="t" member={t} />, <ExteriorStyleDisplay key="s" member={s} />] : null,
+      palette: null,
+      details: exterior.exteriorDetails,
+    };
+  }
+  if (flow === 'garden') {
+    const t = garden.gardenType !== null ? GardenTypeEnum.fromIndex(garden.gardenType) : undefined;
+    const s = garden.gardenStyle !== null ? GardenStyleEnum.fromIndex(garden.gardenStyle) : undefined;
+    return {
+      isLoading: garden.gardenIsLoading,
+      generated: garden.gardenGeneratedImage,
+      before: garden.gardenBeforeImage,
+      choices: t && s ? [<GardenTypeDisplay key="t" member={t} />, <GardenStyleDisplay key="s" member={s} />] : null,
+      palette: null,
+      details: garden.gardenDetails,
+    };
+  }
+  const t = interior.roomType !== null ? RoomEnum.fromIndex(interior.roomType) : undefined;
+  const s = interior.style !== null ? RoomStyleEnum.fromIndex(interior.style) : undefined;
+  return {
+    isLoading: interior.isLoading,
+    generated: interior.generatedImage,
+    before: interior.beforeImage,
+    choices: t && s ? [<RoomTypeDisplay key="t" member={t} />, <RoomStyleDisplay key="s" member={s} />] : null,
+    palette: interior.colorPalette,
+    details: interior.details,
+  };
+}
+
+const clearChoices: Record<DesignFlowName, () => void> = {
+  interior: () => clearGenerateChoices(),
+  exterior: () => clearExteriorChoices(),
+  garden: () => clearGardenChoices(),
+};
+
+/**
+ * A flow's result screen: the loading view while the image is generated, then the before/after
+ * card, its choices, download/share/delete and regenerate.
+ */
+export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const leaving = useRef(false);
+  const leave = () => {
+    leaving.current = true;
+    setBrowserBackBlocked(false);
+  };
+  const handle = useGenerationFlow(flow, undefined, { onClose: leave });
+  const view = useResultView(flow);
+
+  // The system back (hardware back, browser back) may not leave the result; the arrow may.
+  useEffect(() => {
+    if (view.isLoading) return;
+    const stopNavigation = navigation.addListener('beforeRemove', (e) => {
+      if (!leaving.current) e.preventDefault();
+    });
+    setBrowserBackBlocked(true);
+    return () => {
+      setBrowserBackBlocked(false);
+      stopNavigation();
+    };
+  }, [navigation, view.isLoading]);
+
+  if (view.isLoading) return <LoadingScreen />;
+
+  const back = () => {
+    leave();
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+    clearChoices[flow]();
+  };
+  const remove = () => handle.deleteAndClose();
+
+  const theme = AppTheme.lightTheme;
+  return (
+    <View style={styles.screen} testID={testID}>
+      <CustomAppBar onBack={back} />
+      <ScrollView bounces style={styles.flex} contentContainerStyle={styles.content}>
+        {view.generated && view.before ? (
+          <>
+            <ResultCard before={view.before} after={view.generated} aspectRatio={handle.aspectRatio}>
+              {view.choices ? <ChoicesRow>{view.choices}</ChoicesRow> : null}
+              {view.palette !== null ? <PaletteDisplay palette={view.palette} /> : null}
+              {view.details !== null ? <DetailsDisplay text={view.details} /> : null}
+            </ResultCard>
+            <View style={styles.actions}>
+              <CustomIconButtons testID="result-download" label={t('title.download')} icon="download" onPress={() => void handle.save()} />
+              <CustomIconButtons testID="result-share" label={t('title.share')} icon="share" onPress={() => void handle.share()} />
+              <CustomIconButtons testID="result-delete" label={t('title.delete')} icon="trash" onPress={remove} />
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.regenerate, { paddingBottom: 20 + insets.bottom }]}>
+        <CustomElevatedButtonIcon
+          testID="result-regenerate"
+          accessibilityLabel={t('title.regenerate')}
+          onPress={() => void handle.regenerate()}
+          label={<Text style={[theme.text.titleMedium, { color: theme.colors.lightPrimaryColor }]}>{t('title.regenerate')}</Text>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 14, paddingTop: 8, gap: 20, paddingBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
+  regenerate: { paddingHorizontal: 14, paddingTop: 20 },
+});
