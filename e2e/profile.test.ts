@@ -58,6 +58,34 @@ describe('profile and the language picker', () => {
     await context.close();
   });
 
+  test('delete all: cancel keeps the designs, confirm empties the history', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.evaluate(async () => {
+      const { hive } = (window as any).__velmora;
+      for (let i = 0; i < 2; i++) {
+        const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
+        await hive.HiveTransactions.imageGeneratedListAdd(new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, typeName: 'Kitchen', styleName: 'Modern' }));
+      }
+    });
+    const count = () => page.evaluate(() => (window as any).__velmora.hive.Boxes.getImageGenerated().length as number);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-delete').click();
+    await page.getByTestId('dialog-cancel').click();
+    await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
+    assert.equal(await count(), 2);
+    await page.getByTestId('profile-delete').click();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'delete-all-dialog');
+    await page.getByTestId('dialog-delete').click();
+    await page.getByTestId('dialog-delete').waitFor({ state: 'detached' });
+    assert.equal(await count(), 0);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId('history-empty').waitFor();
+    await context.close();
+  });
+
   test('on a tablet the profile uses the larger sizes', async () => {
     const context = await phoneContext(browser, TABLET);
     const page = await context.newPage();
