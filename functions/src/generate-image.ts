@@ -8,6 +8,7 @@ import {
 } from 'firebase-functions/v2/https';
 import type { OutputFormat } from './images';
 import { createProvider, ProviderError, type ImageProvider } from './providers';
+import { callerKey, memoryRateLimiter, rateLimitError, type RateLimiter } from './rate-limit';
 import type { FunctionSettings } from './settings';
 import { validateRequest } from './validate';
 
@@ -46,6 +47,8 @@ export interface GenerateImageOptions {
   callable?: Omit<CallableOptions, 'enforceAppCheck'>;
   report?: (request: CallableRequest<unknown>, report: CallReport) => void;
   wrap?: CallWrapper;
+  /** Replaces the in-memory window of `settings.rateLimitPerHour` (a shared store, say). */
+  rateLimiter?: RateLimiter;
 }
 
 export const FUNCTION_OPTIONS = {
@@ -60,6 +63,14 @@ export const FUNCTION_OPTIONS = {
 export function createGenerateImage(options: GenerateImageOptions) {
   const provider = createProvider(options.settings, options.apiKey);
   const report = options.report ?? logReport;
+  const { rateLimitPerHour, trustForwardedFor } = options.settings;
+  const limiter =
+    options.rateLimiter ?? (rateLimitPerHour > 0 ? memoryRateLimiter(rateLimitPerHour) : undefined);
+  const limit: Limit | undefined = limiter && {
+    limiter,
+    perHour: rateLimitPerHour,
+    key: (request) => callerKey(request, trustForwardedFor),
+  };
   return onCall(
     {
       ...FUNCTION_OPTIONS,
@@ -73,8 +84,15 @@ export function createGenerateImage(options: GenerateImageOptions) {
         provider,
         options.wrap,
         report,
+        limit,
       ),
   );
+}
+
+interface Limit {
+  limiter: RateLimiter;
+  perHour: number;
+  key: (request: CallableRequest<unknown>) => string;
 }
 
 async function handle(
@@ -83,10 +101,16 @@ async function handle(
   provider: ImageProvider,
   wrap: CallWrapper | undefined,
   report: NonNullable<GenerateImageOptions['report']>,
+  limit: Limit | undefined,
 ): Promise<unknown> {
   const started = Date.now();
   const entry: Omit<CallReport, 'ms' | 'outcome'> = { provider: provider.name };
   try {
+    // Before any decoding, so that refused calls cost next to nothing.
+    if (limit) {
+      const decision = await limit.limiter.take(limit.key(request));
+      if (!decision.allowed) throw rateLimitError(limit.perHour, decision.retryAfterMs);
+    }
     const input = await validateRequest(request.data);
     entry.outputFormat = input.outputFormat;
     entry.imageBytes = input.image.length;

@@ -7,6 +7,10 @@ export type ProviderName = (typeof PROVIDERS)[number];
 export interface FunctionSettings {
   provider: ProviderName;
   enforceAppCheck: boolean;
+  /** Calls per caller and hour; 0 turns the limit off. */
+  rateLimitPerHour: number;
+  /** Behind Google's front end the caller's address is the last of X-Forwarded-For. */
+  trustForwardedFor: boolean;
   openai: OpenAiSettings;
 }
 
@@ -30,16 +34,33 @@ export const OPENAI_DEFAULTS: OpenAiSettings = {
 export interface Defaults {
   provider: ProviderName;
   enforceAppCheck: boolean;
+  rateLimitPerHour: number;
+  trustForwardedFor: boolean;
 }
 
-/** Deployed: the real model and App Check on. Local server: the offline generator, App Check off. */
-export const DEPLOY_DEFAULTS: Defaults = { provider: 'openai', enforceAppCheck: true };
-export const LOCAL_DEFAULTS: Defaults = { provider: 'local', enforceAppCheck: false };
+/**
+ * Deployed: the real model, App Check on, 20 calls per caller and hour. Local server: the
+ * offline generator, App Check off, no limit (the test suites call it far more often).
+ */
+export const DEPLOY_DEFAULTS: Defaults = {
+  provider: 'openai',
+  enforceAppCheck: true,
+  rateLimitPerHour: 20,
+  trustForwardedFor: true,
+};
+export const LOCAL_DEFAULTS: Defaults = {
+  provider: 'local',
+  enforceAppCheck: false,
+  rateLimitPerHour: 0,
+  trustForwardedFor: false,
+};
 
 export function readFunctionSettings(env: Env, defaults: Defaults): FunctionSettings {
   return {
     provider: oneOf(env, 'IMAGE_PROVIDER', PROVIDERS, defaults.provider),
     enforceAppCheck: appCheckSetting(env.ENFORCE_APP_CHECK, defaults.enforceAppCheck),
+    rateLimitPerHour: count(env, 'RATE_LIMIT_PER_HOUR', defaults.rateLimitPerHour),
+    trustForwardedFor: defaults.trustForwardedFor,
     openai: {
       baseUrl: httpUrl(env, 'OPENAI_BASE_URL', OPENAI_DEFAULTS.baseUrl),
       model: text(env, 'OPENAI_MODEL', OPENAI_DEFAULTS.model),
@@ -96,6 +117,17 @@ export function seconds(env: Env, name: string, fallbackMs: number): number {
     throw new SettingsError(`${name} must be a positive number of seconds (got "${raw}")`);
   }
   return Math.round(value * 1000);
+}
+
+/** A whole number of at least 0. */
+export function count(env: Env, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value)) {
+    throw new SettingsError(`${name} must be a whole number, 0 or more (got "${raw}")`);
+  }
+  return value;
 }
 
 export function port(env: Env, name: string, fallback: number): number {
