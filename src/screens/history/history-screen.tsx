@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Boxes } from '@/core';
+import { benchWholeRecords } from './bench-whole-records';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { ProAppBar } from '../video/components/pro-appbar';
@@ -41,6 +42,7 @@ export function HistoryScreen() {
     [designs, columnWidth],
   );
   const byKey = useMemo(() => new Map(designs.map((d) => [d.key, d])), [designs]);
+  const whole = benchWholeRecords.use(designs);
   const shown = visibleTiles(layout, offset, viewport, viewport);
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -64,12 +66,18 @@ export function HistoryScreen() {
             alwaysBounceVertical
             contentContainerStyle={{ height: Math.max(layout.height, viewport + 1), paddingHorizontal: PADDING }}
           >
-            {shown.map((tile) => (
+            {shown.filter((tile) => !whole || whole.has(tile.key)).map((tile) => (
               <View
                 key={tile.key}
                 style={[styles.slot, { top: tile.top, left: PADDING + tile.column * columnWidth, width: columnWidth }]}
               >
-                <HistoryTile summary={byKey.get(tile.key)!} width={columnWidth} height={tile.height} onOpen={open} />
+                <HistoryTile
+                  summary={byKey.get(tile.key)!}
+                  width={columnWidth}
+                  height={tile.height}
+                  onOpen={open}
+                  thumbnail={whole?.get(tile.key)?.thumbnail ?? undefined}
+                />
               </View>
             ))}
           </ScrollView>

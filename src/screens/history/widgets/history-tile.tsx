@@ -23,13 +23,12 @@ export function tileNames(s: ImageSummary): [string, string] {
   return [type, style];
 }
 
-function useThumbnail(key: number): string | undefined {
+function useThumbnail(key: number, given?: Uint8Array): string | undefined {
   const [uri, setUri] = useState<string>();
   useEffect(() => {
     let mounted = true;
     let release: (() => void) | undefined;
-    Boxes.getImageGenerated()
-      .thumbnail(key)
+    (given ? Promise.resolve(given) : Boxes.getImageGenerated().thumbnail(key))
       .then((bytes) => {
         if (!mounted || !bytes) return;
         const img = bytesImage(bytes);
@@ -41,7 +40,7 @@ function useThumbnail(key: number): string | undefined {
       mounted = false;
       release?.();
     };
-  }, [key]);
+  }, [key, given]);
   return uri;
 }
 
@@ -50,10 +49,12 @@ interface Props {
   width: number;
   height: number;
   onOpen: (key: number) => void;
+  /** The thumbnail's bytes when the caller already holds them. */
+  thumbnail?: Uint8Array;
 }
 
-export const HistoryTile = memo(function HistoryTile({ summary, width, height, onOpen }: Props) {
-  const uri = useThumbnail(summary.key);
+export const HistoryTile = memo(function HistoryTile({ summary, width, height, onOpen, thumbnail }: Props) {
+  const uri = useThumbnail(summary.key, thumbnail);
   const [typeName, styleName] = tileNames(summary);
   const base: TextStyle = {
     ...AppTheme.lightTheme.text.displayMedium,

@@ -1,0 +1,140 @@
+// Opening the history tab with 300 stored designs and scrolling to its end, in Chromium:
+// the grid fed by summaries and thumbnails against the same grid fed by whole records.
+// Run: npx tsx bench/history/run.ts [designs=300]   (uses the e2e web build; exports it when missing)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { launch, phoneContext } from '../../e2e/browser';
+import { serveStatic } from '../../tools/dev/static-server.mjs';
+
+const DESIGNS = Number(process.argv[2] ?? 300);
+const ROUNDS = 3;
+const MB = 1024 * 1024;
+
+const stats = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
+};
+const fmt = (x: { min: number; median: number; max: number }, d = 1) =>
+  `min ${x.min.toFixed(d)} / median ${x.median.toFixed(d)} / max ${x.max.toFixed(d)}`;
+
+async function seed(page: Page, n: number) {
+  await page.evaluate(async (n) => {
+    const { hive } = (window as any).__velmora;
+    if (hive.Boxes.getImageGenerated().length >= n) return;
+    // A real JPEG thumbnail of about 100 KB (noise compresses badly), and padded full images.
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const ctx = canvas.getContext('2d')!;
+    const img = ctx.createImageData(800, 600);
+    for (let i = 0; i < img.data.length; i++) img.data[i] = (i * 2654435761) % 251;
+    ctx.putImageData(img, 0, 0);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.5));
+    const thumb = new Uint8Array(await blob.arrayBuffer());
+    const pad = (size: number) => {
+      const b = new Uint8Array(size);
+      b.set(thumb.subarray(0, Math.min(size, thumb.length)));
+      return b;
+    };
+    for (let i = 0; i < n; i++) {
+      await hive.HiveTransactions.imageGeneratedListAdd(
+        new hive.ImageHive({
+          generatedImage: pad(2 * 1024 * 1024),
+          beforeImage: pad(1024 * 1024),
+          thumbnail: thumb,
+          type: i % 30,
+          style: 1 + (i % 70),
+          kind: 0,
+          typeName: 'Living room',
+          styleName: 'Japandi',
+        }),
+      );
+    }
+  }, n);
+}
+
+async function main() {
+  if (!existsSync('dist-e2e/index.html')) {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: '127.0.0.1:5055', CI: '1' },
+    });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+  const { server, url } = await serveStatic('dist-e2e');
+  const browser = await launch();
+  const context = await phoneContext(browser);
+  let page = await context.newPage();
+  const heap = async (p: Page) => {
+    const cdp = await context.newCDPSession(p);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    await cdp.detach();
+    return h.usedSize + (h.backingStorageSize ?? 0);
+  };
+
+  await page.goto(url + '/onboarding');
+  await page.getByTestId('onboarding-screen').waitFor();
+  await page.evaluate(() => (window as any).__velmora.hive.HiveTransactions.onBoardingAdd());
+  console.log(`Storing ${DESIGNS} designs…`);
+  await seed(page, DESIGNS);
+
+  const run = async (mode: 'summaries' | 'whole') => {
+    await page.evaluate((m) => localStorage.setItem('velmora.bench.wholeRecords', m === 'whole' ? '1' : '0'), mode);
+    // A fresh page each time, so that no memory of the previous run is counted.
+    await page.close();
+    page = await context.newPage();
+    await page.goto(url + '/');
+    await page.getByTestId('home-screen').waitFor();
+    const t0 = Date.now();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
+      return imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0);
+    }, undefined, { timeout: 120_000, polling: 16 });
+    const firstTiles = Date.now() - t0;
+    const openHeap = await heap(page);
+    const t1 = Date.now();
+    await page.getByTestId('history-grid').evaluate(async (el) => {
+      for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 2; i++) {
+        el.scrollTop += el.clientHeight;
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+    });
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
+      return imgs.length > 0 && imgs.every((i) => i.complete);
+    }, undefined, { timeout: 120_000, polling: 16 });
+    const scroll = Date.now() - t1;
+    return { firstTiles, openHeap, scroll };
+  };
+
+  const a: Awaited<ReturnType<typeof run>>[] = [];
+  const b: Awaited<ReturnType<typeof run>>[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    a.push(await run('summaries'));
+    b.push(await run('whole'));
+  }
+  const ratio = (f: (r: (typeof a)[number]) => number) => stats(b.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
+  const result = {
+    bench: 'history',
+    designs: DESIGNS,
+    firstTiles: ratio((r) => r.firstTiles),
+    heap: ratio((r) => r.openHeap),
+    scroll: ratio((r) => r.scroll),
+  };
+  console.log(`\nHistory tab with ${DESIGNS} designs, ${ROUNDS} rounds`);
+  console.log(`  summaries: first tiles ${fmt(stats(a.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(a.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(a.map((r) => r.scroll)), 0)} ms`);
+  console.log(`  whole:     first tiles ${fmt(stats(b.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(b.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(b.map((r) => r.scroll)), 0)} ms`);
+  console.log(`  ratios (whole / summaries): first tiles ${fmt(result.firstTiles)}, heap ${fmt(result.heap)}, scroll ${fmt(result.scroll)}`);
+  mkdirSync('artifacts/bench', { recursive: true });
+  writeFileSync('artifacts/bench/history.json', JSON.stringify(result, null, 2));
+  await browser.close();
+  server.close();
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
