@@ -10,6 +10,8 @@ const steps = [
 ];
 if (existsSync('functions/package.json')) steps.push(['functions', 'npm', ['--prefix', 'functions', 'test']]);
 steps.push(['e2e', 'node', ['e2e/run.mjs']]);
+// Last: it also scans the web build that the e2e step exported.
+steps.push(['secrets', 'npx', ['tsx', 'tools/security/scan-secrets.ts']]);
 
 const only = process.argv.slice(2);
 for (const [name, cmd, args] of steps) {

@@ -1,0 +1,73 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ALLOWED, entropy, scanFiles, scanText } from './scan-secrets';
+
+const ROOT = join(__dirname, '../..');
+
+// Built from pieces so that this file itself holds no secret-shaped text.
+const random = 'Q7hZ2kP9xW4mV8nB3cR6tY1uJ5fD0sLa';
+const pem = ['-----BEGIN', 'RSA PRIVATE KEY-----'].join(' ');
+const googleKey = 'AI' + 'za' + 'SyD3x9Kf2LmQ8vT4wZ7pR1nB6cY0hJ5sUaE';
+const openAiKey = 's' + 'k-proj-' + random + '_Xy12';
+const legacyOpenAiKey = 's' + 'k-' + random + 'Ab12Cd34Ef56';
+
+describe('what the scan reports', () => {
+  test.each([
+    ['a PEM private key', `key = "${pem}\\nMIIE…"`, 'private key (PEM)'],
+    ['an OpenSSH private key', ['-----BEGIN', 'OPENSSH PRIVATE KEY-----'].join(' '), 'private key (PEM)'],
+    ['a service-account file', '{\n  "type": "service' + '_account",\n  "project_id": "x"\n}', 'service-account JSON'],
+    ['a Google API key', `const k = '${googleKey}';`, 'Google API key'],
+    ['an OpenAI project key', `OPENAI_API_KEY=${openAiKey}`, 'OpenAI key'],
+    ['a legacy OpenAI key', `"${legacyOpenAiKey}"`, 'OpenAI key'],
+    ['a random token assigned to clientSecret', `clientSecret: '${random}'`, 'high-entropy value of a secret-looking name'],
+    ['a random token assigned to AUTH_TOKEN', `AUTH_TOKEN = "${random}"`, 'high-entropy value of a secret-looking name'],
+    ['a random token under a quoted JSON key', `{"api_key": "${random}"}`, 'high-entropy value of a secret-looking name'],
+  ])('%s', (_name, text, kind) => {
+    const findings = scanText(text, 'sample.ts');
+    expect(findings.map((f) => f.kind)).toContain(kind);
+    // The report never repeats the secret.
+    for (const secret of [random, googleKey, openAiKey, legacyOpenAiKey]) {
+      expect(JSON.stringify(findings)).not.toContain(secret.slice(0, 10));
+    }
+  });
+
+  test.each([
+    ['a placeholder API key', `apiKey: 'local-emulator-only'`],
+    ['a word with "sk-" inside', 'const taskName = "task-runner-for-the-nightly-build";'],
+    ['a long hyphenated name after sk-', 'sk-this-is-not-a-key-at-all'],
+    ['a random value under an ordinary name', `const checksum = '${random}';`],
+    ['a public PEM certificate', ['-----BEGIN', 'CERTIFICATE-----'].join(' ')],
+    ['a random name with a short value', `random: 'abc123'`],
+    ['a secret name with a file path', `privateKeyPath = "/etc/velmora/keys/service.json"`],
+    ['an App Check setting name', 'EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN'],
+  ])('%s is not reported', (_name, text) => {
+    expect(scanText(text, 'sample.ts')).toEqual([]);
+  });
+
+  test('findings carry their line numbers', () => {
+    const text = `a\nb\nconst k = '${googleKey}';\n`;
+    expect(scanText(text, 'x.ts')).toEqual([
+      { file: 'x.ts', line: 3, kind: 'Google API key', excerpt: 'AIza…' },
+    ]);
+  });
+
+  test('random text scores higher than words', () => {
+    expect(entropy(random)).toBeGreaterThan(4);
+    expect(entropy('local-emulator-only')).toBeLessThan(3.5);
+  });
+});
+
+describe('the allow-list', () => {
+  test('each entry still holds what it allows, so none outlives its fixture', () => {
+    for (const entry of ALLOWED) {
+      const text = readFileSync(join(ROOT, entry.file), 'utf8');
+      const kinds = scanText(text, entry.file).map((f) => f.kind);
+      for (const kind of entry.kinds) expect(kinds).toContain(kind);
+    }
+  });
+
+  test('covers only the kinds it names', () => {
+    const files = ALLOWED.map((a) => join(ROOT, a.file));
+    expect(scanFiles(ROOT, files)).toEqual([]);
+  });
+});
