@@ -37,7 +37,8 @@ export function AssetPicture({ path, style, contentFit = 'contain', label, testI
       transition={0}
       onError={() => setFailed(true)}
       accessible={!!label}
-      accessibilityLabel={label}
+      // Decorative pictures get an empty text alternative, so readers skip them.
+      accessibilityLabel={label ?? ''}
       testID={testID}
     />
   );

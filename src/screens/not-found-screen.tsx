@@ -11,7 +11,7 @@ export function NotFoundScreen() {
       <Text accessibilityRole="header" style={theme.text.displayLarge}>
         {t('title.not_found')}
       </Text>
-      <Link href="/" replace accessibilityRole="link" style={[theme.text.bodyLarge, styles.link]}>
+      <Link href="/" replace accessibilityRole="link" style={[theme.text.bodyLarge, styles.link, { color: theme.colors.accentText }]}>
         {t('title.go_home')}
       </Link>
     </View>

@@ -20,6 +20,9 @@ export const AppColors = {
   secondaryHeader: '#FADED5',
   /** Unselected bottom-bar items. */
   unselected: '#757575',
+  /** Text on the light greys needs more contrast than the icons: these read at 4.5:1 or better. */
+  unselectedLabel: '#6B6B6B',
+  accentText: '#B24A26',
   /** The toolkit's default text colour in a light theme. */
   defaultText: 'rgba(0, 0, 0, 0.87)',
 } as const;

@@ -91,14 +91,14 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
             {t('text.like')}
           </Text>
           <Text style={styles.message}>{t('text.rate')}</Text>
-          <View style={styles.stars} accessibilityRole="adjustable" accessibilityLabel={t('text.stars', { count: stars })}>
+          <View style={styles.stars} role="radiogroup" aria-label={t('text.stars', { count: stars })}>
             {[1, 2, 3, 4, 5].map((n) => (
               <Pressable
                 key={n}
                 testID={`rating-star-${n}`}
-                accessibilityRole="button"
-                accessibilityLabel={t('text.stars', { count: n })}
-                aria-selected={n <= stars}
+                role="radio"
+                aria-label={t('text.stars', { count: n })}
+                aria-checked={n === stars}
                 // Tapping the only lit star again clears the rating.
                 onPress={() => setStars(stars === n && n === 1 ? 0 : n)}
                 hitSlop={4}
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: AppColors.primary, fontSize: 15, fontWeight: '600' },
+  actionText: { color: AppColors.accentText, fontSize: 15, fontWeight: '600' },
 });

@@ -29,6 +29,7 @@ export function BottomBar({ page, onSelect }: Props) {
       {items.map((item, index) => {
         const selected = index === page;
         const color = selected ? AppColors.primary : AppColors.unselected;
+        const labelColor = selected ? AppColors.accentText : AppColors.unselectedLabel;
         return (
           <Pressable
             key={item.label}
@@ -40,7 +41,7 @@ export function BottomBar({ page, onSelect }: Props) {
             style={styles.item}
           >
             <FontAwesome name={item.icon} size={iconSize} color={color} />
-            <Text numberOfLines={1} style={[styles.label, { color, fontSize: labelSize }]}>
+            <Text numberOfLines={1} style={[styles.label, { color: labelColor, fontSize: labelSize }]}>
               {t(item.label)}
             </Text>
           </Pressable>

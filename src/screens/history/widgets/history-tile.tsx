@@ -65,12 +65,11 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
     <Pressable
       testID={`history-tile-${summary.key}`}
       accessibilityRole="button"
-      accessibilityLabel={`${typeName}, ${styleName}`}
       onPress={() => onOpen(summary.key)}
       style={[styles.tile, { width, height }]}
     >
       <View style={styles.picture}>
-        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={120} /> : null}
+        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={120} accessibilityLabel="" /> : null}
         <Svg style={styles.shade} preserveAspectRatio="none" viewBox="0 0 1 1" accessible={false}>
           <Defs>
             <LinearGradient id={`shade-${summary.key}`} x1="0" y1="0" x2="0" y2="1">

@@ -21,7 +21,7 @@ export function OnboardingPage({ picture, title, subtitle, width, button }: Prop
   return (
     <View style={[styles.page, { width }]}>
       {source !== undefined ? (
-        <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" accessible={false} />
+        <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" accessibilityLabel="" />
       ) : null}
       <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
         <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">

@@ -19,7 +19,6 @@ export function TextLogo() {
     <Image
       source={source}
       accessibilityLabel="Velmora"
-      accessibilityRole="image"
       style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_RATIO }}
       contentFit="contain"
       contentPosition="left center"

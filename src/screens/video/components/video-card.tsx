@@ -47,7 +47,6 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
     <Pressable
       testID={`video-card-${flow}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       onPress={() => router.push(routes[flow] ?? routes[2])}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.9 }]}
     >

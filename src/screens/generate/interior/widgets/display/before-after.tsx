@@ -53,9 +53,11 @@ export function BeforeAfter({ before, after, width, height }: Props) {
     <View
       testID="before-after"
       style={{ width, height, direction: 'ltr' }}
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('title.comparison')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round((divider / Math.max(width, 1)) * 100) }}
+      role="slider"
+      aria-label={t('title.comparison')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round((divider / Math.max(width, 1)) * 100)}
       {...pan.panHandlers}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

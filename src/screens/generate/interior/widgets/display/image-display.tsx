@@ -14,7 +14,7 @@ export function ImageDisplay({ bytes, label }: { bytes: Uint8Array; label?: stri
       contentFit="cover"
       transition={0}
       accessible={!!label}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? ''}
     />
   );
 }
