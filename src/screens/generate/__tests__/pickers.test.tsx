@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import {
   AssetPaths,
   ExteriorStyleEnum,
@@ -154,6 +154,33 @@ describe.each(twins)('%s pickers', (_name, twin) => {
     expect(screen.queryByTestId(id(flow, 'type-sheet'))).toBeNull();
     expect(flow.read().type).toBeNull();
   });
+});
+
+test('the system back action closes the topmost sheet, not the screen, and writes nothing', async () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  await render(<SelectRoomWidget />);
+  await fireEvent.press(screen.getByTestId('interior-style-card-button'));
+  await fireEvent.press(screen.getByTestId('interior-style-0'));
+  await fireEvent.changeText(screen.getByTestId('interior-tips'), 'terrazzo');
+  // The platform asks the latest listener first.
+  let handled: boolean | null | undefined;
+  await act(async () => {
+    handled = handlers.at(-1)!();
+  });
+  expect(handled).toBe(true);
+  expect(screen.queryByTestId('interior-custom-sheet')).toBeNull();
+  expect(screen.getByTestId('interior-style-sheet')).toBeOnTheScreen();
+  expect(interiorFlow.read()).toMatchObject({ style: null, details: 'terrazzo', tips: null });
+  await act(async () => {
+    handlers.at(-1)!();
+  });
+  expect(screen.queryByTestId('interior-style-sheet')).toBeNull();
+  expect(handlers).toHaveLength(0);
+  listen.mockRestore();
 });
 
 test('choosing in one flow leaves the other flows alone', async () => {

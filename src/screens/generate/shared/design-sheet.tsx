@@ -1,8 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { AppTheme } from '@/theme/theme-constants';
@@ -44,10 +44,27 @@ interface SheetProps {
 export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ snapPoints, onDismiss, children }, ref) {
   const insets = useSafeAreaInsets();
   const modal = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({
-    present: () => modal.current?.present(),
+    present: () => {
+      setOpen(true);
+      modal.current?.present();
+    },
     dismiss: () => modal.current?.dismiss(),
   }));
+  // Android's back button closes the topmost sheet (the last one to listen) instead of the screen.
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      modal.current?.dismiss();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+  const dismissed = () => {
+    setOpen(false);
+    onDismiss?.();
+  };
   return (
     <BottomSheetModal
       ref={modal}
@@ -62,7 +79,7 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ 
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
-      onDismiss={onDismiss}
+      onDismiss={dismissed}
     >
       {snapPoints ? children : <BottomSheetView>{children}</BottomSheetView>}
     </BottomSheetModal>

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, passOnboarding, phoneContext, screenshot, TABLET } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+interface Flow {
+  key: 'interior' | 'exterior' | 'garden';
+  card: number;
+  screen: string;
+  result: string;
+  types: number;
+  lastType: string;
+  styles: number;
+  palette: boolean;
+  photo: string;
+  customText: string;
+}
+
+const flows: Flow[] = [
+  { key: 'interior', card: 0, screen: 'generate-screen', result: '/generated-image', types: 30, lastType: 'Other', styles: 71, palette: true, photo: 'assets/room_style/modern.png', customText: 'Warm oak floors, linen sofa and soft brass lamps' },
+  { key: 'exterior', card: 1, screen: 'exterior-screen', result: '/exterior-generated-image', types: 15, lastType: 'Other', styles: 55, palette: true, photo: 'assets/exterior_style/modern.png', customText: 'White render, black window frames and a cedar porch' },
+  { key: 'garden', card: 2, screen: 'garden-screen', result: '/garden-generated-image', types: 9, lastType: 'Playground', styles: 21, palette: false, photo: 'assets/garden_style/modern.png', customText: 'Wild meadow with a gravel path and an old stone bench' },
+];
+
+const id = (flow: Flow, what: string) => `${flow.key}-${what}`;
+
+type Probe = {
+  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; tips: string | null; palette: number | null };
+  loadingMarks(): { flow: string; path: string }[];
+};
+const choices = (page: Page, flow: Flow) =>
+  page.evaluate((key) => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.choices(key), flow.key);
+const loadingMarks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.loadingMarks());
+
+/** Waits (a few seconds at most) until the pictures in view have been drawn, for the screenshots. */
+async function picturesLoaded(scope: Locator) {
+  await scope.evaluate(async (el) => {
+    const inView = (img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+    };
+    const imgs = [...el.querySelectorAll('img')].filter(inView);
+    const loaded = Promise.all(imgs.map((img) => (img.complete ? null : new Promise((r) => { img.addEventListener('load', r, { once: true }); img.addEventListener('error', r, { once: true }); }))));
+    await Promise.race([loaded, new Promise((r) => setTimeout(r, 3000))]);
+  });
+}
+
+async function openFlow(page: Page, flow: Flow) {
+  await page.getByTestId(`video-card-${flow.card}`).click();
+  await page.getByTestId(flow.screen).waitFor();
+}
+
+/** The sheets slide in; wait for the one asked for to stand still. */
+async function settled(page: Page, testId: string) {
+  const sheet = page.getByTestId(testId);
+  await sheet.waitFor();
+  let last = '';
+  for (let i = 0; i < 40; i++) {
+    const box = JSON.stringify(await sheet.boundingBox());
+    if (box === last) return sheet;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  return sheet;
+}
+
+async function closedSheet(page: Page, testId: string) {
+  await page.getByTestId(testId).waitFor({ state: 'detached' });
+}
+
+/** Every tile of a virtualised grid, gathered while scrolling it to its end. */
+async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
+  const sheet = page.getByTestId(id(flow, 'style-sheet'));
+  return sheet.evaluate(async (el, prefix) => {
+    const seen = new Set<string>();
+    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
+    if (!scroller) return [];
+    for (let i = 0; i < 200; i++) {
+      el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+      await new Promise((r) => setTimeout(r, 60));
+    }
+    el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
+    scroller.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 100));
+    return [...seen];
+  }, `${flow.key}-style-`);
+}
+
+for (const flow of flows) {
+  describe(`the ${flow.key} design screen`, () => {
+    test('photo, type, catalogue style, palette, then a custom style, and generate opens the result with the loading flag set; the back arrow leaves an empty screen', async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await openFlow(page, flow);
+      await picturesLoaded(page.getByTestId(flow.screen));
+      await screenshot(page, `design-${flow.key}`);
+
+      // Nothing chosen: the required-field banner, and the screen stays.
+      await page.getByTestId(id(flow, 'generate')).click();
+      await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
+      assert.equal(new URL(page.url()).pathname, `/${flow.key === 'interior' ? 'generate' : flow.key}`);
+
+      // The advice sheet.
+      await page.getByTestId(id(flow, 'photo-info')).click();
+      await settled(page, id(flow, 'info-sheet'));
+      await screenshot(page, `design-${flow.key}-info-sheet`);
+      await page.mouse.click(195, 100);
+      await closedSheet(page, id(flow, 'info-sheet'));
+
+      // A file that is not a picture is refused.
+      await page.getByTestId(id(flow, 'add-photo')).click();
+      await settled(page, id(flow, 'picker-sheet'));
+      await screenshot(page, `design-${flow.key}-picker-sheet`);
+      let chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(id(flow, 'pick-gallery')).click();
+      await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('These are notes, not a photo.') });
+      await page.getByTestId('top-banner').getByText(/is not a photo Velmora can read/).waitFor();
+      assert.equal((await choices(page, flow)).image, null);
+      await closedSheet(page, id(flow, 'picker-sheet'));
+
+      // A real photo through the file chooser.
+      await page.getByTestId(id(flow, 'add-photo')).click();
+      await settled(page, id(flow, 'picker-sheet'));
+      chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(id(flow, 'pick-gallery')).click();
+      await (await chooser).setFiles({ name: 'my-photo.png', mimeType: 'image/png', buffer: readFileSync(flow.photo) });
+      await page.getByTestId(id(flow, 'photo')).waitFor();
+      assert.equal((await choices(page, flow)).image?.name, 'my-photo.png');
+
+      // The type list: every type, the last one as the catalogue ends.
+      await page.getByTestId(id(flow, 'type-card-button')).click();
+      const typeSheet = await settled(page, id(flow, 'type-sheet'));
+      await picturesLoaded(typeSheet);
+      await screenshot(page, `design-${flow.key}-type-sheet`);
+      const rows = typeSheet.locator(`[data-testid^="${flow.key}-type-"]:not([data-testid$="-close"])`);
+      assert.equal(await rows.count(), flow.types);
+      assert.equal(await rows.last().getAttribute('aria-label'), flow.lastType);
+      if (flow.key === 'garden') assert.equal(await typeSheet.getByRole('button', { name: 'Other', exact: true }).count(), 0);
+      await rows.nth(1).click();
+      await closedSheet(page, id(flow, 'type-sheet'));
+      assert.equal((await choices(page, flow)).type, 1);
+
+      // The style grid: every style, the custom tile first.
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      const styleSheet = await settled(page, id(flow, 'style-sheet'));
+      await picturesLoaded(styleSheet);
+      await screenshot(page, `design-${flow.key}-style-sheet`);
+      const tiles = await allTileIds(page, flow);
+      assert.equal(tiles.filter((t) => /-style-\d+$/.test(t)).length, flow.styles);
+      assert.ok(tiles.includes(id(flow, 'style-0')));
+      await page.getByTestId(id(flow, 'style-3')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+      assert.equal((await choices(page, flow)).style, 3);
+
+      if (flow.palette) {
+        await page.getByTestId(id(flow, 'palette-5')).click();
+        assert.equal(await page.getByTestId(id(flow, 'palette-5')).getAttribute('aria-checked'), 'true');
+        assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 1);
+        assert.equal((await choices(page, flow)).palette, 5);
+      } else {
+        assert.equal(await page.getByTestId(id(flow, 'palette-card')).count(), 0);
+      }
+
+      // The custom style: type it, save, and the card shows it.
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-0')).click();
+      const custom = await settled(page, id(flow, 'custom-sheet'));
+      await screenshot(page, `design-${flow.key}-custom-sheet`);
+      const save = page.getByTestId(id(flow, 'custom-save'));
+      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await custom.locator('textarea').fill(flow.customText);
+      assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+      await screenshot(page, `design-${flow.key}-custom-sheet-typed`);
+      await save.click();
+      await closedSheet(page, id(flow, 'custom-sheet'));
+      await closedSheet(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-card-label')).getByText(flow.customText).waitFor();
+      assert.deepEqual(
+        { style: (await choices(page, flow)).style, tips: (await choices(page, flow)).tips },
+        { style: 0, tips: flow.customText },
+      );
+      await screenshot(page, `design-${flow.key}-filled`);
+
+      // Generate: the flag goes up on the design screen, then the result route opens.
+      await page.getByTestId(id(flow, 'generate')).click();
+      await page.waitForURL((u) => u.pathname === flow.result);
+      assert.deepEqual(await loadingMarks(page), [{ flow: flow.key, path: `/${flow.key === 'interior' ? 'generate' : flow.key}` }]);
+
+      // The browser's back action pops without clearing (a failed generation may have closed the
+      // result screen already, and then it leads home); the back arrow pops and clears.
+      await page.goBack();
+      await page.waitForFunction((result) => location.pathname !== result, flow.result);
+      if (new URL(page.url()).pathname === '/') await openFlow(page, flow);
+      await page.getByTestId(flow.screen).waitFor();
+      await page.getByTestId(id(flow, 'photo')).waitFor();
+      assert.equal((await choices(page, flow)).tips, flow.customText);
+      await page.getByTestId(flow.screen).getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('home-screen').waitFor();
+      await openFlow(page, flow);
+      await page.getByTestId(id(flow, 'add-photo')).waitFor();
+      assert.deepEqual(await choices(page, flow), { image: null, type: null, style: null, details: null, tips: null, palette: null });
+      assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 0);
+      await context.close();
+    });
+
+    test('tablet layout of the screen and its sheets', async () => {
+      const context = await phoneContext(browser, TABLET);
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await openFlow(page, flow);
+      await picturesLoaded(page.getByTestId(flow.screen));
+      await screenshot(page, `design-${flow.key}-tablet`);
+      await page.getByTestId(id(flow, 'photo-info')).click();
+      await settled(page, id(flow, 'info-sheet'));
+      await screenshot(page, `design-${flow.key}-info-sheet-tablet`);
+      await page.mouse.click(400, 100);
+      await closedSheet(page, id(flow, 'info-sheet'));
+      await page.getByTestId(id(flow, 'add-photo')).click();
+      await settled(page, id(flow, 'picker-sheet'));
+      await screenshot(page, `design-${flow.key}-picker-sheet-tablet`);
+      await page.getByTestId(id(flow, 'picker-close')).click();
+      await closedSheet(page, id(flow, 'picker-sheet'));
+      await page.getByTestId(id(flow, 'type-card-button')).click();
+      await picturesLoaded(await settled(page, id(flow, 'type-sheet')));
+      await screenshot(page, `design-${flow.key}-type-sheet-tablet`);
+      await page.getByTestId(id(flow, 'type-sheet-close')).click();
+      await closedSheet(page, id(flow, 'type-sheet'));
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await picturesLoaded(await settled(page, id(flow, 'style-sheet')));
+      await screenshot(page, `design-${flow.key}-style-sheet-tablet`);
+      await page.getByTestId(id(flow, 'style-0')).click();
+      await settled(page, id(flow, 'custom-sheet'));
+      await screenshot(page, `design-${flow.key}-custom-sheet-tablet`);
+      await context.close();
+    });
+  });
+}
