@@ -18,6 +18,9 @@ if (!process.env.E2E_SKIP_EXPORT || !existsSync(out)) {
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
+// The build's Content-Security-Policy, from the same settings as the export (see README).
+const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+if (csp.status !== 0) process.exit(csp.status ?? 1);
 
 const chromium = findChromium();
 const { server, url } = await serveStatic(out);

@@ -1,6 +1,6 @@
 // Serves an exported web build on 127.0.0.1; unknown paths get index.html so that the
 // router can show deep links and its not-found page.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -18,8 +18,18 @@ const types = {
   '.wasm': 'application/wasm',
 };
 
+/** The Content-Security-Policy that a page's <meta> tag carries (tools/security/web-csp.ts). */
+export function policyOf(html) {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html)?.[1];
+  return content?.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
 export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
+  // The build's policy goes out as a header too, as a deployment's server should send it.
+  const index = join(root, 'index.html');
+  const policy = existsSync(index) ? policyOf(readFileSync(index, 'utf8')) : undefined;
+  const csp = policy ? { 'Content-Security-Policy': policy } : {};
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const rel = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
@@ -38,11 +48,12 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
         'Content-Range': `bytes ${start}-${end}/${size}`,
         'Content-Length': end - start + 1,
         'Accept-Ranges': 'bytes',
+        ...csp,
       });
       createReadStream(file, { start, end }).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': 'no-cache', ...csp });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => {

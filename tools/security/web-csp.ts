@@ -1,0 +1,106 @@
+// The Content-Security-Policy of the web build, computed from the same build settings the
+// bundle was made with, and written into the exported index.html as a <meta> tag.
+// Run after `expo export --platform web`: npx tsx tools/security/web-csp.ts <dist>
+// (with the same EXPO_PUBLIC_* environment as the export). Prints the policy.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Settings } from '../../src/config/settings';
+import { GENERATE_IMAGE_REGION } from '../../src/core/services/generate-image-service';
+import {
+  defaultTranslationInstances,
+  parseTranslationInstances,
+} from '../../src/core/translate/translate-text';
+import { emulatorAddress } from '../../src/platform/emulator-address';
+
+type BuildSettings = Pick<
+  typeof Settings,
+  'firebase' | 'functionsEmulator' | 'appCheckWebSiteKey' | 'translateInstances'
+>;
+
+// What reCAPTCHA Enterprise (the web App Check provider) loads, as Google documents it.
+const RECAPTCHA_SCRIPTS = [
+  'https://www.google.com/recaptcha/',
+  'https://www.gstatic.com/recaptcha/',
+];
+const RECAPTCHA_FRAMES = [
+  'https://www.google.com/recaptcha/',
+  'https://recaptcha.google.com/recaptcha/',
+];
+const APP_CHECK_API = 'https://content-firebaseappcheck.googleapis.com';
+
+/** Where the callable client sends "generateImage". */
+export function functionOrigins(settings: BuildSettings, local: boolean): string[] {
+  if (local) {
+    const { host, port } = emulatorAddress(settings.functionsEmulator);
+    return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+  }
+  return [`https://${GENERATE_IMAGE_REGION}-${settings.firebase!.projectId}.cloudfunctions.net`];
+}
+
+/** The translation instances the app will try, as origins (a bare host name means https). */
+export function translationOrigins(settings: BuildSettings): string[] {
+  const listed = parseTranslationInstances(settings.translateInstances);
+  const instances = listed.length ? listed : defaultTranslationInstances;
+  return instances.map((i) => new URL(/^https?:\/\//i.test(i) ? i : `https://${i}`).origin);
+}
+
+/** `local`: the build talks to a local function server (see usesLocalFunctions). */
+export function contentSecurityPolicy(settings: BuildSettings, local: boolean): string {
+  const appCheck = !!settings.firebase && !!settings.appCheckWebSiteKey;
+  const connect = [
+    "'self'",
+    ...functionOrigins(settings, local),
+    ...translationOrigins(settings),
+    ...(appCheck ? [APP_CHECK_API] : []),
+  ];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // The web Lottie player compiles its WebAssembly ('wasm-unsafe-eval'), and its Emscripten
+    // glue builds the bindings to it with new Function ('unsafe-eval'); without either the
+    // animations fail. No script from elsewhere and no inline script is allowed.
+    [
+      'script-src',
+      ["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'", ...(appCheck ? RECAPTCHA_SCRIPTS : [])],
+    ],
+    // react-native-web writes its styles into <style> elements at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Photos, results and thumbnails are shown from memory.
+    ['img-src', ["'self'", 'blob:', 'data:']],
+    ['connect-src', [...new Set(connect)]],
+    ...(appCheck ? ([['frame-src', RECAPTCHA_FRAMES]] as [string, string[]][]) : []),
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>\s*/i;
+
+/** index.html with the policy as the first thing after the charset, replacing an earlier one. */
+export function withPolicy(html: string, policy: string): string {
+  const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const without = html.replace(META, '');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(without);
+  if (!charset) throw new Error('index.html has no <meta charset> to put the policy after');
+  const at = charset.index + charset[0].length;
+  return `${without.slice(0, at)}\n    ${tag}${without.slice(at)}`;
+}
+
+async function main(): Promise<void> {
+  const dist = process.argv[2];
+  if (!dist) throw new Error('usage: tsx tools/security/web-csp.ts <exported web build folder>');
+  // The app's own reading of the build settings, from this process's environment.
+  const { Settings, usesLocalFunctions } = await import('../../src/config/settings');
+  const file = join(dist, 'index.html');
+  const policy = contentSecurityPolicy(Settings, usesLocalFunctions());
+  writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  console.log(`Content-Security-Policy of ${file}: ${policy}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
