@@ -36,5 +36,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginBottom: 10, paddingEnd: 12 },
-  optional: { color: '#757575', marginStart: 3 },
+  // #757575 reads at only 4:1 on the card; the team's label grey reads at 4.5:1.
+  optional: { color: AppTheme.lightTheme.colors.unselectedLabel, marginStart: 3 },
 });
