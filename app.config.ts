@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { existsSync } from 'node:fs';
 
 // Deployment values come from the environment (EAS secrets, .env.local), never from the code.
@@ -7,7 +8,49 @@ const asset = (path: string) => (existsSync(path) ? path : undefined);
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
 const googleServicesPlist = env.GOOGLE_SERVICE_INFO_PLIST;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The app asks for the camera and the photos only. The picker uses the system photo picker
+// and saving goes through the MediaStore, so the storage, audio, video and overlay
+// permissions that the libraries and the template declare are removed from the build.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+/**
+ * Android 10 and older have no MediaStore writes without WRITE_EXTERNAL_STORAGE, so saving to
+ * the gallery keeps it there, and only there (maxSdkVersion 29).
+ */
+const withGallerySavingOnOldAndroid: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const others = (manifest.manifest['uses-permission'] ?? []).filter(
+      (p) => p.$['android:name'] !== name,
+    );
+    manifest.manifest['uses-permission'] = [
+      ...others,
+      {
+        $: {
+          'android:name': name,
+          'android:maxSdkVersion': '29',
+          'tools:replace': 'android:maxSdkVersion',
+        } as never,
+      },
+    ];
+    mod.modResults = manifest;
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withGallerySavingOnOldAndroid(appConfig(config));
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Velmora',
   slug: 'velmora',
@@ -23,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ? { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#EF7C56' }
       : undefined,
     permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID || 'app.velmora',
@@ -50,6 +94,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission:
+          'Velmora uses the camera to take the photo of the room, building or garden you want to redesign.',
+        photosPermission:
+          'Velmora opens your photos so that you can pick the one you want to redesign.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission:
+          'Velmora opens your photos so that you can pick the one you want to redesign.',
+        savePhotosPermission: 'Velmora saves the designs you choose to your photos.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
     // The native Firebase plugins need the project's config files; local builds go without.
     ...(googleServicesFile || googleServicesPlist
       ? (['@react-native-firebase/app', '@react-native-firebase/app-check'] as const)
