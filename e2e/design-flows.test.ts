@@ -139,6 +139,11 @@ for (const flow of flows) {
       await (await chooser).setFiles({ name: 'my-photo.png', mimeType: 'image/png', buffer: readFileSync(flow.photo) });
       await page.getByTestId(id(flow, 'photo')).waitFor();
       assert.equal((await choices(page, flow)).image?.name, 'my-photo.png');
+      // The picked file is drawn, not only referenced.
+      await page.waitForFunction((box) => {
+        const img = document.querySelector<HTMLImageElement>(`[data-testid="${box}"] img`);
+        return !!img && img.complete && img.naturalWidth > 0;
+      }, id(flow, 'photo'));
 
       // The type list: every type, the last one as the catalogue ends.
       await page.getByTestId(id(flow, 'type-card-button')).click();
