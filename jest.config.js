@@ -1,5 +1,7 @@
 // Two projects: the UI-free domain runs in plain Node, the UI under jest-expo.
 module.exports = {
+  // A fresh clone has no transform cache: the first test of a file may spend seconds loading.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'core',
