@@ -38,5 +38,5 @@ export function StartupErrorScreen({ error, onRetry }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   detail: { color: '#B71C1C', fontSize: 13 },
-  retry: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  retry: { color: AppTheme.lightTheme.colors.onAccentText, fontSize: 16, fontWeight: '600' },
 });

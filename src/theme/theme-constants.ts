@@ -23,6 +23,8 @@ export const AppColors = {
   /** Text on the light greys needs more contrast than the icons: these read at 4.5:1 or better. */
   unselectedLabel: '#6B6B6B',
   accentText: '#B24A26',
+  /** Text on coral surfaces: white there reads at only 2.7:1, this dark ink at over 7:1. */
+  onAccentText: '#1A1A1A',
   /** The toolkit's default text colour in a light theme. */
   defaultText: 'rgba(0, 0, 0, 0.87)',
 } as const;

@@ -158,7 +158,7 @@ export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: s
           testID="result-regenerate"
           accessibilityLabel={t('title.regenerate')}
           onPress={() => void handle.regenerate()}
-          label={<Text style={[theme.text.titleMedium, { color: theme.colors.lightPrimaryColor }]}>{t('title.regenerate')}</Text>}
+          label={<Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>{t('title.regenerate')}</Text>}
         />
       </View>
     </View>

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.lightTheme.colors.primary,
     elevation: 2,
   },
-  buttonLabel: { fontFamily: FontFamily.medium, color: AppTheme.lightTheme.colors.lightPrimaryColor },
+  buttonLabel: { fontFamily: FontFamily.medium, color: AppTheme.lightTheme.colors.onAccentText },
 });

@@ -86,7 +86,7 @@ function CustomStyleBody({ flow, onSaved, keyboardOpen }: { flow: DesignFlow; on
         accessibilityLabel={t('title.save')}
         onPress={canSave ? save : undefined}
         label={
-          <Text style={[theme.text.titleMedium, { color: canSave ? theme.colors.lightPrimaryColor : '#757575' }]} numberOfLines={1}>
+          <Text style={[theme.text.titleMedium, { color: canSave ? theme.colors.onAccentText : '#6B6B6B' }]} numberOfLines={1}>
             {t('title.save')}
           </Text>
         }

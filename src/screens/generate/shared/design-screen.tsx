@@ -97,7 +97,7 @@ export function GenerateButton({ flow }: { flow: DesignFlow }) {
       accessibilityLabel={t('navbar.generate')}
       onPress={press}
       label={
-        <Text style={[theme.text.titleMedium, { color: theme.colors.lightPrimaryColor }]} numberOfLines={1}>
+        <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]} numberOfLines={1}>
           {t('navbar.generate')}
         </Text>
       }

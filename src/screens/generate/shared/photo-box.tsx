@@ -92,7 +92,7 @@ export function PhotoBox({ flow, createOps }: Props) {
             hitSlop={6}
             style={styles.remove}
           >
-            <FontAwesome name="close" size={18} color={theme.colors.lightPrimaryColor} />
+            <FontAwesome name="close" size={18} color={theme.colors.onAccentText} />
           </Pressable>
         </>
       ) : (
@@ -109,7 +109,7 @@ export function PhotoBox({ flow, createOps }: Props) {
               onPress={() => ops.showPicker(context)}
               style={({ pressed }) => [styles.add, pressed && styles.pressed]}
             >
-              <FontAwesome name="plus" size={24} color={theme.colors.lightPrimaryColor} />
+              <FontAwesome name="plus" size={24} color={theme.colors.onAccentText} />
               <Text style={[theme.text.displayMedium, styles.addLabel]} numberOfLines={1}>
                 {t('title.add_photo')}
               </Text>
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  addLabel: { color: AppTheme.lightTheme.colors.lightPrimaryColor, marginStart: 8 },
+  addLabel: { color: AppTheme.lightTheme.colors.onAccentText, marginStart: 8 },
   pressed: { opacity: 0.85 },
   info: {
     position: 'absolute',

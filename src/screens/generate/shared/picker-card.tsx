@@ -50,7 +50,7 @@ export function PickerCard({ icon, label, chosen, textStyle, minFontSize, ellips
         style={({ pressed }) => [styles.button, chosen ? styles.buttonChosen : styles.buttonEmpty, pressed && styles.pressed]}
       >
         <Text
-          style={[textStyle, { color: chosen ? theme.colors.lightPrimaryColor : theme.colors.primaryColor }]}
+          style={[textStyle, { color: chosen ? theme.colors.onAccentText : theme.colors.primaryColor }]}
           numberOfLines={1}
         >
           {t(chosen ? 'title.change' : 'title.choose')}

@@ -145,7 +145,7 @@ export function buildSizedBox(flow: DesignFlow, index: number, tips: string | nu
   const lines = Math.max(1, Math.min(6, Math.floor((PICTURE_HEIGHT - 16) / lineHeight)));
   return (
     <View style={[styles.picture, styles.customText]} testID={`${flow.key}-custom-text`}>
-      <Text style={[titleStyle, { lineHeight, color: AppTheme.lightTheme.colors.lightPrimaryColor }]} numberOfLines={lines} ellipsizeMode="tail">
+      <Text style={[titleStyle, { lineHeight, color: AppTheme.lightTheme.colors.onAccentText }]} numberOfLines={lines} ellipsizeMode="tail">
         {tips}
       </Text>
     </View>

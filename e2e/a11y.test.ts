@@ -1,0 +1,94 @@
+import AxeBuilder from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launch, open, passOnboarding, phoneContext, PHONE } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** Serious and critical axe findings on what the page shows now. */
+async function violations(page: Page): Promise<string[]> {
+  await page.waitForTimeout(400);
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
+}
+
+async function storeDesign(page: Page) {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 400;
+    canvas.height = 300;
+    canvas.getContext('2d')!.fillRect(0, 0, 400, 300);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    const { hive } = (window as any).__velmora;
+    const r = new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, colorPalette: 2, details: 'Oak', typeName: 'Kitchen', styleName: 'Modern' });
+    await hive.HiveTransactions.imageGeneratedListAdd(r);
+    return r.key as number;
+  });
+}
+
+describe('accessibility (axe, serious and critical)', () => {
+  test('every screen and sheet', async () => {
+    const context = await phoneContext(browser, PHONE, 'en-GB', { ratingPrompt: true });
+    const page = await context.newPage();
+    const found: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      const v = await violations(page);
+      if (v.length) found[name] = v;
+    };
+
+    await open(page, '/');
+    await page.getByTestId('onboarding-screen').waitFor();
+    await check('onboarding');
+    await passOnboarding(page);
+    await check('explore');
+    await page.getByRole('tab', { name: 'History' }).click();
+    await check('history empty');
+    const key = await storeDesign(page);
+    await page.getByTestId(`history-tile-${key}`).waitFor();
+    await check('history grid');
+    await page.getByTestId(`history-tile-${key}`).click();
+    await page.getByTestId('detail-screen').getByTestId('result-card').waitFor();
+    await check('detail');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await check('profile');
+    await page.getByTestId('profile-language').click();
+    await page.getByTestId('language-picker').waitFor();
+    await check('language picker');
+    await page.getByTestId('language-en').click();
+    await page.getByTestId('profile-delete').click();
+    await page.getByTestId('dialog-cancel').waitFor();
+    await check('delete dialog');
+    await page.getByTestId('dialog-cancel').click();
+    for (const [path, id] of [
+      ['/generate', 'generate-screen'],
+      ['/exterior', 'exterior-screen'],
+      ['/garden', 'garden-screen'],
+    ]) {
+      await page.evaluate((p) => (window as any).__velmora.push(p), path);
+      await page.getByTestId(id).waitFor();
+      await check(path);
+      await page.goBack();
+    }
+    await page.reload();
+    await page.getByTestId('rating-dialog').waitFor();
+    await check('rating dialog');
+    await page.getByTestId('rating-cancel').click();
+    await open(page, '/nowhere');
+    await page.getByTestId('not-found-screen').waitFor();
+    await check('not found');
+
+    assert.deepEqual(found, {});
+    await context.close();
+  });
+});
