@@ -49,7 +49,10 @@ export function AppRoot() {
                   headerShown: false,
                   contentStyle: { backgroundColor: AppColors.scaffoldBackground },
                 }}
-              />
+              >
+                {/* A history tile opens its design with a 300 ms fade-through. */}
+                <Stack.Screen name="detail-screen/[image-hive]" options={{ animation: 'fade', animationDuration: 300 }} />
+              </Stack>
               <AppOverlays />
             </BottomSheetModalProvider>
           </View>
