@@ -1,0 +1,191 @@
+// `npm run bench`: every benchmark under bench/, one after the other (so that none slows
+// another), then one report, bench/report.md (not committed), with each measure, its target
+// and the run's min / median / max. Not part of `npm test`.
+//
+//   node bench/run.mjs [name…]      e.g. `node bench/run.mjs cold-start pipeline`
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..');
+const only = process.argv.slice(2);
+
+/** Each folder of bench/ with a run.ts or run.mjs is a benchmark. */
+const benches = readdirSync(here)
+  .filter((name) => statSync(join(here, name)).isDirectory())
+  .map((name) => {
+    const script = ['run.ts', 'run.mjs']
+      .map((f) => join('bench', name, f))
+      .find((f) => existsSync(join(root, f)));
+    return script && { name, script };
+  })
+  .filter(Boolean)
+  .filter((b) => !only.length || only.includes(b.name));
+
+// How each benchmark's numbers read: the measure, its target, and where min/median/max are.
+const fixed = (d) => (x) => (x === undefined ? '' : x.toFixed(d));
+const readers = {
+  store: (r) => [
+    {
+      measure: 'listing time, whole records / summaries',
+      target: '≥ 10',
+      at: r.time,
+      ok: (v) => v >= 10,
+    },
+    {
+      measure: 'listing JS heap, whole records / summaries',
+      target: '≥ 10',
+      at: r.heap,
+      ok: (v) => v >= 10,
+    },
+  ],
+  history: (r) => [
+    {
+      measure: 'first tiles on screen, whole records / summaries',
+      target: '(reported)',
+      at: r.firstTiles,
+    },
+    {
+      measure: 'JS heap after opening, whole records / summaries',
+      target: '(reported)',
+      at: r.heap,
+    },
+    {
+      measure: 'scrolling to the end, whole records / summaries',
+      target: '(reported)',
+      at: r.scroll,
+    },
+  ],
+  pipeline: (r) => [
+    {
+      measure: 'photo pipeline / one decode + one encode',
+      target: `≤ ${r.target}`,
+      at: r.ratio,
+      ok: (v) => v <= r.target,
+    },
+    { measure: 'photo pipeline, ms', target: '', at: r.pipelineMs, digits: 0 },
+  ],
+  'cold-start': (r) => [
+    {
+      measure: 'first interactive frame, app / blank expo-router app',
+      target: `≤ ${r.target}`,
+      at: r.ratio,
+      ok: (v) => v <= r.target,
+    },
+    { measure: "app: home screen's tabs, ms", target: '', at: r.appMs, digits: 0 },
+    { measure: 'blank app: its text, ms', target: '', at: r.blankMs, digits: 0 },
+  ],
+};
+
+/** The function benchmark prints its numbers only; these are its lines. */
+function functionRows(output) {
+  const throughput = /throughput\s+([\d.]+) calls\/s/.exec(output)?.[1];
+  const latency = /latency\s+p50 (\d+) ms\s+p95 (\d+) ms\s+max (\d+) ms\s+min (\d+) ms/.exec(
+    output,
+  );
+  if (!throughput || !latency) return [];
+  const [, p50, p95, max, min] = latency.map(Number);
+  return [
+    {
+      measure: 'throughput, calls/s (50 concurrent)',
+      target: '(reported)',
+      at: { min: Number(throughput), median: Number(throughput), max: Number(throughput) },
+      digits: 1,
+      note: 'one value per run',
+    },
+    {
+      measure: 'latency, ms (min / p50 / max)',
+      target: '(reported)',
+      at: { min, median: p50, max },
+      digits: 0,
+      note: `p95 ${p95} ms`,
+    },
+  ];
+}
+
+function run(bench) {
+  return new Promise((resolve) => {
+    const [cmd, args] = bench.script.endsWith('.ts')
+      ? ['npx', ['tsx', bench.script]]
+      : ['node', [bench.script]];
+    console.log(`\n=== ${bench.name}: ${cmd} ${args.join(' ')}`);
+    const started = Date.now();
+    const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
+      });
+    }
+    child.on('exit', (code) =>
+      resolve({ code: code ?? 1, output, seconds: (Date.now() - started) / 1000, started }),
+    );
+  });
+}
+
+function rowsOf(bench, outcome) {
+  if (bench.name === 'function') return functionRows(outcome.output);
+  const file = join(root, 'artifacts/bench', `${bench.name}.json`);
+  // Only a result written by this run counts.
+  if (!existsSync(file) || statSync(file).mtimeMs < outcome.started) return [];
+  const result = JSON.parse(readFileSync(file, 'utf8'));
+  const reader = readers[bench.name];
+  if (reader) return reader(result);
+  // A benchmark without a reader here: every {min, median, max} it wrote, without a target.
+  return Object.entries(result)
+    .filter(([, v]) => v && typeof v === 'object' && 'median' in v)
+    .map(([key, at]) => ({ measure: key, target: '(reported)', at }));
+}
+
+const outcomes = [];
+for (const bench of benches) outcomes.push({ bench, ...(await run(bench)) });
+
+const lines = [
+  '# Benchmark report',
+  '',
+  `${new Date().toISOString()} · ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}) · ${(totalmem() / 2 ** 30).toFixed(0)} GiB · Node ${process.version}`,
+  '',
+  '| benchmark | measure | target | min | median | max | met |',
+  '|---|---|---|---|---|---|---|',
+];
+const notes = [];
+for (const { bench, code, output, seconds, started } of outcomes) {
+  const rows = code === 0 ? rowsOf(bench, { output, started }) : [];
+  if (code !== 0 || rows.length === 0) {
+    lines.push(
+      `| ${bench.name} | ${code !== 0 ? `failed (exit ${code})` : 'no numbers found'} | | | | | ✗ |`,
+    );
+    notes.push(
+      `${bench.name}: last lines of its output:\n\n\`\`\`\n${output.trim().split('\n').slice(-15).join('\n')}\n\`\`\``,
+    );
+    continue;
+  }
+  for (const row of rows) {
+    const f = fixed(row.digits ?? 2);
+    const met = row.ok ? (row.ok(row.at.median) ? '✓' : '✗') : '';
+    lines.push(
+      `| ${bench.name} | ${row.measure}${row.note ? ` (${row.note})` : ''} | ${row.target} | ${f(row.at.min)} | ${f(row.at.median)} | ${f(row.at.max)} | ${met} |`,
+    );
+  }
+  if (bench.name === 'cold-start') {
+    const r = JSON.parse(readFileSync(join(root, 'artifacts/bench/cold-start.json'), 'utf8'));
+    const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+    notes.push(
+      `cold-start: JS bundle, gzip level 9: app ${kb(r.appJs.gzip)} (${kb(r.appJs.raw)} raw), blank expo-router app ${kb(r.blankJs.gzip)} (${kb(r.blankJs.raw)} raw); ${r.rounds} rounds, CPU ${r.throttle}× slower, 390 × 844.`,
+    );
+  }
+  notes.push(`${bench.name}: ${seconds.toFixed(0)} s.`);
+}
+lines.push(
+  '',
+  'A target is met when the median meets it. Ratios are taken round by round, then summarised.',
+  '',
+);
+lines.push(...notes.map((n) => `- ${n}`), '');
+writeFileSync(join(here, 'report.md'), lines.join('\n'));
+console.log(`\n${lines.join('\n')}\nWritten to bench/report.md`);
+process.exit(outcomes.some((o) => o.code !== 0) ? 1 : 0);
