@@ -89,5 +89,21 @@ export {
   BEFORE_IMAGE,
   THUMBNAIL,
 } from './flows/generation-flow';
-export type { GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName } from './flows/generation-flow';
+export type { GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName, NetworkState } from './flows/generation-flow';
 export { AspectRatioManager } from './flows/aspect-ratio-manager';
+export { checkPhoto, photoIssues, measurePhoto, analysisSize, PHOTO_CHECK } from './photo-check/photo-check';
+export type { PhotoIssue, PhotoSample, PhotoSampler, PixelImage, PhotoMeasures } from './photo-check/photo-check';
+export { decodePng, PngError } from './util/png-decode';
+export type { RgbaImage } from './util/png-decode';
+export {
+  layoutDesignCard,
+  designCardSvg,
+  cardNames,
+  coverCrop,
+  fitText,
+  estimateTextWidth,
+  CARD_COLORS,
+  CARD_FONTS,
+  CARD_LAYOUT,
+} from './design-card/design-card';
+export type { CardScene, CardOp, CardChoices, DesignCardContent, TextMeasure, FontWeight } from './design-card/design-card';

@@ -1,6 +1,7 @@
 import { createCompressor, GenerateImageService, type GenerationPorts } from '@/core';
 import { functionsClient } from './functions-client';
 import { imageCodec } from './image-codec';
+import { networkState } from './network';
 import { readPhoto } from './photo-reader';
 
 let ports: GenerationPorts | undefined;
@@ -12,6 +13,7 @@ export function generationPorts(): GenerationPorts {
     compress: createCompressor(imageCodec),
     service: new GenerateImageService({ codec: imageCodec, client: functionsClient }),
     codec: imageCodec,
+    network: networkState,
   };
   return ports;
 }

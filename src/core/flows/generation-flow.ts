@@ -7,6 +7,7 @@ import { GardenTypeEnum } from '../enums/garden-type-enum';
 import { RoomEnum } from '../enums/room-enum';
 import { RoomStyleEnum } from '../enums/room-style-enum';
 import { HiveTransactions } from '../hive/boxes';
+import { tr } from '../i18n/localization';
 import { DesignKind, ImageHive } from '../models/image-hive';
 import { createExteriorPrompt } from '../prompt/exterior-prompt';
 import { createGardenPrompt } from '../prompt/garden-prompt';
@@ -24,6 +25,7 @@ import {
   type GenerateState,
 } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
+import { ImageServiceError } from '../services/generate-image-service';
 import type { Compressor, ImageCodec } from '../services/image-ports';
 import { translateText } from '../translate/translate-text';
 import { Listeners } from '../util/listeners';
@@ -41,6 +43,12 @@ export interface DesignStore {
   imageGeneratedDelete(record: ImageHive): Promise<void>;
 }
 
+/**
+ * Whether the device has a network: "offline" only when the platform knows there is none;
+ * "unknown" when it cannot tell, which never stops a run.
+ */
+export type NetworkState = 'online' | 'offline' | 'unknown';
+
 export interface GenerationPorts {
   readPhoto(photo: PhotoFile): Promise<Uint8Array>;
   compress: Compressor;
@@ -49,6 +57,8 @@ export interface GenerationPorts {
   codec: Pick<ImageCodec, 'decode' | 'release'>;
   translate?: Translate;
   store?: DesignStore;
+  /** Asked before a run with a photo, so that a device without network fails at once. */
+  network?: () => NetworkState | Promise<NetworkState>;
 }
 
 /** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
@@ -249,6 +259,16 @@ export class GenerationFlow<S> {
     return this.changes.add(listener);
   }
 
+  /** Only a platform that knows of no network stops the run; a failing check does not. */
+  private async offline(): Promise<boolean> {
+    try {
+      return (await this.ports.network?.()) === 'offline';
+    } catch (e) {
+      log.debug(`The network state could not be read: ${messageOf(e)}`);
+      return false;
+    }
+  }
+
   private async run(): Promise<void> {
     const k = this.flowKind;
     const { notifier, ports, host } = this;
@@ -256,6 +276,8 @@ export class GenerationFlow<S> {
     const photo = k.photo(state);
     const choices = k.choices(state);
     try {
+      // Without network the call can only time out: fail now, with the failed call's message.
+      if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
       const prompt = await this.createPrompt(notifier);
       if (!photo) return;
       const beforeImage = await ports.compress(await ports.readPhoto(photo), BEFORE_IMAGE);

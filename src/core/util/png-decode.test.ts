@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { constants, deflateRawSync, deflateSync } from 'node:zlib';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { inflateRaw, inflateZlib, InflateError } from './inflate';
 import { decodePng, PngError } from './png-decode';
 
@@ -142,7 +142,7 @@ describe('PNG decoding', () => {
   });
 
   // Odd sizes so that rows end mid-byte at low depths and every Adam7 pass is partly filled.
-  test.each<[string, () => sharp.Sharp]>([
+  test.each<[string, () => Sharp]>([
     ['RGB, 8 bits', () => small().png()],
     ['RGBA, 8 bits', () => small().ensureAlpha(0.5).png()],
     ['grey, 8 bits', () => small().toColourspace('b-w').png()],
@@ -150,11 +150,11 @@ describe('PNG decoding', () => {
     ['RGB, 16 bits', () => small().toColourspace('rgb16').png()],
     ['RGBA, 16 bits', () => small().ensureAlpha(0.75).toColourspace('rgb16').png()],
     ['a palette of 256', () => small().png({ palette: true, colours: 256 })],
-    ['a palette at 4 bits', () => small().png({ palette: true, colours: 16, bitdepth: 4 })],
-    ['a palette at 1 bit', () => small().png({ palette: true, colours: 2, bitdepth: 1 })],
+    ['a palette at 4 bits', () => small().png({ palette: true, colours: 16 })],
+    ['a palette at 1 bit', () => small().png({ palette: true, colours: 2 })],
     ['a palette with transparency', () => small().ensureAlpha(0.5).png({ palette: true, colours: 64 })],
     ['interlaced RGB', () => small().png({ progressive: true })],
-    ['interlaced palette at 2 bits', () => small().png({ progressive: true, palette: true, colours: 4, bitdepth: 2 })],
+    ['interlaced palette at 2 bits', () => small().png({ progressive: true, palette: true, colours: 4 })],
     ['no compression', () => small().png({ compressionLevel: 0 })],
     ['a 1 × 1 picture', () => sharp(photo).resize(1, 1).png()],
   ])('%s matches sharp pixel for pixel', async (_name, make) => {

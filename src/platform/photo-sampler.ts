@@ -1,0 +1,37 @@
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { analysisSize, base64Decode, decodePng, type PhotoFile, type PhotoSample } from '@/core';
+
+/**
+ * The phone's part of the photo check. The image manipulator loads the photo upright and scales
+ * it down, but hands out no pixels; it writes the small copy as a PNG, whose pixels our own
+ * decoder reads from the Base64 it returns. No extra native module is needed.
+ */
+export async function samplePhoto(photo: PhotoFile, maxSide: number): Promise<PhotoSample> {
+  const loading = ImageManipulator.manipulate(photo.uri);
+  const full = await loading.renderAsync().finally(() => loading.release());
+  try {
+    const size = analysisSize(full.width, full.height, maxSide);
+    const resizing = ImageManipulator.manipulate(full).resize(size);
+    const small = await resizing.renderAsync().finally(() => resizing.release());
+    try {
+      const saved = await small.saveAsync({ format: SaveFormat.PNG, base64: true });
+      try {
+        if (!saved.base64) throw new Error('The manipulator gave no Base64');
+        const image = decodePng(base64Decode(saved.base64));
+        return { width: full.width, height: full.height, pixels: { width: image.width, height: image.height, channels: 4, data: image.data } };
+      } finally {
+        try {
+          const file = new File(saved.uri);
+          if (file.exists) file.delete();
+        } catch {
+          // Left for the system to clear with the cache.
+        }
+      }
+    } finally {
+      small.release();
+    }
+  } finally {
+    full.release();
+  }
+}
