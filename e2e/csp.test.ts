@@ -16,6 +16,9 @@ declare global {
   var cspViolations: Violation[];
 }
 
+// The local function server that e2e/run.mjs starts and builds the app against.
+const functionOrigin = `http://127.0.0.1:${process.env.E2E_FUNCTION_PORT ?? '5055'}`;
+
 let browser: Browser;
 before(async () => {
   browser = await launch();
@@ -68,7 +71,7 @@ describe('the Content-Security-Policy of the web build', () => {
     assert.deepEqual(directives['script-src'], ["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);
     assert.deepEqual(directives['img-src'], ["'self'", 'blob:', 'data:']);
     assert.deepEqual(directives['object-src'], ["'none'"]);
-    assert.ok(directives['connect-src'].includes('http://127.0.0.1:5001'));
+    assert.ok(directives['connect-src'].includes(functionOrigin));
     assert.ok(directives['connect-src'].includes('https://simplytranslate.org'));
     assert.ok(!directives['connect-src'].includes('*'));
     await context.close();
@@ -127,7 +130,7 @@ describe('the Content-Security-Policy of the web build', () => {
   test('the page reaches the function server and no other host', async () => {
     const { context, page } = await watchedContext();
     await page.goto(baseUrl + '/');
-    const outcome = await page.evaluate(async () => {
+    const outcome = await page.evaluate(async (functionOrigin) => {
       const attempt = (url: string) =>
         fetch(url, {
           method: 'POST',
@@ -139,11 +142,11 @@ describe('the Content-Security-Policy of the web build', () => {
         );
       return {
         // The request shape of the callable: the server answers with its own error.
-        function: await attempt('http://127.0.0.1:5001/demo-velmora/us-central1/generateImage'),
+        function: await attempt(`${functionOrigin}/demo-velmora/us-central1/generateImage`),
         // Same machine, another port: outside the policy.
         other: await attempt('http://127.0.0.1:9/'),
       };
-    });
+    }, functionOrigin);
     assert.equal(outcome.function, 400);
     assert.equal(outcome.other, 'blocked');
     // Reported once by each copy of the policy (header and <meta>), and for nothing else.

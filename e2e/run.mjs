@@ -10,16 +10,18 @@ import { findChromium } from './chromium.mjs';
 const out = 'dist-e2e';
 // Its own port, so that a development server on 5001 can keep running beside the suite.
 const functionPort = process.env.E2E_FUNCTION_PORT ?? '5055';
+// The build's settings, for the export and for its Content-Security-Policy alike.
+const buildEnv = { ...process.env, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: `127.0.0.1:${functionPort}`, CI: '1' };
 if (!process.env.E2E_SKIP_EXPORT || !existsSync(out)) {
   console.log('Exporting the web build for the end-to-end tests');
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: `127.0.0.1:${functionPort}`, CI: '1' },
+    env: buildEnv,
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 // The build's Content-Security-Policy, from the same settings as the export (see README).
-const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', out], { stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv });
 if (csp.status !== 0) process.exit(csp.status ?? 1);
 
 const chromium = findChromium();
@@ -49,7 +51,7 @@ const files = readdirSync('e2e')
 
 const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium, E2E_FUNCTION_CONTROL: controlUrl },
+  env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium, E2E_FUNCTION_CONTROL: controlUrl, E2E_FUNCTION_PORT: functionPort },
 });
 child.on('exit', async (code) => {
   server.close();

@@ -14,14 +14,34 @@ const legacyOpenAiKey = 's' + 'k-' + random + 'Ab12Cd34Ef56';
 describe('what the scan reports', () => {
   test.each([
     ['a PEM private key', `key = "${pem}\\nMIIE…"`, 'private key (PEM)'],
-    ['an OpenSSH private key', ['-----BEGIN', 'OPENSSH PRIVATE KEY-----'].join(' '), 'private key (PEM)'],
-    ['a service-account file', '{\n  "type": "service' + '_account",\n  "project_id": "x"\n}', 'service-account JSON'],
+    [
+      'an OpenSSH private key',
+      ['-----BEGIN', 'OPENSSH PRIVATE KEY-----'].join(' '),
+      'private key (PEM)',
+    ],
+    [
+      'a service-account file',
+      '{\n  "type": "service' + '_account",\n  "project_id": "x"\n}',
+      'service-account JSON',
+    ],
     ['a Google API key', `const k = '${googleKey}';`, 'Google API key'],
     ['an OpenAI project key', `OPENAI_API_KEY=${openAiKey}`, 'OpenAI key'],
     ['a legacy OpenAI key', `"${legacyOpenAiKey}"`, 'OpenAI key'],
-    ['a random token assigned to clientSecret', `clientSecret: '${random}'`, 'high-entropy value of a secret-looking name'],
-    ['a random token assigned to AUTH_TOKEN', `AUTH_TOKEN = "${random}"`, 'high-entropy value of a secret-looking name'],
-    ['a random token under a quoted JSON key', `{"api_key": "${random}"}`, 'high-entropy value of a secret-looking name'],
+    [
+      'a random token assigned to clientSecret',
+      `clientSecret: '${random}'`,
+      'high-entropy value of a secret-looking name',
+    ],
+    [
+      'a random token assigned to AUTH_TOKEN',
+      `AUTH_TOKEN = "${random}"`,
+      'high-entropy value of a secret-looking name',
+    ],
+    [
+      'a random token under a quoted JSON key',
+      `{"api_key": "${random}"}`,
+      'high-entropy value of a secret-looking name',
+    ],
   ])('%s', (_name, text, kind) => {
     const findings = scanText(text, 'sample.ts');
     expect(findings.map((f) => f.kind)).toContain(kind);
@@ -39,7 +59,10 @@ describe('what the scan reports', () => {
     ['a public PEM certificate', ['-----BEGIN', 'CERTIFICATE-----'].join(' ')],
     ['a random name with a short value', `random: 'abc123'`],
     ['a secret name with a file path', `privateKeyPath = "/etc/velmora/keys/service.json"`],
-    ['an App Check setting name', 'EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN'],
+    [
+      'an App Check setting name',
+      'EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN',
+    ],
   ])('%s is not reported', (_name, text) => {
     expect(scanText(text, 'sample.ts')).toEqual([]);
   });

@@ -150,7 +150,8 @@ export function scanFiles(root: string, files: string[], publicValues: string[] 
     for (const finding of scanText(text, file)) {
       if (allowed.includes(finding.kind)) continue;
       // A value meant to be public, such as the Firebase web API key a build carries.
-      if (publicValues.some((v) => v && text.includes(v) && lineHas(text, finding.line, v))) continue;
+      if (publicValues.some((v) => v && text.includes(v) && lineHas(text, finding.line, v)))
+        continue;
       findings.push(finding);
     }
   }
@@ -171,10 +172,7 @@ function main(): void {
   // (Read through a plain object: the app's Babel preset rewrites process.env.EXPO_PUBLIC_*.)
   const { env } = process;
   const publicValues = [env['EXPO_PUBLIC_FIREBASE_API_KEY'] ?? ''];
-  const findings = [
-    ...scanFiles(root, tracked),
-    ...scanFiles(root, built, publicValues),
-  ];
+  const findings = [...scanFiles(root, tracked), ...scanFiles(root, built, publicValues)];
   const scope = [tracked.length ? `${tracked.length} tracked files` : '', ...builds]
     .filter(Boolean)
     .join(', ');
