@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '@/core';
+import { log, type PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { openAppSettings } from '@/platform/media-picker';
 import { AppTheme } from '@/theme/theme-constants';
@@ -21,6 +21,8 @@ export interface PhotoBoxContext {
   openInfoSheet(): void;
   openPickerSheet(): void;
   showAllowDialog(request: AllowDialogRequest): void;
+  /** Says why a photo just picked may give a weak result. */
+  showPhotoWarning?(issues: PhotoIssue[]): void;
 }
 
 export const DialogManager = {

@@ -9,6 +9,7 @@ import {
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DialogManager, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
+import { warnAboutPhoto } from './photo-check';
 
 /**
  * Picks one photo and stores it in the flow's design state. Cancelling changes nothing; a
@@ -33,7 +34,10 @@ export async function pickPhotoInto(
     await offerSettings(source, context);
     return;
   }
-  if (photo) flow.setters().setImage(photo);
+  if (!photo) return;
+  flow.setters().setImage(photo);
+  // The photo is stored first: the check only ever warns, and never holds the photo back.
+  void warnAboutPhoto(flow, photo, context);
 }
 
 async function offerSettings(source: MediaSource, context: PhotoBoxContext): Promise<void> {

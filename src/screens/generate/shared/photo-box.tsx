@@ -5,12 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetPicture } from '@/components/asset-picture';
+import type { PhotoIssue } from '@/core';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme } from '@/theme/theme-constants';
 import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
 import { Sheet, SheetTitleRow, type DesignSheetHandle } from './design-sheet';
+import { PhotoCheckSheet } from './photo-check-sheet';
 import type { OptionIcon } from './option-card';
 
 /** The operations a photo box runs, whichever object carries them. */
@@ -42,6 +44,7 @@ export function PhotoBox({ flow, createOps }: Props) {
   const infoSheet = useRef<DesignSheetHandle>(null);
   const pickerSheet = useRef<DesignSheetHandle>(null);
   const [dialog, setDialog] = useState<AllowDialogRequest | null>(null);
+  const [photoIssues, setPhotoIssues] = useState<PhotoIssue[] | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -56,6 +59,7 @@ export function PhotoBox({ flow, createOps }: Props) {
       openInfoSheet: () => infoSheet.current?.present(),
       openPickerSheet: () => pickerSheet.current?.present(),
       showAllowDialog: setDialog,
+      showPhotoWarning: setPhotoIssues,
     }),
     [infoSheet, pickerSheet],
   );
@@ -143,6 +147,16 @@ export function PhotoBox({ flow, createOps }: Props) {
       </Sheet>
 
       <AllowDialog request={dialog} onClose={() => setDialog(null)} />
+      <PhotoCheckSheet
+        testID={`${flow.key}-photo-check`}
+        issues={photoIssues}
+        onKeep={() => setPhotoIssues(null)}
+        onPickAnother={() => {
+          setPhotoIssues(null);
+          ops.removeImage();
+          ops.showPicker(context);
+        }}
+      />
     </View>
   );
 }

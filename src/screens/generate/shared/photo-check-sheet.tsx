@@ -1,0 +1,101 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PhotoIssue } from '@/core';
+import { AppTheme } from '@/theme/theme-constants';
+import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
+import { Sheet, type DesignSheetHandle } from './design-sheet';
+
+interface Props {
+  /** The issues to explain; the sheet opens when they are set. */
+  issues: PhotoIssue[] | null;
+  /** The photo stays (also when the sheet is swiped away). */
+  onKeep(): void;
+  /** The user wants another photo; called once the sheet is gone. */
+  onPickAnother(): void;
+  testID: string;
+}
+
+/** One short sheet that says why a photo may give a weak result; it never takes the photo away by itself. */
+export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<DesignSheetHandle>(null);
+  const another = useRef(false);
+  const theme = AppTheme.lightTheme;
+
+  useEffect(() => {
+    if (issues?.length) {
+      another.current = false;
+      sheet.current?.present();
+    }
+  }, [issues]);
+
+  const close = (pickAnother: boolean) => {
+    another.current = pickAnother;
+    sheet.current?.dismiss();
+  };
+  // A swipe or a tap outside keeps the photo, as the keep button does.
+  const dismissed = () => (another.current ? onPickAnother() : onKeep());
+
+  const title = t('photo_check.title');
+  return (
+    <Sheet ref={sheet} onDismiss={dismissed}>
+      <View testID={testID} role="dialog" aria-label={title} style={[styles.content, { paddingBottom: 18 + insets.bottom }]}>
+        <DecoratedBoxWidget />
+        <View style={styles.titleRow}>
+          <FontAwesome name="exclamation-triangle" size={24} color={theme.colors.primary} accessible={false} />
+          <Text role="heading" style={[theme.text.displayLarge, styles.title]}>
+            {title}
+          </Text>
+        </View>
+        {(issues ?? []).map((issue) => (
+          <Text key={issue} testID={`${testID}-${issue}`} style={[theme.text.bodyMedium, styles.reason]}>
+            {t(`photo_check.${issue}`)}
+          </Text>
+        ))}
+        <View style={styles.actions}>
+          <Pressable
+            testID={`${testID}-keep`}
+            accessibilityRole="button"
+            accessibilityLabel={t('photo_check.keep')}
+            onPress={() => close(false)}
+            style={({ pressed }) => [styles.button, styles.keep, pressed && styles.pressed]}
+          >
+            <Text style={[theme.text.bodyMedium, styles.keepLabel]} numberOfLines={2}>
+              {t('photo_check.keep')}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}-pick-another`}
+            accessibilityRole="button"
+            accessibilityLabel={t('photo_check.pick_another')}
+            onPress={() => close(true)}
+            style={({ pressed }) => [styles.button, styles.another, pressed && styles.pressed]}
+          >
+            <Text style={[theme.text.bodyMedium, styles.anotherLabel]} numberOfLines={2}>
+              {t('photo_check.pick_another')}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 18, paddingHorizontal: 18 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, marginBottom: 10 },
+  title: { flex: 1, color: AppTheme.lightTheme.colors.primaryColor },
+  reason: { marginBottom: 8 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  button: { flex: 1, minHeight: 48, borderRadius: 24, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  keep: { borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
+  // The darkened accent: white text on it reads at more than 4.5 : 1.
+  another: { backgroundColor: AppTheme.lightTheme.colors.accentText },
+  keepLabel: { textAlign: 'center', color: AppTheme.lightTheme.colors.primaryColor },
+  anotherLabel: { textAlign: 'center', color: AppTheme.lightTheme.colors.lightPrimaryColor },
+  pressed: { opacity: 0.85 },
+});
