@@ -15,6 +15,7 @@ import {
   RoomStyleEnum,
   type DesignFlowName,
 } from '@/core';
+import { DesignCardButton } from '@/components/design-card/design-card-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useExteriorState, useGardenState, useGenerateState } from '@/state/use-design-state';
 import { useGenerationFlow } from '@/state/use-generation-flow';
@@ -149,6 +150,7 @@ export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: s
               <CustomIconButtons testID="result-download" label={t('title.download')} icon="download" onPress={() => void handle.save()} />
               <CustomIconButtons testID="result-share" label={t('title.share')} icon="share" onPress={() => void handle.share()} />
               <CustomIconButtons testID="result-delete" label={t('title.delete')} icon="trash" onPress={remove} />
+              <DesignCardButton testID="result-card-action" source={{ flow }} />
             </View>
           </>
         ) : null}

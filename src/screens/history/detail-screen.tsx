@@ -16,6 +16,7 @@ import {
   RoomStyleEnum,
   tr,
 } from '@/core';
+import { DesignCardButton } from '@/components/design-card/design-card-button';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
@@ -137,6 +138,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
               onPress={() => SharePlusManager.shareImage(record.generatedImage)}
             />
             <CustomIconButtons testID="detail-delete" label={t('title.delete')} icon="trash" onPress={() => remove(record)} />
+            <DesignCardButton testID="detail-card" source={{ record }} />
           </View>
         </ScrollView>
       ) : null}

@@ -93,9 +93,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1, minHeight: 48, borderRadius: 24, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   keep: { borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
-  // The darkened accent: white text on it reads at more than 4.5 : 1.
-  another: { backgroundColor: AppTheme.lightTheme.colors.accentText },
+  another: { backgroundColor: AppTheme.lightTheme.colors.primary },
   keepLabel: { textAlign: 'center', color: AppTheme.lightTheme.colors.primaryColor },
-  anotherLabel: { textAlign: 'center', color: AppTheme.lightTheme.colors.lightPrimaryColor },
+  // Dark ink on the coral: white there would read at under 3 : 1.
+  anotherLabel: { textAlign: 'center', color: AppTheme.lightTheme.colors.onAccentText },
   pressed: { opacity: 0.85 },
 });
