@@ -68,6 +68,16 @@ const readers = {
     },
     { measure: 'photo pipeline, ms', target: '', at: r.pipelineMs, digits: 0 },
   ],
+  'photo-check': (r) => [
+    {
+      measure: 'photo check of a 12-megapixel photo, ms',
+      target: `< ${r.targetMs}`,
+      at: r.checkMs,
+      ok: (v) => v < r.targetMs,
+      digits: 0,
+    },
+    { measure: 'the same without ImageDecoder, ms', target: '(reported)', at: r.withoutImageDecoderMs, digits: 0 },
+  ],
   'cold-start': (r) => [
     {
       measure: 'first interactive frame, app / blank expo-router app',
