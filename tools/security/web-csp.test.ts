@@ -59,7 +59,7 @@ describe('the web build policy', () => {
     '%s: connects to its own origin, the function host and the translation hosts',
     (_name, settings, isLocal, hosts) => {
       const d = directives(contentSecurityPolicy(settings, isLocal));
-      expect(d['connect-src']).toEqual(["'self'", ...hosts]);
+      expect(d['connect-src']).toEqual(["'self'", 'blob:', 'data:', ...hosts]);
       expect(d['default-src']).toEqual(["'self'"]);
       expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:']);
       expect(d['script-src']).toEqual(["'self'", "'unsafe-eval'", "'wasm-unsafe-eval'"]);

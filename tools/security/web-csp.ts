@@ -49,6 +49,9 @@ export function contentSecurityPolicy(settings: BuildSettings, local: boolean): 
   const appCheck = !!settings.firebase && !!settings.appCheckWebSiteKey;
   const connect = [
     "'self'",
+    // The picked photo is read back from its blob: (or data:) URL with fetch before it is sent.
+    'blob:',
+    'data:',
     ...functionOrigins(settings, local),
     ...translationOrigins(settings),
     ...(appCheck ? [APP_CHECK_API] : []),
