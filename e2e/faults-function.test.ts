@@ -1,0 +1,80 @@
+// The function failing in each way while the app waits for it: each run ends with the red banner,
+// the loading flag cleared and nothing stored; a very large answer is a correct result.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page, Route } from 'playwright-core';
+import { launch, passOnboarding, phoneContext, screenshot } from './browser';
+import { failedCleanly, interiorLoading, startInterior, storedKeys } from './faults-common';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+const CALL = '**/generateImage';
+const cors = { 'access-control-allow-origin': '*', 'content-type': 'application/json' };
+// The local server's own fault modes, asked for by this page only (other suites share the server).
+const serverFault = (fault: string) => (route: Route) =>
+  route.continue({ headers: { ...route.request().headers(), 'x-velmora-fault': fault } });
+
+async function homePage(): Promise<Page> {
+  const phone = await phoneContext(browser);
+  const page = await phone.newPage();
+  await passOnboarding(page);
+  return page;
+}
+
+describe('the function failing during a run', () => {
+  const cases: [string, (route: Route) => unknown][] = [
+    ['HTTP 500', (r) => r.fulfill({ status: 500, headers: { ...cors, 'content-type': 'text/html' }, body: '<h1>500</h1>' })],
+    ['an "internal" callable error', serverFault('internal')],
+    ['malformed JSON', (r) => r.fulfill({ status: 200, headers: cors, body: '{"result":{"data":"iVBO' })],
+    ['a result that is not a map', serverFault('text')],
+    ['"data" that is not Base64', serverFault('not-base64')],
+    ['no "data" in the result', serverFault('no-data')],
+    ['the request cut off', (r) => r.abort('connectionreset')],
+  ];
+  for (const [name, answer] of cases) {
+    test(`${name}: red banner, flag cleared, nothing stored`, async () => {
+      const page = await homePage();
+      await page.route(CALL, answer);
+      await startInterior(page);
+      await failedCleanly(page, []);
+      await page.context().close();
+    });
+  }
+
+  test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async () => {
+    const page = await homePage();
+    await page.context().setOffline(true);
+    await startInterior(page);
+    await failedCleanly(page, [], /./);
+    await screenshot(page, 'faults-offline');
+    await page.context().setOffline(false);
+    await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });
+    await startInterior(page);
+    await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 30_000 });
+    assert.equal((await storedKeys(page)).length, 1);
+    await page.context().close();
+  });
+
+  test('a 30 MB answer is shown and stored whole', async () => {
+    const page = await homePage();
+    await page.route(CALL, serverFault('huge'));
+    await startInterior(page);
+    await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 90_000 });
+    assert.equal(await interiorLoading(page), false);
+    const [key] = await storedKeys(page);
+    const stored = await page.evaluate(async (key) => {
+      const r = await (window as any).__velmora.hive.Boxes.getImageGenerated().get(key);
+      const bitmap = await createImageBitmap(new Blob([r.generatedImage]));
+      return { bytes: r.generatedImage.length as number, size: [bitmap.width, bitmap.height] };
+    }, key);
+    assert.ok(stored.bytes > 25_000_000, `stored ${stored.bytes} bytes`);
+    assert.deepEqual(stored.size, [3072, 3072]);
+    await page.context().close();
+  });
+});
