@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { Keyframe } from 'react-native-reanimated';
 import {
   Boxes,
   DesignKind,
@@ -43,6 +44,16 @@ interface Props {
   /** Its store key: the full record is read from the store when none was handed over. */
   recordKey?: number;
 }
+
+// The design grows out of its tile as the screen fades in, and shrinks back when it closes.
+const grow = new Keyframe({
+  0: { opacity: 0, transform: [{ scale: 0.86 }] },
+  100: { opacity: 1, transform: [{ scale: 1 }] },
+}).duration(300);
+const shrink = new Keyframe({
+  0: { opacity: 1, transform: [{ scale: 1 }] },
+  100: { opacity: 0, transform: [{ scale: 0.86 }] },
+}).duration(300);
 
 /** The type and style of a stored design, shown with the catalogue of its kind. */
 function choicesOf(record: ImageHive): ReactNode {
@@ -109,7 +120,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
   const theme = AppTheme.lightTheme;
   const missing = record === null || (record === undefined && recordKey === undefined);
   return (
-    <View style={styles.screen} testID="detail-screen">
+    <Animated.View entering={grow} exiting={shrink} style={styles.screen} testID="detail-screen">
       <CustomAppBar />
       {missing ? (
         <View style={styles.center}>
@@ -142,7 +153,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
           </View>
         </ScrollView>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 
