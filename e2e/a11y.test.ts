@@ -12,6 +12,23 @@ after(async () => {
   await browser.close();
 });
 
+/** Visible controls smaller than 44 × 44. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"],[role="tab"],[role="link"],[role="radio"],button,a')]
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+      })
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return { name: e.getAttribute('aria-label') ?? e.textContent ?? '', w: Math.round(r.width), h: Math.round(r.height) };
+      })
+      .filter((t) => t.w < 44 || t.h < 44)
+      .map((t) => `tap target ${t.w}×${t.h}: ${t.name.slice(0, 40)}`),
+  );
+}
+
 /** Serious and critical axe findings on what the page shows now. */
 async function violations(page: Page): Promise<string[]> {
   await page.waitForTimeout(400);
@@ -36,13 +53,13 @@ async function storeDesign(page: Page) {
   });
 }
 
-describe('accessibility (axe, serious and critical)', () => {
+describe('accessibility (axe, serious and critical; tap targets)', () => {
   test('every screen and sheet', async () => {
     const context = await phoneContext(browser, PHONE, 'en-GB', { ratingPrompt: true });
     const page = await context.newPage();
     const found: Record<string, string[]> = {};
     const check = async (name: string) => {
-      const v = await violations(page);
+      const v = [...(await violations(page)), ...(await smallTargets(page))];
       if (v.length) found[name] = v;
     };
 

@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground,
   },
-  link: { padding: 12, textDecorationLine: 'underline' },
+  link: { padding: 12, minHeight: 48, textDecorationLine: 'underline' },
 });

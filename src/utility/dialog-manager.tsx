@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   materialContent: { marginTop: 16 },
   materialActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   materialAction: {
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 12,
     justifyContent: 'center',
     borderRadius: 20,

@@ -101,7 +101,7 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
                 aria-checked={n === stars}
                 // Tapping the only lit star again clears the rating.
                 onPress={() => setStars(stars === n && n === 1 ? 0 : n)}
-                hitSlop={4}
+                style={styles.star}
               >
                 <FontAwesome name={n <= stars ? 'star' : 'star-o'} size={40} color="#FF9800" />
               </Pressable>
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 400, backgroundColor: AppColors.dialogBackground, borderRadius: 16, padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },
   message: { fontSize: 15, color: 'rgba(0, 0, 0, 0.7)' },
-  stars: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 8 },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 2, marginVertical: 8 },
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   actionText: { color: AppColors.accentText, fontSize: 15, fontWeight: '600' },
