@@ -24,3 +24,6 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 
 // Bottom sheets need Reanimated and native gestures; the double opens and closes like the real modal.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./src/platform/testing/bottom-sheet'));
+
+// The connection state comes from a native module; its own mock answers "connected".
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,10 +1,16 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { NetworkState } from '@/core';
 
 /**
- * The phone cannot tell: React Native has no network API of its own, and the app has no native
- * module that reads the connection state. "unknown" never stops a generation, so the call itself
- * finds out (and fails with the same message after its time-out).
+ * The phone's word on the connection. Only a definite "not connected" stops a run; when the
+ * platform cannot tell, the call itself finds out.
  */
-export function networkState(): NetworkState {
-  return 'unknown';
+export async function networkState(): Promise<NetworkState> {
+  try {
+    const state = await NetInfo.fetch();
+    if (state.isConnected === false) return 'offline';
+    return state.isConnected === true ? 'online' : 'unknown';
+  } catch {
+    return 'unknown';
+  }
 }
