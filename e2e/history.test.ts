@@ -107,6 +107,13 @@ describe('the history tab', () => {
     await screenshot(page, 'detail-interior');
 
     // The divider starts in the middle; a tap moves it there, a drag by its distance, never past an edge.
+    // Measure once the screen has finished growing out of its tile.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="detail-screen"]');
+      const t = el ? getComputedStyle(el).transform : 'none';
+      return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
+    });
+    await page.waitForTimeout(150);
     const box = (await detail.getByTestId('before-after').boundingBox())!;
     const dividerX = async () => {
       const d = (await detail.getByTestId('divider').boundingBox())!;
