@@ -3,8 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   Boxes,
@@ -17,6 +15,7 @@ import {
   isSupportedLanguage,
   setLanguage,
 } from '@/core';
+import { GestureRoot } from '@/components/gesture-root';
 import { Settings } from '@/config/settings';
 import '@/platform/back-guard';
 import { AppOverlays } from '@/utility/app-overlays';
@@ -39,30 +38,37 @@ export function AppRoot() {
 
   return (
     <I18nextProvider i18n={i18n}>
-      <GestureHandlerRootView style={styles.outer}>
+      <GestureRoot style={styles.outer}>
         <SafeAreaProvider>
           <View style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}>
-            <BottomSheetModalProvider>
-              <StatusBar style="dark" />
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  contentStyle: { backgroundColor: AppColors.scaffoldBackground },
-                }}
-              >
-                {/* A history tile opens its design with a 300 ms fade-through. */}
-                <Stack.Screen name="detail-screen/[image-hive]" options={{ animation: 'fade', animationDuration: 300 }} />
-              </Stack>
-              <AppOverlays />
-            </BottomSheetModalProvider>
+            <StatusBar style="dark" />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+              }}
+            >
+              {/* A history tile opens its design with a 300 ms fade-through. */}
+              <Stack.Screen
+                name="detail-screen/[image-hive]"
+                options={{ animation: 'fade', animationDuration: 300 }}
+              />
+            </Stack>
+            <AppOverlays />
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </I18nextProvider>
   );
 }
 
 const styles = StyleSheet.create({
   outer: { flex: 1, backgroundColor: '#E0E0E0' },
-  frame: { flex: 1, width: '100%', alignSelf: 'center', backgroundColor: AppColors.scaffoldBackground, overflow: 'hidden' },
+  frame: {
+    flex: 1,
+    width: '100%',
+    alignSelf: 'center',
+    backgroundColor: AppColors.scaffoldBackground,
+    overflow: 'hidden',
+  },
 });

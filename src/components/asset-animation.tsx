@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { lottieSource } from '@/generated/asset-registry';
+import { LottieView } from '@/platform/lottie-view';
 
 interface Props {
   /** The animation's fixed path, e.g. "assets/json/custom.json". */
@@ -15,7 +16,13 @@ interface Props {
 }
 
 /** A looping Lottie animation that ships with the app, with a still stand-in when it cannot play. */
-export function AssetAnimation({ path, style, resizeMode = 'cover', fallbackIcon = 'magic', testID }: Props) {
+export function AssetAnimation({
+  path,
+  style,
+  resizeMode = 'cover',
+  fallbackIcon = 'magic',
+  testID,
+}: Props) {
   const source = lottieSource(path) as AnimationObject | undefined;
   const [failed, setFailed] = useState(false);
   if (source === undefined || failed) {

@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import {
   configureTranslation,
   hiveInitialize,
@@ -7,15 +6,15 @@ import {
   parseTranslationInstances,
   resolveStartLanguage,
 } from '@/core';
+import { deviceLanguages } from '@/platform/device-languages';
 import { applyDirection } from '@/platform/direction';
 import { startFirebase } from '@/platform/firebase';
-import { setupLottie } from '@/platform/lottie-setup';
 import { lockPortraitAndStatusBar } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { createStoreBackend } from '@/platform/store-backend';
 import { loadFonts } from '@/theme/fonts';
 import { Settings } from './settings';
-import { translationFiles } from './translations';
+import { loadTranslationFile, translationFiles } from './translations';
 
 export const LANGUAGE_KEY = 'velmora.language';
 
@@ -24,22 +23,26 @@ let localizationReady = false;
 /** The start-up sequence; every step is awaited before the next. */
 export const ApplicationInitialize = {
   async initialize(): Promise<void> {
+    // The fonts are files, not a step: they load while the steps run, and the first frame waits
+    // for them.
+    const fonts = loadFonts();
+    fonts.catch(() => undefined);
     await ApplicationInitialize.firebaseInitialize();
     await ApplicationInitialize.localizationInitialize();
-    await loadFonts();
-    setupLottie();
     await hiveInitializeOnDevice();
     await ApplicationInitialize.updateAppBarAndOrientation();
+    await fonts;
   },
 
   firebaseInitialize: (): Promise<void> => startFirebase(),
 
   async localizationInitialize(): Promise<void> {
     if (localizationReady) return;
-    const device = getLocales().map((l) => l.languageTag);
+    const device = deviceLanguages();
     const language = resolveStartLanguage(Preferences.get(LANGUAGE_KEY), device);
     await initLocalization({
       files: translationFiles,
+      load: loadTranslationFile,
       language,
       save: (code) => {
         Preferences.set(LANGUAGE_KEY, code);

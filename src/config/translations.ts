@@ -22,3 +22,8 @@ import tr from '../../assets/translations/tr.json';
 export const translationFiles: TranslationFiles = {
   en, de, es, fr, it, pt, ru, nl, nb, fi, sv, da, pl, ja, ko, ar, tr, id, iw,
 };
+
+/** Every file is in the app already. */
+export async function loadTranslationFile(): Promise<undefined> {
+  return undefined;
+}

@@ -13,7 +13,6 @@ export async function startFirebase(): Promise<void> {
     log.debug('No Firebase project configured: using the local function server');
     return;
   }
-  // The native config files may already have created the default app.
   // The native config files normally create the default app; the JS options are the fallback,
   // and that path wants a database address even though the app uses none.
   const app =

@@ -33,6 +33,22 @@ const toBytes = (v: unknown): Uint8Array | undefined => {
   return undefined;
 };
 
+function openDatabase(name: string, factory: IDBFactory | undefined): Promise<IDBDatabase> {
+  if (!factory) return Promise.reject(new Error('This browser has no IndexedDB storage.'));
+  const request = factory.open(name, 1);
+  request.onupgradeneeded = () => {
+    const db = request.result;
+    // The key generator of an object store never hands out a key twice, also after clear().
+    db.createObjectStore(SUMMARIES, { autoIncrement: true });
+    db.createObjectStore(RECORDS);
+    db.createObjectStore(THUMBS);
+    db.createObjectStore(VALUES);
+  };
+  return req(request);
+}
+
+let early: { name: string; factory: IDBFactory; db: Promise<IDBDatabase> } | undefined;
+
 export class IdbStoreBackend implements StoreBackend {
   private db?: IDBDatabase;
 
@@ -41,18 +57,21 @@ export class IdbStoreBackend implements StoreBackend {
     private readonly factory: IDBFactory = globalThis.indexedDB,
   ) {}
 
+  /**
+   * Starts opening the database while the app's code is still loading; the store's open() then
+   * picks up that connection (or its error) instead of waiting for a new one.
+   */
+  static openEarly(name = 'velmora', factory: IDBFactory | undefined = globalThis.indexedDB): void {
+    if (early || !factory) return;
+    const db = openDatabase(name, factory);
+    db.catch(() => undefined);
+    early = { name, factory, db };
+  }
+
   async open(): Promise<void> {
-    if (!this.factory) throw new Error('This browser has no IndexedDB storage.');
-    const request = this.factory.open(this.name, 1);
-    request.onupgradeneeded = () => {
-      const db = request.result;
-      // The key generator of an object store never hands out a key twice, also after clear().
-      db.createObjectStore(SUMMARIES, { autoIncrement: true });
-      db.createObjectStore(RECORDS);
-      db.createObjectStore(THUMBS);
-      db.createObjectStore(VALUES);
-    };
-    this.db = await req(request);
+    const pending = early?.name === this.name && early.factory === this.factory ? early : undefined;
+    if (pending) early = undefined;
+    this.db = await (pending?.db ?? openDatabase(this.name, this.factory));
     // Another tab upgrading the database must not be blocked by this one.
     this.db.onversionchange = () => this.db?.close();
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+import { BannerIcon } from '@/components/banner-icon';
 import { AppTheme } from '@/theme/theme-constants';
 
 export type BannerKind = 'error' | 'success';
@@ -117,7 +117,7 @@ function TopBanner({ banner, onGone }: { banner: Banner; onGone: () => void }) {
         style={[styles.card, { backgroundColor: BANNER.colors[banner.kind] }]}
       >
         <View style={styles.iconBox} pointerEvents="none">
-          <MaterialIcons
+          <BannerIcon
             name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
             size={120}
             color="rgba(0, 0, 0, 0.082)"

@@ -5,19 +5,32 @@ import { log } from '../util/log';
 /** The app's one localisation instance; screens bind to it through react-i18next. */
 export const i18n: I18n = createInstance();
 
-export type TranslationFiles = Partial<Record<LanguageCode, Record<string, unknown>>>;
+export type TranslationFile = Record<string, unknown>;
+export type TranslationFiles = Partial<Record<LanguageCode, TranslationFile>>;
 
 export interface LocalizationOptions {
   files: TranslationFiles;
   language: LanguageCode;
   /** Called with the new code whenever the language changes, to remember the choice. */
   save?: (code: LanguageCode) => void;
+  /** Fetches a language's file that `files` leaves out, when that language is first needed. */
+  load?: (code: LanguageCode) => Promise<TranslationFile | undefined>;
 }
 
 let saveChoice: ((code: LanguageCode) => void) | undefined;
+let loadFile: LocalizationOptions['load'];
+
+/** Makes sure that the language's file is there before the language becomes current. */
+async function ensureFile(code: LanguageCode): Promise<void> {
+  if (!loadFile || i18n.hasResourceBundle(code, 'translation')) return;
+  const file = await loadFile(code);
+  // A language without a file still works: every key falls back to English.
+  if (file) i18n.addResourceBundle(code, 'translation', file, true, true);
+}
 
 export async function initLocalization(options: LocalizationOptions): Promise<void> {
   saveChoice = options.save;
+  loadFile = options.load;
   const resources: Resource = {};
   for (const [code, file] of Object.entries(options.files)) {
     resources[code] = { translation: file as Record<string, string> };
@@ -26,8 +39,17 @@ export async function initLocalization(options: LocalizationOptions): Promise<vo
     for (const [code, res] of Object.entries(resources)) {
       i18n.addResourceBundle(code, 'translation', res.translation, true, true);
     }
+    await ensureFile(options.language);
     await i18n.changeLanguage(options.language);
     return;
+  }
+  if (loadFile && !(options.language in options.files)) {
+    // The app still starts when the file cannot be fetched: it shows English until it can.
+    const file = await loadFile(options.language).catch((e: unknown) => {
+      log.error(`Translation file ${options.language} could not be loaded`, e);
+      return undefined;
+    });
+    if (file) resources[options.language] = { translation: file as Record<string, string> };
   }
   await i18n.init({
     resources,
@@ -57,6 +79,7 @@ export function currentLanguage(): LanguageCode {
 
 /** Makes a language current and remembers it for the next start. */
 export async function setLanguage(code: LanguageCode): Promise<void> {
+  await ensureFile(code);
   await i18n.changeLanguage(code);
   saveChoice?.(code);
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { pageProvider } from '@/core';
@@ -11,14 +11,26 @@ import { BottomBar } from './bottom-bar';
 
 const tabs = [CardScreen, HistoryScreen, ProfileScreen];
 
-/** The three tabs in an indexed stack: all stay alive, only the selected one shows. */
+/**
+ * The three tabs in an indexed stack: all stay alive, only the selected one shows. The first
+ * frame builds the selected tab only; the others are built right after it, so that the app opens
+ * sooner and switching tabs later finds them ready.
+ */
 export function HomeScreen() {
   const page = useStore(pageProvider(), (s) => s.page);
+  const [allBuilt, setAllBuilt] = useState(false);
 
   useEffect(() => {
     // After the first frame has been drawn.
-    const id = requestAnimationFrame(() => releaseSplash());
-    return () => cancelAnimationFrame(id);
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const id = requestAnimationFrame(() => {
+      releaseSplash();
+      later = setTimeout(() => setAllBuilt(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      if (later !== undefined) clearTimeout(later);
+    };
   }, []);
 
   return (
@@ -36,7 +48,7 @@ export function HomeScreen() {
               accessibilityElementsHidden={!visible}
               importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
             >
-              <Tab />
+              {(allBuilt || visible) && <Tab />}
             </View>
           );
         })}

@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -36,17 +37,25 @@ export function DesignScreen({ flow, children, button }: Props) {
     else router.replace('/');
     flow.clear();
   };
+  // The sheets live with the screens that open them, so that the first screen loads without them.
   return (
-    <View testID={flow.screenTestID} style={styles.screen}>
-      <BackAppBar onBack={back} />
-      <View style={styles.body}>
-        <ScrollView testID={`${flow.key}-scroll`} bounces alwaysBounceVertical contentContainerStyle={styles.column}>
-          {children}
-          <View style={{ height: END_GAP + insets.bottom }} />
-        </ScrollView>
-        <View style={[styles.floating, { bottom: 28 + insets.bottom }]}>{button}</View>
+    <BottomSheetModalProvider>
+      <View testID={flow.screenTestID} style={styles.screen}>
+        <BackAppBar onBack={back} />
+        <View style={styles.body}>
+          <ScrollView
+            testID={`${flow.key}-scroll`}
+            bounces
+            alwaysBounceVertical
+            contentContainerStyle={styles.column}
+          >
+            {children}
+            <View style={{ height: END_GAP + insets.bottom }} />
+          </ScrollView>
+          <View style={[styles.floating, { bottom: 28 + insets.bottom }]}>{button}</View>
+        </View>
       </View>
-    </View>
+    </BottomSheetModalProvider>
   );
 }
 
@@ -97,7 +106,10 @@ export function GenerateButton({ flow }: { flow: DesignFlow }) {
       accessibilityLabel={t('navbar.generate')}
       onPress={press}
       label={
-        <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]} numberOfLines={1}>
+        <Text
+          style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}
+          numberOfLines={1}
+        >
           {t('navbar.generate')}
         </Text>
       }

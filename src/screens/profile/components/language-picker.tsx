@@ -1,10 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { isRtl, L10n, log, setLanguage, type LanguageCode } from '@/core';
+import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
 import { AppSheet } from '@/components/app-sheet';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DecoratedBoxWidget } from '../../generate/interior/widgets/decorated-box-widget';
 
 interface Props {
@@ -20,7 +21,11 @@ export function LanguagePicker({ visible, onClose }: Props) {
   const theme = AppTheme.lightTheme;
   const choose = (code: LanguageCode) => {
     log.debug(`Language chosen: ${code}`);
-    setLanguage(code).catch((e) => log.error('Could not change the language', e));
+    // In the browser a language's file may have to be fetched first, and that can fail.
+    setLanguage(code).catch((e) => {
+      log.error('Could not change the language', e);
+      SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
+    });
     onClose();
   };
   return (
