@@ -1,10 +1,10 @@
-// The IndexedDB store under faults: a page closed in the middle of writes and a damaged entry at
-// the app's start.
+// The IndexedDB store under faults: a page closed in the middle of writes, a damaged entry at
+// the app's start and the origin's storage quota used up.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, open, passOnboarding, phoneContext } from './browser';
-import { storedKeys } from './faults-common';
+import { baseUrl, launch, open, passOnboarding, phoneContext, screenshot } from './browser';
+import { failedCleanly, startInterior, storedKeys } from './faults-common';
 import { bundle, harnessPage } from './harness/bundle';
 
 declare global {
@@ -122,4 +122,113 @@ describe('the store under faults', () => {
     assert.deepEqual(await storedKeys(page), [a, c]);
     await context.close();
   });
+
+  test('the storage quota used up: a new design fails with the storage message, the earlier ones stay whole', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    // Chromium takes the quota into account only if it is set before the origin first opens its
+    // storage: later it keeps granting writes from the room it saw at the start.
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(baseUrl).origin;
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 8 * 1024 * 1024 });
+    await passOnboarding(page);
+
+    const result = page.getByTestId('generated-image-screen');
+    await startInterior(page);
+    await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await result.getByRole('button', { name: 'Regenerate' }).click();
+    await page.waitForFunction(() => (window as any).__velmora.hive.Boxes.getImageGenerated().length === 2, null, { timeout: 30_000 });
+    await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await result.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    const earlier = await storedKeys(page);
+    const digests = await recordDigests(page);
+
+    // Random bytes, as Chromium compresses what it stores; smaller and smaller until even 1 kB fails.
+    const fill = await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('ballast', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('chunks', { autoIncrement: true });
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      const put = (size: number) =>
+        new Promise<string | null>((resolve) => {
+          const bytes = new Uint8Array(size);
+          for (let at = 0; at < size; at += 65536) crypto.getRandomValues(bytes.subarray(at, at + 65536));
+          const tx = db.transaction(['chunks'], 'readwrite', { durability: 'strict' });
+          tx.objectStore('chunks').add(bytes);
+          tx.oncomplete = () => resolve(null);
+          tx.onabort = () => resolve(tx.error?.name ?? 'AbortError');
+        });
+      let written = 0;
+      let refused: string | null = null;
+      // The cap ends the loop should the quota not hold.
+      for (let size = 1 << 20; size >= 1024 && written < 64 << 20; ) {
+        refused = await put(size);
+        if (refused === null) written += size;
+        else if (refused === 'QuotaExceededError') size /= 4;
+        else break;
+      }
+      db.close();
+      return { written, refused };
+    });
+    assert.equal(fill.refused, 'QuotaExceededError');
+    assert.ok(fill.written > 1 << 20, `only ${fill.written} bytes fitted before the quota`);
+
+    const message = /^Exception: There is no room left in the browser storage for this design\.$/;
+    await startInterior(page);
+    await failedCleanly(page, earlier, message);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'faults-quota');
+
+    // After a restart every earlier design is listed and whole, and no part of the failed one is left.
+    await open(page, '/');
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByRole('tab', { name: 'History' }).click();
+    for (const key of earlier) await page.getByTestId(`history-tile-${key}`).waitFor();
+    assert.equal(await page.locator('[data-testid^="history-tile-"]').count(), earlier.length);
+    assert.deepEqual(await storedKeys(page), earlier);
+    assert.deepEqual(await recordDigests(page), digests);
+    assert.deepEqual(await rawKeys(page), { imageH: earlier, imageH_records: earlier, imageH_thumbs: earlier });
+    await context.close();
+  });
 });
+
+/** SHA-256 of every stored design's images and thumbnail, with its names. */
+const recordDigests = (page: Page) =>
+  page.evaluate(async () => {
+    const box = (window as any).__velmora.hive.Boxes.getImageGenerated();
+    const hex = async (bytes: Uint8Array<ArrayBuffer> | undefined) =>
+      bytes ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('') : null;
+    const out = [];
+    for (const key of box.keys as number[]) {
+      const r = await box.get(key);
+      out.push({ key, typeName: r?.typeName, styleName: r?.styleName, generated: await hex(r?.generatedImage), before: await hex(r?.beforeImage), thumbnail: await hex(await box.thumbnail(key)) });
+    }
+    return out;
+  });
+
+/** The keys in each of the app's object stores, read past the app. */
+const rawKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, number[]>>((resolve, reject) => {
+        const req = indexedDB.open('velmora');
+        req.onsuccess = () => {
+          const names = ['imageH', 'imageH_records', 'imageH_thumbs'];
+          const tx = req.result.transaction(names, 'readonly');
+          const out: Record<string, number[]> = {};
+          for (const name of names) {
+            const r = tx.objectStore(name).getAllKeys();
+            r.onsuccess = () => (out[name] = r.result as number[]);
+          }
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve(out);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        req.onerror = () => reject(req.error);
+      }),
+  );
