@@ -1,4 +1,4 @@
-import type { NewImageSummary, StoreBackend } from '@/core';
+import { tr, type NewImageSummary, type StoreBackend } from '@/core';
 
 // Summaries, records and thumbnails sit in separate object stores so that listing the history
 // reads only the small summaries.
@@ -22,7 +22,7 @@ const done = (tx: IDBTransaction): Promise<void> =>
 
 function describe(error: DOMException | null): Error {
   if (error?.name === 'QuotaExceededError') {
-    return new Error('There is no room left in the browser storage for this design.');
+    return new Error(tr('snackbar.storage_full'));
   }
   return new Error(error?.message || 'The browser storage failed.');
 }
