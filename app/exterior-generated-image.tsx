@@ -1,3 +1,3 @@
-import { ExteriorGeneratedImage } from '@/screens/generate/exterior/exterior-generated-image';
+import { ExteriorGeneratedImage } from '@/screens/deferred';
 
 export default ExteriorGeneratedImage;

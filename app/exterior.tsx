@@ -1,3 +1,3 @@
-import { ExteriorScreen } from '@/screens/generate/exterior/exterior-screen';
+import { ExteriorScreen } from '@/screens/deferred';
 
 export default ExteriorScreen;

@@ -1,3 +1,3 @@
-import { GardenGeneratedImage } from '@/screens/generate/garden/garden-generated-image';
+import { GardenGeneratedImage } from '@/screens/deferred';
 
 export default GardenGeneratedImage;

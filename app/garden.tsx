@@ -1,3 +1,3 @@
-import { GardenScreen } from '@/screens/generate/garden/garden-screen';
+import { GardenScreen } from '@/screens/deferred';
 
 export default GardenScreen;

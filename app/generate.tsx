@@ -1,3 +1,3 @@
-import { GenerateScreen } from '@/screens/generate/interior/generate-screen';
+import { GenerateScreen } from '@/screens/deferred';
 
 export default GenerateScreen;

@@ -1,3 +1,3 @@
-import { GeneratedImage } from '@/screens/generate/interior/generated-image';
+import { GeneratedImage } from '@/screens/deferred';
 
 export default GeneratedImage;

@@ -185,7 +185,7 @@ for (const { bench, code, output, seconds, started } of outcomes) {
     const r = JSON.parse(readFileSync(join(root, 'artifacts/bench/cold-start.json'), 'utf8'));
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
     notes.push(
-      `cold-start: JS bundle, gzip level 9: app ${kb(r.appJs.gzip)} (${kb(r.appJs.raw)} raw), blank expo-router app ${kb(r.blankJs.gzip)} (${kb(r.blankJs.raw)} raw); ${r.rounds} rounds, CPU ${r.throttle}× slower, 390 × 844.`,
+      `cold-start: JS loaded at start, gzip level 9: app ${kb(r.appJs.firstLoad.gzip)} (${kb(r.appJs.firstLoad.raw)} raw), blank expo-router app ${kb(r.blankJs.firstLoad.gzip)} (${kb(r.blankJs.firstLoad.raw)} raw); all of the app's JS, the chunks fetched on demand included, ${kb(r.appJs.gzip)} (${kb(r.appJs.raw)} raw); ${r.rounds} rounds, CPU ${r.throttle}× slower, 390 × 844.`,
     );
   }
   notes.push(`${bench.name}: ${seconds.toFixed(0)} s.`);

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ImageHive } from '@/core';
 import { peekHandoff } from '@/platform/handoff';
-import { DetailScreen } from '@/screens/history/detail-screen';
+import { DetailScreen } from '@/screens/deferred';
 
 // The opener hands the record over in memory; the path carries its store key so that a
 // reload can still find it.

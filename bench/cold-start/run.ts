@@ -46,16 +46,31 @@ function exportWeb(projectDir: string, outDir: string): void {
   if (r.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
-function jsBytes(dist: string): { raw: number; gzip: number } {
+interface JsSize {
+  raw: number;
+  gzip: number;
+}
+
+/**
+ * The gzip size of the scripts the page loads at once (those its index.html names) and of all
+ * scripts, the chunks fetched on demand included.
+ */
+function jsBytes(dist: string): JsSize & { firstLoad: JsSize } {
   const dir = join(dist, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const all = { raw: 0, gzip: 0 };
+  const firstLoad = { raw: 0, gzip: 0 };
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    all.raw += bytes.length;
+    all.gzip += gzip;
+    if (html.includes(`/${f}"`)) {
+      firstLoad.raw += bytes.length;
+      firstLoad.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return { ...all, firstLoad };
 }
 
 /**
@@ -183,7 +198,7 @@ async function main() {
     console.log(`  blank expo-router app:    ${fmt(stats(b))} ms`);
     console.log(`  ratio (app / blank): ${fmt(ratio, 2)}  (target ≤ ${TARGET})`);
     console.log(
-      `  JS bundle: app ${kb(appJs.gzip)} gzip (${kb(appJs.raw)}), blank ${kb(blankJs.gzip)} gzip (${kb(blankJs.raw)})`,
+      `  JS loaded at start: app ${kb(appJs.firstLoad.gzip)} gzip (${kb(appJs.firstLoad.raw)}), blank ${kb(blankJs.firstLoad.gzip)} gzip (${kb(blankJs.firstLoad.raw)}); all of the app's JS ${kb(appJs.gzip)} gzip (${kb(appJs.raw)})`,
     );
     mkdirSync(join(ROOT, 'artifacts/bench'), { recursive: true });
     writeFileSync(

@@ -29,3 +29,6 @@ export async function startFirebase(): Promise<void> {
   });
   await initializeAppCheck(app, { provider, isTokenAutoRefreshEnabled: true });
 }
+
+/** The native SDK is part of the app. */
+export function prefetchFirebase(): void {}

@@ -13,3 +13,8 @@ export async function startFirebase(): Promise<void> {
   }
   (await import('./firebase-sdk.web')).startDefaultApp();
 }
+
+/** Fetches the SDK ahead of the first call, so that a connection lost later gives the call's own error. */
+export function prefetchFirebase(): void {
+  import('./firebase-sdk.web').catch(() => undefined);
+}

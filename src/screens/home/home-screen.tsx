@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 import { pageProvider } from '@/core';
 import { releaseSplash } from '@/platform/splash';
 import { AppColors } from '@/theme/theme-constants';
+import { prefetchDeferred } from '../prefetch';
 import { HistoryScreen } from '../history/history-screen';
 import { ProfileScreen } from '../profile/profile-screen';
 import { CardScreen } from '../video/card-screen';
@@ -25,7 +26,10 @@ export function HomeScreen() {
     let later: ReturnType<typeof setTimeout> | undefined;
     const id = requestAnimationFrame(() => {
       releaseSplash();
-      later = setTimeout(() => setAllBuilt(true), 0);
+      later = setTimeout(() => {
+        setAllBuilt(true);
+        prefetchDeferred();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(id);

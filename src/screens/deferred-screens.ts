@@ -1,0 +1,9 @@
+// The screens behind the home screen. In the browser they load as one chunk on the first visit
+// to any of them (deferred.web.tsx), with the sheet, gesture and animation libraries they use.
+export { ExteriorGeneratedImage } from './generate/exterior/exterior-generated-image';
+export { ExteriorScreen } from './generate/exterior/exterior-screen';
+export { GardenGeneratedImage } from './generate/garden/garden-generated-image';
+export { GardenScreen } from './generate/garden/garden-screen';
+export { GeneratedImage } from './generate/interior/generated-image';
+export { GenerateScreen } from './generate/interior/generate-screen';
+export { DetailScreen } from './history/detail-screen';

@@ -1,0 +1,11 @@
+// On the phone every screen is in the app's one bundle.
+export {
+  DetailScreen,
+  ExteriorGeneratedImage,
+  ExteriorScreen,
+  GardenGeneratedImage,
+  GardenScreen,
+  GeneratedImage,
+  GenerateScreen,
+} from './deferred-screens';
+
