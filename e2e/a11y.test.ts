@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, open, passOnboarding, phoneContext, PHONE } from './browser';
+import { launch, open, passOnboarding, phoneContext, PHONE, storeDesign } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -15,14 +15,22 @@ after(async () => {
 /** Visible controls smaller than 44 × 44. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[role="button"],[role="tab"],[role="link"],[role="radio"],button,a')]
+    [
+      ...document.querySelectorAll(
+        '[role="button"],[role="tab"],[role="link"],[role="radio"],button,a',
+      ),
+    ]
       .filter((e) => {
         const r = e.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
       })
       .map((e) => {
         const r = e.getBoundingClientRect();
-        return { name: e.getAttribute('aria-label') ?? e.textContent ?? '', w: Math.round(r.width), h: Math.round(r.height) };
+        return {
+          name: e.getAttribute('aria-label') ?? e.textContent ?? '',
+          w: Math.round(r.width),
+          h: Math.round(r.height),
+        };
       })
       .filter((t) => t.w < 44 || t.h < 44)
       .map((t) => `tap target ${t.w}×${t.h}: ${t.name.slice(0, 40)}`),
@@ -32,25 +40,18 @@ async function smallTargets(page: Page): Promise<string[]> {
 /** Serious and critical axe findings on what the page shows now. */
 async function violations(page: Page): Promise<string[]> {
   await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(' | ')}`);
-}
-
-async function storeDesign(page: Page) {
-  return page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    canvas.getContext('2d')!.fillRect(0, 0, 400, 300);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    const { hive } = (window as any).__velmora;
-    const r = new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, colorPalette: 2, details: 'Oak', typeName: 'Kitchen', styleName: 'Modern' });
-    await hive.HiveTransactions.imageGeneratedListAdd(r);
-    return r.key as number;
-  });
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}`,
+    );
 }
 
 describe('accessibility (axe, serious and critical; tap targets)', () => {
@@ -70,7 +71,13 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await check('explore');
     await page.getByRole('tab', { name: 'History' }).click();
     await check('history empty');
-    const key = await storeDesign(page);
+    const key = await storeDesign(page, {
+      typeName: 'Kitchen',
+      styleName: 'Modern',
+      color: '#000',
+      colorPalette: 2,
+      details: 'Oak',
+    });
     await page.getByTestId(`history-tile-${key}`).waitFor();
     await check('history grid');
     await page.getByTestId(`history-tile-${key}`).click();

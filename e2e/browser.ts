@@ -20,12 +20,19 @@ export async function phoneContext(
   locale = 'en-GB',
   { ratingPrompt = false } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale, hasTouch: false });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    locale,
+    hasTouch: false,
+  });
   // tsx compiles the functions handed to page.evaluate with a __name helper the page lacks.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   // Most tests reload the app; the rating prompt would cover it from the second start on.
   if (!ratingPrompt) {
-    await context.addInitScript({ content: "localStorage.setItem('velmora.rate.doNotOpenAgain', 'true');" });
+    await context.addInitScript({
+      content: "localStorage.setItem('velmora.rate.doNotOpenAgain', 'true');",
+    });
   }
   return context;
 }
@@ -33,9 +40,12 @@ export async function phoneContext(
 /** Opens a path and waits until the app has drawn its first screen. */
 export async function open(page: Page, path = '/'): Promise<void> {
   await page.goto(baseUrl + path);
-  await page.waitForSelector('[data-testid="home-screen"], [data-testid="onboarding-screen"], [data-testid="not-found-screen"], [data-testid$="-screen"], [data-testid="startup-error"]', {
-    timeout: 30_000,
-  });
+  await page.waitForSelector(
+    '[data-testid="home-screen"], [data-testid="onboarding-screen"], [data-testid="not-found-screen"], [data-testid$="-screen"], [data-testid="startup-error"]',
+    {
+      timeout: 30_000,
+    },
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
@@ -57,8 +67,119 @@ export async function passOnboarding(page: Page): Promise<void> {
 }
 
 /** Makes the local function server fail in the given way for the following calls (none: heal). */
-export async function setFunctionFault(fault?: 'internal' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'delay'): Promise<void> {
+export async function setFunctionFault(
+  fault?: 'internal' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'delay',
+): Promise<void> {
   const control = process.env.E2E_FUNCTION_CONTROL;
-  if (!control) throw new Error('E2E_FUNCTION_CONTROL is not set: run the suite through e2e/run.mjs');
+  if (!control)
+    throw new Error('E2E_FUNCTION_CONTROL is not set: run the suite through e2e/run.mjs');
   await fetch(`${control}/?fault=${fault ?? ''}`);
 }
+
+export type Flow = 'interior' | 'exterior' | 'garden';
+
+/** Keys of the stored designs. */
+export const storedKeys = (page: Page) =>
+  page.evaluate(() => (window as any).__velmora.hive.Boxes.getImageGenerated().keys as number[]);
+
+/**
+ * Puts a drawn photo and choices into a flow's design state, sets its loading flag and opens its
+ * result route: a run as the flow's screen starts it, without the picker. The style defaults to
+ * 2 indoors and 1 outdoors; a palette is set only when given (the interior flow alone has one).
+ */
+export async function startDesign(
+  page: Page,
+  flow: Flow = 'interior',
+  {
+    type = 0,
+    style = flow === 'interior' ? 2 : 1,
+    palette,
+  }: { type?: number; style?: number; palette?: number } = {},
+): Promise<void> {
+  await page.evaluate(
+    async ({ flow, type, style, palette }) => {
+      // A room-like photo: a wall in a gradient and a dark block where a sofa would stand.
+      const canvas = document.createElement('canvas');
+      canvas.width = 960;
+      canvas.height = 640;
+      const ctx = canvas.getContext('2d')!;
+      const g = ctx.createLinearGradient(0, 0, 960, 640);
+      g.addColorStop(0, '#d8c8b0');
+      g.addColorStop(1, '#6b7f8f');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, 960, 640);
+      ctx.fillStyle = '#8b5a2b';
+      ctx.fillRect(200, 380, 560, 160);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+      const photo = { uri: URL.createObjectURL(blob), name: 'photo.jpg' };
+      const v = (window as any).__velmora;
+      if (flow === 'interior') {
+        const s = v.design.generateProvider().getState();
+        s.setImage(photo);
+        s.setRoomType(type);
+        s.setStyle(style);
+        if (palette !== undefined) s.setColorPalette(palette);
+        s.setIsLoading(true);
+        v.push('/generated-image');
+      } else if (flow === 'exterior') {
+        const s = v.design.exteriorProvider().getState();
+        s.setExteriorImage(photo);
+        s.setExteriorType(type);
+        s.setExteriorStyle(style);
+        s.setExteriorIsLoading(true);
+        v.push('/exterior-generated-image');
+      } else {
+        const s = v.design.gardenProvider().getState();
+        s.setGardenImage(photo);
+        s.setGardenType(type);
+        s.setGardenStyle(style);
+        s.setGardenIsLoading(true);
+        v.push('/garden-generated-image');
+      }
+    },
+    { flow, type, style, palette },
+  );
+}
+
+export interface StoredDesign {
+  typeName: string;
+  styleName: string;
+  /** The one colour of its pictures. */
+  color: string;
+  /** The pictures' size; 400 × 300 by default. */
+  w?: number;
+  h?: number;
+  kind?: number;
+  type?: number;
+  style?: number;
+  colorPalette?: number | null;
+  details?: string | null;
+}
+
+/** Stores a design straight through the app's store, its pictures one real JPEG of w × h; its key. */
+export const storeDesign = (page: Page, d: StoredDesign) =>
+  page.evaluate(async (d) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = d.w ?? 400;
+    canvas.height = d.h ?? 300;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = d.color;
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    const { hive } = (window as any).__velmora;
+    const record = new hive.ImageHive({
+      generatedImage: bytes,
+      beforeImage: bytes,
+      thumbnail: bytes,
+      type: d.type ?? 0,
+      style: d.style ?? 1,
+      kind: d.kind ?? 0,
+      typeName: d.typeName,
+      styleName: d.styleName,
+      colorPalette: d.colorPalette ?? null,
+      details: d.details ?? null,
+    });
+    await hive.HiveTransactions.imageGeneratedListAdd(record);
+    return record.key as number;
+  }, d);

@@ -6,7 +6,14 @@ import type { Browser, Download, Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { CARD_COLORS, layoutDesignCard, type CardOp } from '../src/core/design-card/design-card';
 import { colorPaletteSwatches } from '../src/core/enums/color-palette-enum';
-import { launch, passOnboarding, phoneContext, screenshot } from './browser';
+import {
+  launch,
+  passOnboarding,
+  phoneContext,
+  screenshot,
+  startDesign,
+  storeDesign,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -17,29 +24,6 @@ after(async () => {
 });
 
 const PALETTE = 1;
-
-/** A photo and interior choices with a palette; the loading flag up and the result route opened. */
-const startInterior = (page: Page) =>
-  page.evaluate(async (palette) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 960;
-    canvas.height = 640;
-    const ctx = canvas.getContext('2d')!;
-    const g = ctx.createLinearGradient(0, 0, 960, 640);
-    g.addColorStop(0, '#d8c8b0');
-    g.addColorStop(1, '#6b7f8f');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 960, 640);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
-    const v = (window as any).__velmora;
-    const s = v.design.generateProvider().getState();
-    s.setImage({ uri: URL.createObjectURL(blob), name: 'photo.jpg' });
-    s.setRoomType(1);
-    s.setStyle(3);
-    s.setColorPalette(palette);
-    s.setIsLoading(true);
-    v.push('/generated-image');
-  }, PALETTE);
 
 /** The proportions the card was laid out with: those of the shown photo and redesign. */
 const shownSizes = (page: Page) =>
@@ -57,8 +41,13 @@ async function bytesOf(download: Download): Promise<Buffer> {
 }
 
 async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).include(selector).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .include(selector)
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => v.id);
 }
 
 async function openCard(scope: Locator, page: Page) {
@@ -73,7 +62,7 @@ describe('the design card in the browser', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await passOnboarding(page);
-    await startInterior(page);
+    await startDesign(page, 'interior', { type: 1, style: 3, palette: PALETTE });
     const screen = page.getByTestId('generated-image-screen');
     await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
     const sheet = await openCard(screen, page);
@@ -95,8 +84,17 @@ describe('the design card in the browser', () => {
     assert.ok(card.equals(await bytesOf(sharedDownload)));
 
     // The pixels where the layout puts each part (the layout does not depend on text widths).
-    const { data, info } = await sharp(card).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-    const scene = layoutDesignCard({ ...(await shownSizes(page)), typeName: 'x', styleName: 'y', swatches: [...colorPaletteSwatches[PALETTE]], labels: { before: 'Before', after: 'After', brand: 'Velmora' } });
+    const { data, info } = await sharp(card)
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const scene = layoutDesignCard({
+      ...(await shownSizes(page)),
+      typeName: 'x',
+      styleName: 'y',
+      swatches: [...colorPaletteSwatches[PALETTE]],
+      labels: { before: 'Before', after: 'After', brand: 'Velmora' },
+    });
     assert.deepEqual([info.width, info.height], [scene.width, scene.height]);
     const at = (x: number, y: number) => {
       const i = (Math.round(y) * info.width + Math.round(x)) * 3;
@@ -106,11 +104,22 @@ describe('the design card in the browser', () => {
     const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 2);
     assert.ok(near(at(4, 4), hex(CARD_COLORS.page)), `page ${at(4, 4)}`);
     assert.ok(near(at(scene.width / 2, scene.height - 4), hex(CARD_COLORS.accent)));
-    const discs = scene.ops.filter((o): o is Extract<CardOp, { kind: 'circle' }> => o.kind === 'circle');
+    const discs = scene.ops.filter(
+      (o): o is Extract<CardOp, { kind: 'circle' }> => o.kind === 'circle',
+    );
     assert.equal(discs.length, 4);
-    for (const d of discs) assert.ok(near(at(d.cx - d.r * 0.5, d.cy), hex(d.fill)), `disc ${d.fill}: ${at(d.cx - d.r * 0.5, d.cy)}`);
-    for (const box of scene.ops.filter((o): o is Extract<CardOp, { kind: 'image' }> => o.kind === 'image')) {
-      assert.ok(!near(at(box.x + box.w / 2, box.y + box.h * 0.7), hex(CARD_COLORS.panel)), `${box.which} is drawn`);
+    for (const d of discs)
+      assert.ok(
+        near(at(d.cx - d.r * 0.5, d.cy), hex(d.fill)),
+        `disc ${d.fill}: ${at(d.cx - d.r * 0.5, d.cy)}`,
+      );
+    for (const box of scene.ops.filter(
+      (o): o is Extract<CardOp, { kind: 'image' }> => o.kind === 'image',
+    )) {
+      assert.ok(
+        !near(at(box.x + box.w / 2, box.y + box.h * 0.7), hex(CARD_COLORS.panel)),
+        `${box.which} is drawn`,
+      );
     }
 
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -122,19 +131,13 @@ describe('the design card in the browser', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await passOnboarding(page);
-    const key = await page.evaluate(async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 400;
-      canvas.height = 300;
-      const ctx = canvas.getContext('2d')!;
-      ctx.fillStyle = '#446688';
-      ctx.fillRect(0, 0, 400, 300);
-      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
-      const bytes = new Uint8Array(await blob.arrayBuffer());
-      const { hive } = (window as any).__velmora;
-      const r = new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 2, style: 1, kind: 1, details: null, typeName: 'Villa', styleName: 'Modern' });
-      await hive.HiveTransactions.imageGeneratedListAdd(r);
-      return r.key as number;
+    const key = await storeDesign(page, {
+      typeName: 'Villa',
+      styleName: 'Modern',
+      color: '#446688',
+      kind: 1,
+      type: 2,
+      style: 1,
     });
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId(`history-tile-${key}`).click();

@@ -3,8 +3,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page, Route } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot } from './browser';
-import { failedCleanly, interiorLoading, startInterior, storedKeys } from './faults-common';
+import {
+  launch,
+  passOnboarding,
+  phoneContext,
+  screenshot,
+  startDesign,
+  storedKeys,
+} from './browser';
+import { failedCleanly, interiorLoading } from './faults-common';
 
 let browser: Browser;
 before(async () => {
@@ -29,9 +36,20 @@ async function homePage(): Promise<Page> {
 
 describe('the function failing during a run', () => {
   const cases: [string, (route: Route) => unknown][] = [
-    ['HTTP 500', (r) => r.fulfill({ status: 500, headers: { ...cors, 'content-type': 'text/html' }, body: '<h1>500</h1>' })],
+    [
+      'HTTP 500',
+      (r) =>
+        r.fulfill({
+          status: 500,
+          headers: { ...cors, 'content-type': 'text/html' },
+          body: '<h1>500</h1>',
+        }),
+    ],
     ['an "internal" callable error', serverFault('internal')],
-    ['malformed JSON', (r) => r.fulfill({ status: 200, headers: cors, body: '{"result":{"data":"iVBO' })],
+    [
+      'malformed JSON',
+      (r) => r.fulfill({ status: 200, headers: cors, body: '{"result":{"data":"iVBO' }),
+    ],
     ['a result that is not a map', serverFault('text')],
     ['"data" that is not Base64', serverFault('not-base64')],
     ['no "data" in the result', serverFault('no-data')],
@@ -41,7 +59,7 @@ describe('the function failing during a run', () => {
     test(`${name}: red banner, flag cleared, nothing stored`, async () => {
       const page = await homePage();
       await page.route(CALL, answer);
-      await startInterior(page);
+      await startDesign(page);
       await failedCleanly(page, []);
       await page.context().close();
     });
@@ -50,13 +68,16 @@ describe('the function failing during a run', () => {
   test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async () => {
     const page = await homePage();
     await page.context().setOffline(true);
-    await startInterior(page);
+    await startDesign(page);
     await failedCleanly(page, [], /./);
     await screenshot(page, 'faults-offline');
     await page.context().setOffline(false);
     await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });
-    await startInterior(page);
-    await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await startDesign(page);
+    await page
+      .getByTestId('generated-image-screen')
+      .getByTestId('result-card')
+      .waitFor({ timeout: 30_000 });
     assert.equal((await storedKeys(page)).length, 1);
     await page.context().close();
   });
@@ -64,8 +85,11 @@ describe('the function failing during a run', () => {
   test('a 30 MB answer is shown and stored whole', async () => {
     const page = await homePage();
     await page.route(CALL, serverFault('huge'));
-    await startInterior(page);
-    await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 90_000 });
+    await startDesign(page);
+    await page
+      .getByTestId('generated-image-screen')
+      .getByTestId('result-card')
+      .waitFor({ timeout: 90_000 });
     assert.equal(await interiorLoading(page), false);
     const [key] = await storedKeys(page);
     const stored = await page.evaluate(async (key) => {

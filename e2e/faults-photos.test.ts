@@ -3,9 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { CMYK_COLOUR, faultPhotos, type FaultPhoto } from '../src/core/services/testing/fault-photos';
-import { launch, passOnboarding, phoneContext, screenshot } from './browser';
-import { interiorLoading, storedKeys } from './faults-common';
+import {
+  CMYK_COLOUR,
+  faultPhotos,
+  type FaultPhoto,
+} from '../src/core/services/testing/fault-photos';
+import { launch, passOnboarding, phoneContext, screenshot, storedKeys } from './browser';
+import { interiorLoading } from './faults-common';
 
 let browser: Browser;
 let photos: Awaited<ReturnType<typeof faultPhotos>>;
@@ -21,7 +25,9 @@ async function pick(page: Page, photo: FaultPhoto) {
   await page.getByTestId('interior-picker-sheet').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('interior-pick-gallery').click();
-  await (await chooser).setFiles({ name: photo.name, mimeType: photo.mimeType, buffer: photo.bytes });
+  await (
+    await chooser
+  ).setFiles({ name: photo.name, mimeType: photo.mimeType, buffer: photo.bytes });
 }
 
 async function designScreen(): Promise<Page> {
@@ -35,13 +41,16 @@ async function designScreen(): Promise<Page> {
 /** The before image of the shown result: its size and the colour at a few points (fractions). */
 const beforeImage = (page: Page, points: [number, number][]) =>
   page.evaluate(async (points) => {
-    const bytes = (window as any).__velmora.design.generateProvider().getState().beforeImage as Uint8Array;
+    const bytes = (window as any).__velmora.design.generateProvider().getState()
+      .beforeImage as Uint8Array;
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext('2d')!;
     ctx.drawImage(bitmap, 0, 0);
     const at = ([fx, fy]: [number, number]) => [
-      ...ctx.getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1).data.slice(0, 3),
+      ...ctx
+        .getImageData(Math.floor(fx * bitmap.width), Math.floor(fy * bitmap.height), 1, 1)
+        .data.slice(0, 3),
     ];
     return { size: [bitmap.width, bitmap.height], colours: points.map(at) };
   }, points);
@@ -57,11 +66,22 @@ describe('photos the browser cannot read are refused at the chooser', () => {
     test(`${which}: the "not a photo" banner, no photo taken, generate asks for one, nothing stored`, async () => {
       const page = await designScreen();
       await pick(page, photos[which]);
-      await page.getByTestId('top-banner').getByText(/is not a photo Velmora can read/).waitFor();
-      assert.equal(await page.evaluate(() => (window as any).__velmora.design.generateProvider().getState().image), null);
+      await page
+        .getByTestId('top-banner')
+        .getByText(/is not a photo Velmora can read/)
+        .waitFor();
+      assert.equal(
+        await page.evaluate(
+          () => (window as any).__velmora.design.generateProvider().getState().image,
+        ),
+        null,
+      );
       await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByTestId('interior-generate').click();
-      await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
+      await page
+        .getByTestId('top-banner')
+        .getByText('Please add a photo and choose a type and a style first.')
+        .waitFor();
       assert.equal(new URL(page.url()).pathname, '/generate');
       assert.deepEqual(await storedKeys(page), []);
       await page.context().close();
@@ -75,7 +95,15 @@ describe('unusual photos give a result made from the photo as it looks', () => {
     ['an animated GIF: its first frame', 'gif', [64, 48], [[[0.5, 0.5], '#e60000']]],
     ['a CMYK JPEG: its colours', 'cmyk', [320, 240], [[[0.5, 0.5], CMYK_COLOUR]]],
     // Stored turned, 60 × 40; upright it is 40 × 60 with red on top and blue below.
-    ['an EXIF-rotated JPEG: upright', 'rotated', [40, 60], [[[0.5, 0.1], '#ff0000'], [[0.5, 0.9], '#0000ff']]],
+    [
+      'an EXIF-rotated JPEG: upright',
+      'rotated',
+      [40, 60],
+      [
+        [[0.5, 0.1], '#ff0000'],
+        [[0.5, 0.9], '#0000ff'],
+      ],
+    ],
     ['a 30000 × 200 panorama: whole', 'panorama', [30_000, 200], [[[0.5, 0.5], '#7a8a6a']]],
     // Compressed for sending to the 1280 × 720 minimum, in proportion.
     ['a 48-megapixel photo: scaled down', 'megapixels48', [1280, 960], [[[0.5, 0.5], '#b0a090']]],
@@ -96,13 +124,20 @@ describe('unusual photos give a result made from the photo as it looks', () => {
       await result.or(page.getByTestId('top-banner')).first().waitFor({ timeout: 60_000 });
       if (!(await result.isVisible())) {
         await screenshot(page, `faults-photo-${which}`);
-        assert.fail(`a banner instead of the result: ${await page.getByTestId('top-banner').textContent()}`);
+        assert.fail(
+          `a banner instead of the result: ${await page.getByTestId('top-banner').textContent()}`,
+        );
       }
       assert.equal(await interiorLoading(page), false);
       assert.equal((await storedKeys(page)).length, 1);
-      const seen = await beforeImage(page, colours.map(([p]) => p));
+      const seen = await beforeImage(
+        page,
+        colours.map(([p]) => p),
+      );
       assert.deepEqual(seen.size, size);
-      colours.forEach(([, hex], i) => assert.ok(near(seen.colours[i], hex), `${seen.colours[i]} should be near ${hex}`));
+      colours.forEach(([, hex], i) =>
+        assert.ok(near(seen.colours[i], hex), `${seen.colours[i]} should be near ${hex}`),
+      );
       await page.context().close();
     });
   }

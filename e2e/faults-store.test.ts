@@ -3,8 +3,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, open, passOnboarding, phoneContext, screenshot } from './browser';
-import { failedCleanly, startInterior, storedKeys } from './faults-common';
+import {
+  baseUrl,
+  launch,
+  open,
+  passOnboarding,
+  phoneContext,
+  screenshot,
+  startDesign,
+  storeDesign,
+  storedKeys,
+} from './browser';
+import { failedCleanly } from './faults-common';
 import { bundle, harnessPage } from './harness/bundle';
 
 declare global {
@@ -21,23 +31,6 @@ after(async () => {
   await browser.close();
 });
 
-/** Stores a design of a one-colour thumbnail through the app's own store. */
-const storeDesign = (page: Page, typeName: string) =>
-  page.evaluate(async (typeName) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 400;
-    canvas.height = 300;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#7a9';
-    ctx.fillRect(0, 0, 400, 300);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    const { hive } = (window as any).__velmora;
-    const record = new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, typeName, styleName: 'Modern' });
-    await hive.HiveTransactions.imageGeneratedListAdd(record);
-    return record.key as number;
-  }, typeName);
-
 describe('the store under faults', () => {
   test('the page closed during 50 writes: every completed write is there after reopening, each byte for byte', async () => {
     const context = await phoneContext(browser);
@@ -48,11 +41,21 @@ describe('the store under faults', () => {
     await page.evaluate(async () => {
       const s = globalThis.velmoraStore;
       await s.hiveInitialize(new s.IdbStoreBackend('abrupt'));
-      const fill = (len: number, seed: number) => Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
+      const fill = (len: number, seed: number) =>
+        Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
       // Not awaited: the writes are still going when the page goes.
       void (async () => {
         for (let n = 0; n < 50; n++) {
-          const r = new s.ImageHive({ generatedImage: fill(200_000, n), beforeImage: fill(100_000, n + 1), thumbnail: fill(2000, n + 2), type: n, style: 1, kind: 0, typeName: `type ${n}`, styleName: 'Modern' });
+          const r = new s.ImageHive({
+            generatedImage: fill(200_000, n),
+            beforeImage: fill(100_000, n + 1),
+            thumbnail: fill(2000, n + 2),
+            type: n,
+            style: 1,
+            kind: 0,
+            typeName: `type ${n}`,
+            styleName: 'Modern',
+          });
           await s.HiveTransactions.imageGeneratedListAdd(r);
           await (globalThis as any).velmoraWritten(r.key);
         }
@@ -61,7 +64,10 @@ describe('the store under faults', () => {
     for (let i = 0; i < 1500 && completed.length < 10; i++) await page.waitForTimeout(20);
     await page.close({ runBeforeUnload: false });
     const written = [...completed];
-    assert.ok(written.length < 50, `the page should close mid-way, but ${written.length} writes completed`);
+    assert.ok(
+      written.length < 50,
+      `the page should close mid-way, but ${written.length} writes completed`,
+    );
 
     const again = await context.newPage();
     await harnessPage(again, baseUrl, script);
@@ -69,23 +75,40 @@ describe('the store under faults', () => {
       const s = globalThis.velmoraStore;
       await s.hiveInitialize(new s.IdbStoreBackend('abrupt'));
       const box = s.Boxes.getImageGenerated();
-      const fill = (len: number, seed: number) => Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
-      const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
+      const fill = (len: number, seed: number) =>
+        Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
+      const same = (a: Uint8Array, b: Uint8Array) =>
+        a.length === b.length && a.every((v, i) => v === b[i]);
       const out: { key: number; ok: boolean }[] = [];
       for (const key of box.keys as number[]) {
         const r = await box.get(key);
         const n = r.type as number;
         out.push({
           key,
-          ok: r.typeName === `type ${n}` && same(r.generatedImage, fill(200_000, n)) && same(r.beforeImage, fill(100_000, n + 1)) && same(await box.thumbnail(key), fill(2000, n + 2)),
+          ok:
+            r.typeName === `type ${n}` &&
+            same(r.generatedImage, fill(200_000, n)) &&
+            same(r.beforeImage, fill(100_000, n + 1)) &&
+            same(await box.thumbnail(key), fill(2000, n + 2)),
         });
       }
       return out;
     });
     const keys = back.map((b) => b.key);
-    assert.deepEqual(keys.slice(0, written.length), written, 'every completed write is listed, in order');
-    assert.ok(keys.length <= written.length + 1, 'at most the write that was under way when the page closed');
-    assert.deepEqual(back.filter((b) => !b.ok), [], 'no record is damaged');
+    assert.deepEqual(
+      keys.slice(0, written.length),
+      written,
+      'every completed write is listed, in order',
+    );
+    assert.ok(
+      keys.length <= written.length + 1,
+      'at most the write that was under way when the page closed',
+    );
+    assert.deepEqual(
+      back.filter((b) => !b.ok),
+      [],
+      'no record is damaged',
+    );
     await context.close();
   });
 
@@ -93,9 +116,9 @@ describe('the store under faults', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await passOnboarding(page);
-    const a = await storeDesign(page, 'Kitchen');
-    const b = await storeDesign(page, 'Bedroom');
-    const c = await storeDesign(page, 'Office');
+    const a = await storeDesign(page, { typeName: 'Kitchen', styleName: 'Modern', color: '#7a9' });
+    const b = await storeDesign(page, { typeName: 'Bedroom', styleName: 'Modern', color: '#7a9' });
+    const c = await storeDesign(page, { typeName: 'Office', styleName: 'Modern', color: '#7a9' });
     await page.evaluate(
       (key) =>
         new Promise<void>((resolve, reject) => {
@@ -134,7 +157,7 @@ describe('the store under faults', () => {
     await passOnboarding(page);
 
     const result = page.getByTestId('generated-image-screen');
-    await startInterior(page);
+    await startDesign(page);
     await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
     await result.getByRole('button', { name: 'Regenerate' }).click();
     await page.waitForFunction(() => (window as any).__velmora.hive.Boxes.getImageGenerated().length === 2, null, { timeout: 30_000 });
@@ -177,7 +200,7 @@ describe('the store under faults', () => {
     assert.ok(fill.written > 1 << 20, `only ${fill.written} bytes fitted before the quota`);
 
     const message = /^Exception: There is no room left in the browser storage for this design\.$/;
-    await startInterior(page);
+    await startDesign(page);
     await failedCleanly(page, earlier, message);
     await page.waitForTimeout(300);
     await screenshot(page, 'faults-quota');

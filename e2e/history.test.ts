@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot } from './browser';
+import type { Browser } from 'playwright-core';
+import { launch, passOnboarding, phoneContext, screenshot, storeDesign } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -10,47 +10,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-/** Stores a design straight through the app's store, with a real JPEG thumbnail of w×h. */
-interface Design {
-  w: number;
-  h: number;
-  typeName: string;
-  styleName: string;
-  color: string;
-  kind?: number;
-  type?: number;
-  style?: number;
-  colorPalette?: number | null;
-  details?: string | null;
-}
-
-const storeDesign = (page: Page, d: Design) =>
-  page.evaluate(async (d) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = d.w;
-    canvas.height = d.h;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = d.color;
-    ctx.fillRect(0, 0, d.w, d.h);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    const { hive } = (window as any).__velmora;
-    const record = new hive.ImageHive({
-      generatedImage: bytes,
-      beforeImage: bytes,
-      thumbnail: bytes,
-      type: d.type ?? 0,
-      style: d.style ?? 1,
-      kind: d.kind ?? 0,
-      typeName: d.typeName,
-      styleName: d.styleName,
-      colorPalette: d.colorPalette ?? null,
-      details: d.details ?? null,
-    });
-    await hive.HiveTransactions.imageGeneratedListAdd(record);
-    return record.key as number;
-  }, d);
 
 describe('the history tab', () => {
   test('empty at first; C, B, A newest first in the shorter column; tile heights follow the thumbnails; reload keeps them', async () => {
@@ -61,17 +20,38 @@ describe('the history tab', () => {
     await page.getByTestId('history-empty').waitFor();
     await screenshot(page, 'history-empty');
 
-    const a = await storeDesign(page, { w: 600, h: 800, typeName: 'Kitchen', styleName: 'Japandi', color: '#7a9' });
-    const b = await storeDesign(page, { w: 800, h: 600, typeName: 'Bedroom', styleName: 'Industrial', color: '#a97' });
-    const c = await storeDesign(page, { w: 800, h: 600, typeName: 'A very long living room name that will not fit', styleName: 'Cyberpunk', color: '#97a' });
+    const a = await storeDesign(page, {
+      w: 600,
+      h: 800,
+      typeName: 'Kitchen',
+      styleName: 'Japandi',
+      color: '#7a9',
+    });
+    const b = await storeDesign(page, {
+      w: 800,
+      h: 600,
+      typeName: 'Bedroom',
+      styleName: 'Industrial',
+      color: '#a97',
+    });
+    const c = await storeDesign(page, {
+      w: 800,
+      h: 600,
+      typeName: 'A very long living room name that will not fit',
+      styleName: 'Cyberpunk',
+      color: '#97a',
+    });
     await page.getByTestId(`history-tile-${a}`).waitFor();
-    const box = async (key: number) => (await page.getByTestId(`history-tile-${key}`).boundingBox())!;
+    const box = async (key: number) =>
+      (await page.getByTestId(`history-tile-${key}`).boundingBox())!;
     const [ba, bb, bc] = [await box(a), await box(b), await box(c)];
     // C top left, B top right, A under the shorter column: both equal, so under C.
     assert.ok(bc.x < bb.x && Math.abs(bc.y - bb.y) < 1, 'C and B share the top row, C on the left');
     assert.ok(Math.abs(ba.x - bc.x) < 1 && ba.y > bc.y, 'A sits under C');
     assert.ok(ba.height > bc.height, 'a portrait thumbnail makes a taller tile');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="history-tile-"] img').length >= 3);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="history-tile-"] img').length >= 3,
+    );
     await screenshot(page, 'history-grid');
 
     await page.reload();
@@ -79,7 +59,9 @@ describe('the history tab', () => {
     await page.getByTestId(`history-tile-${c}`).waitFor();
 
     // Deleting the last designs turns the grid back into the empty view.
-    await page.evaluate(() => (window as any).__velmora.hive.HiveTransactions.imageGeneratedDeleteAll());
+    await page.evaluate(() =>
+      (window as any).__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
+    );
     await page.getByTestId('history-empty').waitFor();
     await context.close();
   });
@@ -89,9 +71,38 @@ describe('the history tab', () => {
     const page = await context.newPage();
     await passOnboarding(page);
     // Interior: living room (index 2? whatever the catalogue holds at 0) with a palette and details.
-    const interior = await storeDesign(page, { w: 800, h: 400, typeName: 'x', styleName: 'y', color: '#ccc', kind: 0, type: 0, style: 2, colorPalette: 1, details: 'Warm oak floors' });
-    const exterior = await storeDesign(page, { w: 400, h: 400, typeName: 'x', styleName: 'y', color: '#bbb', kind: 1, type: 0, style: 1 });
-    const garden = await storeDesign(page, { w: 400, h: 400, typeName: 'x', styleName: 'y', color: '#aaa', kind: 2, type: 0, style: 1 });
+    const interior = await storeDesign(page, {
+      w: 800,
+      h: 400,
+      typeName: 'x',
+      styleName: 'y',
+      color: '#ccc',
+      kind: 0,
+      type: 0,
+      style: 2,
+      colorPalette: 1,
+      details: 'Warm oak floors',
+    });
+    const exterior = await storeDesign(page, {
+      w: 400,
+      h: 400,
+      typeName: 'x',
+      styleName: 'y',
+      color: '#bbb',
+      kind: 1,
+      type: 0,
+      style: 1,
+    });
+    const garden = await storeDesign(page, {
+      w: 400,
+      h: 400,
+      typeName: 'x',
+      styleName: 'y',
+      color: '#aaa',
+      kind: 2,
+      type: 0,
+      style: 1,
+    });
     await page.getByRole('tab', { name: 'History' }).click();
 
     await page.getByTestId(`history-tile-${interior}`).click();
@@ -103,7 +114,8 @@ describe('the history tab', () => {
       const b = document.querySelector('[data-testid="before-after"]')?.getBoundingClientRect();
       return !!b && Math.abs(b.width / b.height - 2) < 0.05;
     });
-    for (const label of ['Save', 'Share', 'Delete']) await detail.getByRole('button', { name: label }).waitFor();
+    for (const label of ['Save', 'Share', 'Delete'])
+      await detail.getByRole('button', { name: label }).waitFor();
     await screenshot(page, 'detail-interior');
 
     // The divider starts in the middle; a tap moves it there, a drag by its distance, never past an edge.
@@ -126,7 +138,10 @@ describe('the history tab', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.25 + 40, box.y + 20, { steps: 5 });
     await page.mouse.up();
-    assert.ok(Math.abs((await dividerX()) - (box.width * 0.25 + 40)) < 3, 'a drag moves it by the distance');
+    assert.ok(
+      Math.abs((await dividerX()) - (box.width * 0.25 + 40)) < 3,
+      'a drag moves it by the distance',
+    );
     const before = await dividerX();
     await page.mouse.move(box.x + before, box.y + 20);
     await page.mouse.down();

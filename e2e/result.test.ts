@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot, setFunctionFault } from './browser';
+import type { Browser } from 'playwright-core';
+import {
+  launch,
+  passOnboarding,
+  phoneContext,
+  screenshot,
+  setFunctionFault,
+  startDesign,
+  storedKeys,
+  type Flow,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -11,53 +20,6 @@ after(async () => {
   await setFunctionFault();
   await browser.close();
 });
-
-type Flow = 'interior' | 'exterior' | 'garden';
-
-/** Puts a photo and choices into a flow's design state, sets its loading flag and opens its result route. */
-const startFlow = (page: Page, flow: Flow) =>
-  page.evaluate(async (flow) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 960;
-    canvas.height = 640;
-    const ctx = canvas.getContext('2d')!;
-    const g = ctx.createLinearGradient(0, 0, 960, 640);
-    g.addColorStop(0, '#d8c8b0');
-    g.addColorStop(1, '#6b7f8f');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 960, 640);
-    ctx.fillStyle = '#8b5a2b';
-    ctx.fillRect(200, 380, 560, 160);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
-    const photo = { uri: URL.createObjectURL(blob), name: 'photo.jpg' };
-    const v = (window as any).__velmora;
-    if (flow === 'interior') {
-      const s = v.design.generateProvider().getState();
-      s.setImage(photo);
-      s.setRoomType(0);
-      s.setStyle(2);
-      s.setColorPalette(1);
-      s.setIsLoading(true);
-      v.push('/generated-image');
-    } else if (flow === 'exterior') {
-      const s = v.design.exteriorProvider().getState();
-      s.setExteriorImage(photo);
-      s.setExteriorType(0);
-      s.setExteriorStyle(1);
-      s.setExteriorIsLoading(true);
-      v.push('/exterior-generated-image');
-    } else {
-      const s = v.design.gardenProvider().getState();
-      s.setGardenImage(photo);
-      s.setGardenType(0);
-      s.setGardenStyle(1);
-      s.setGardenIsLoading(true);
-      v.push('/garden-generated-image');
-    }
-  }, flow);
-
-const storedKeys = (page: Page) =>
-  page.evaluate(() => (window as any).__velmora.hive.Boxes.getImageGenerated().keys as number[]);
 
 const screens: Record<Flow, string> = {
   interior: 'generated-image-screen',
@@ -71,20 +33,28 @@ describe('result screens against the local function server', () => {
       const context = await phoneContext(browser);
       const page = await context.newPage();
       await passOnboarding(page);
-      await startFlow(page, flow);
+      await startDesign(page, flow, flow === 'interior' ? { palette: 1 } : {});
       await page.getByTestId('loading-screen').waitFor();
       await screenshot(page, `${flow}-loading`);
       const screen = page.getByTestId(screens[flow]);
       await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
       await screen.getByText('Before').waitFor();
       await screen.getByText('After').waitFor();
-      assert.equal(await screen.getByTestId('palette-display').count(), flow === 'interior' ? 1 : 0);
+      assert.equal(
+        await screen.getByTestId('palette-display').count(),
+        flow === 'interior' ? 1 : 0,
+      );
       await page.waitForTimeout(300);
       await screenshot(page, `${flow}-result`);
       assert.equal((await storedKeys(page)).length, 1);
 
       const download = page.waitForEvent('download');
-      await screen.getByTestId('result-download').getByRole('button').or(screen.getByRole('button', { name: 'Download' })).first().click();
+      await screen
+        .getByTestId('result-download')
+        .getByRole('button')
+        .or(screen.getByRole('button', { name: 'Download' }))
+        .first()
+        .click();
       assert.match((await download).suggestedFilename(), /^Velmora_\d{16}\.(png|jpg|jpeg|webp)$/);
 
       await screen.getByRole('button', { name: 'Regenerate' }).click();
@@ -108,12 +78,17 @@ describe('result screens against the local function server', () => {
     await passOnboarding(page);
     await setFunctionFault('internal');
     try {
-      await startFlow(page, 'interior');
+      await startDesign(page, 'interior', { palette: 1 });
       await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
       await page.getByTestId('home-screen').waitFor();
       assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
       assert.deepEqual(await storedKeys(page), []);
-      assert.equal(await page.evaluate(() => (window as any).__velmora.design.generateProvider().getState().isLoading), false);
+      assert.equal(
+        await page.evaluate(
+          () => (window as any).__velmora.design.generateProvider().getState().isLoading,
+        ),
+        false,
+      );
       await screenshot(page, 'result-error');
     } finally {
       await setFunctionFault();
@@ -125,7 +100,7 @@ describe('result screens against the local function server', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await passOnboarding(page);
-    await startFlow(page, 'interior');
+    await startDesign(page, 'interior', { palette: 1 });
     const screen = page.getByTestId('generated-image-screen');
     await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
     // The browser's back does not leave the result view.
@@ -136,9 +111,23 @@ describe('result screens against the local function server', () => {
     await page.getByTestId('home-screen').waitFor();
     const state = await page.evaluate(() => {
       const s = (window as any).__velmora.design.generateProvider().getState();
-      return { image: s.image, roomType: s.roomType, style: s.style, palette: s.colorPalette, generated: !!s.generatedImage, before: !!s.beforeImage };
+      return {
+        image: s.image,
+        roomType: s.roomType,
+        style: s.style,
+        palette: s.colorPalette,
+        generated: !!s.generatedImage,
+        before: !!s.beforeImage,
+      };
     });
-    assert.deepEqual(state, { image: null, roomType: null, style: null, palette: null, generated: true, before: true });
+    assert.deepEqual(state, {
+      image: null,
+      roomType: null,
+      style: null,
+      palette: null,
+      generated: true,
+      before: true,
+    });
     await context.close();
   });
 });

@@ -2,21 +2,15 @@
 // the grid fed by summaries and thumbnails against the same grid fed by whole records.
 // Run: npx tsx bench/history/run.ts [designs=300]   (uses the e2e web build; exports it when missing)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { launch, phoneContext } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
+import { fmt, stats, writeResult } from '../stats';
 
 const DESIGNS = Number(process.argv[2] ?? 300);
 const ROUNDS = 3;
 const MB = 1024 * 1024;
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-const fmt = (x: { min: number; median: number; max: number }, d = 1) =>
-  `min ${x.min.toFixed(d)} / median ${x.median.toFixed(d)} / max ${x.max.toFixed(d)}`;
 
 async function seed(page: Page, n: number) {
   await page.evaluate(async (n) => {
@@ -56,10 +50,19 @@ async function seed(page: Page, n: number) {
 
 async function main() {
   if (!existsSync('dist-e2e/index.html')) {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: '127.0.0.1:5055', CI: '1' },
-    });
+    const r = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_E2E: '1',
+          EXPO_PUBLIC_FUNCTIONS_EMULATOR: '127.0.0.1:5055',
+          CI: '1',
+        },
+      },
+    );
     if (r.status !== 0) process.exit(r.status ?? 1);
   }
   const { server, url } = await serveStatic('dist-e2e');
@@ -69,7 +72,10 @@ async function main() {
   const heap = async (p: Page) => {
     const cdp = await context.newCDPSession(p);
     await cdp.send('HeapProfiler.collectGarbage');
-    const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    const h = (await cdp.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      backingStorageSize?: number;
+    };
     await cdp.detach();
     return h.usedSize + (h.backingStorageSize ?? 0);
   };
@@ -81,7 +87,10 @@ async function main() {
   await seed(page, DESIGNS);
 
   const run = async (mode: 'summaries' | 'whole') => {
-    await page.evaluate((m) => localStorage.setItem('velmora.bench.wholeRecords', m === 'whole' ? '1' : '0'), mode);
+    await page.evaluate(
+      (m) => localStorage.setItem('velmora.bench.wholeRecords', m === 'whole' ? '1' : '0'),
+      mode,
+    );
     // A fresh page each time, so that no memory of the previous run is counted.
     await page.close();
     page = await context.newPage();
@@ -89,10 +98,16 @@ async function main() {
     await page.getByTestId('home-screen').waitFor();
     const t0 = Date.now();
     await page.getByRole('tab', { name: 'History' }).click();
-    await page.waitForFunction(() => {
-      const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
-      return imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0);
-    }, undefined, { timeout: 120_000, polling: 16 });
+    await page.waitForFunction(
+      () => {
+        const imgs = [
+          ...document.querySelectorAll('[data-testid^="history-tile-"] img'),
+        ] as HTMLImageElement[];
+        return imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: 120_000, polling: 16 },
+    );
     const firstTiles = Date.now() - t0;
     const openHeap = await heap(page);
     const t1 = Date.now();
@@ -102,10 +117,16 @@ async function main() {
         await new Promise((r) => requestAnimationFrame(() => r(null)));
       }
     });
-    await page.waitForFunction(() => {
-      const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
-      return imgs.length > 0 && imgs.every((i) => i.complete);
-    }, undefined, { timeout: 120_000, polling: 16 });
+    await page.waitForFunction(
+      () => {
+        const imgs = [
+          ...document.querySelectorAll('[data-testid^="history-tile-"] img'),
+        ] as HTMLImageElement[];
+        return imgs.length > 0 && imgs.every((i) => i.complete);
+      },
+      undefined,
+      { timeout: 120_000, polling: 16 },
+    );
     const scroll = Date.now() - t1;
     return { firstTiles, openHeap, scroll };
   };
@@ -116,7 +137,8 @@ async function main() {
     a.push(await run('summaries'));
     b.push(await run('whole'));
   }
-  const ratio = (f: (r: (typeof a)[number]) => number) => stats(b.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
+  const ratio = (f: (r: (typeof a)[number]) => number) =>
+    stats(b.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
   const result = {
     bench: 'history',
     designs: DESIGNS,
@@ -125,11 +147,16 @@ async function main() {
     scroll: ratio((r) => r.scroll),
   };
   console.log(`\nHistory tab with ${DESIGNS} designs, ${ROUNDS} rounds`);
-  console.log(`  summaries: first tiles ${fmt(stats(a.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(a.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(a.map((r) => r.scroll)), 0)} ms`);
-  console.log(`  whole:     first tiles ${fmt(stats(b.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(b.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(b.map((r) => r.scroll)), 0)} ms`);
-  console.log(`  ratios (whole / summaries): first tiles ${fmt(result.firstTiles)}, heap ${fmt(result.heap)}, scroll ${fmt(result.scroll)}`);
-  mkdirSync('artifacts/bench', { recursive: true });
-  writeFileSync('artifacts/bench/history.json', JSON.stringify(result, null, 2));
+  console.log(
+    `  summaries: first tiles ${fmt(stats(a.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(a.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(a.map((r) => r.scroll)), 0)} ms`,
+  );
+  console.log(
+    `  whole:     first tiles ${fmt(stats(b.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(b.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(b.map((r) => r.scroll)), 0)} ms`,
+  );
+  console.log(
+    `  ratios (whole / summaries): first tiles ${fmt(result.firstTiles)}, heap ${fmt(result.heap)}, scroll ${fmt(result.scroll)}`,
+  );
+  writeResult('history', result);
   await browser.close();
   server.close();
 }

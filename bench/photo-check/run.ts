@@ -4,12 +4,10 @@
 // a median under 150 ms. Also reported: the sampling and the analysis alone, and the whole check
 // in a browser without ImageDecoder (createImageBitmap decodes the whole photo first).
 // Run: npx tsx bench/photo-check/run.ts [rounds=15]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import sharp from 'sharp';
-import { launch, phoneContext } from '../../e2e/browser';
 import { bundle, harnessPage } from '../../e2e/harness/bundle';
-import { serveStatic } from '../../tools/dev/static-server.mjs';
+import { openBenchBrowser } from '../harness';
+import { twelveMegapixelPhoto } from '../photo';
+import { fmt, statsWithP90 as stats, writeResult } from '../stats';
 
 const ROUNDS = Number(process.argv[2] ?? 15);
 const TARGET_MS = 150;
@@ -19,41 +17,9 @@ declare global {
   var photoUrl: string;
 }
 
-/** A 4000 × 3000 JPEG with a photo's detail: a real photo scaled up, with sensor-like grain. */
-async function twelveMegapixelPhoto(): Promise<Buffer> {
-  const source = readFileSync(join(__dirname, '../../functions/fixtures/coffee.jpg'));
-  const { data, info } = await sharp(source)
-    .resize(4000, 3000, { fit: 'fill', kernel: 'lanczos3' })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  let x = 0x2545f491;
-  for (let i = 0; i < data.length; i++) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    data[i] = Math.max(0, Math.min(255, data[i] + ((x & 15) - 8)));
-  }
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
-    .jpeg({ quality: 92 })
-    .toBuffer();
-}
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const q = (p: number) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
-  return { min: s[0], median: q(0.5), p90: q(0.9), max: s[s.length - 1] };
-};
-const fmt = (x: ReturnType<typeof stats>) =>
-  `min ${x.min.toFixed(1)} / median ${x.median.toFixed(1)} / p90 ${x.p90.toFixed(1)} / max ${x.max.toFixed(1)}`;
-
 async function main() {
   const photo = await twelveMegapixelPhoto();
-  mkdirSync('dist-bench', { recursive: true });
-  writeFileSync('dist-bench/index.html', '<!doctype html><title>bench</title>');
-  const { server, url } = await serveStatic('dist-bench');
-  const browser = await launch();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const { url, page, close } = await openBenchBrowser();
   await harnessPage(page, url, await bundle('bench/photo-check/entry.ts'));
   // The photo as the web picker hands it over: a blob URL of the chosen file.
   await page.evaluate((b64) => {
@@ -62,7 +28,9 @@ async function main() {
     for (let i = 0; i < bytes.length; i++) bytes[i] = bin.charCodeAt(i);
     globalThis.photoUrl = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
   }, photo.toString('base64'));
-  console.log(`Photo: 4000 × 3000 JPEG, ${(photo.length / 1024 / 1024).toFixed(2)} MB; ${ROUNDS} rounds`);
+  console.log(
+    `Photo: 4000 × 3000 JPEG, ${(photo.length / 1024 / 1024).toFixed(2)} MB; ${ROUNDS} rounds`,
+  );
 
   const round = (withoutDecoder = false) =>
     page.evaluate(async (withoutDecoder) => {
@@ -81,7 +49,13 @@ async function main() {
       measurePhoto(sample);
       const t3 = performance.now();
       g.ImageDecoder = decoder;
-      return { total, sampling: t2 - t1, analysis: t3 - t2, issues, copy: [sample.pixels.width, sample.pixels.height] };
+      return {
+        total,
+        sampling: t2 - t1,
+        analysis: t3 - t2,
+        issues,
+        copy: [sample.pixels.width, sample.pixels.height],
+      };
     }, withoutDecoder);
 
   // One round first, unmeasured: the browser warms its decoder.
@@ -97,18 +71,25 @@ async function main() {
   const sampling = stats(runs.map((r) => r.sampling));
   const analysis = stats(runs.map((r) => r.analysis));
   const withoutDecoder = stats(fallback.map((r) => r.total));
-  console.log(`  the whole check:                      ${fmt(total)} ms (target: median < ${TARGET_MS})`);
+  console.log(
+    `  the whole check:                      ${fmt(total)} ms (target: median < ${TARGET_MS})`,
+  );
   console.log(`  sampling (read, decode to a copy):    ${fmt(sampling)} ms`);
   console.log(`  analysis (luma, Laplacian, size):     ${fmt(analysis)} ms`);
   console.log(`  the whole check without ImageDecoder: ${fmt(withoutDecoder)} ms`);
-  console.log(`  copy ${runs[0].copy.join(' × ')} (${fallback[0].copy.join(' × ')} without ImageDecoder), issues: ${JSON.stringify(runs[0].issues)}`);
-  mkdirSync('artifacts/bench', { recursive: true });
-  writeFileSync(
-    'artifacts/bench/photo-check.json',
-    JSON.stringify({ bench: 'photo-check', rounds: ROUNDS, checkMs: total, samplingMs: sampling, analysisMs: analysis, withoutImageDecoderMs: withoutDecoder, targetMs: TARGET_MS }, null, 2),
+  console.log(
+    `  copy ${runs[0].copy.join(' × ')} (${fallback[0].copy.join(' × ')} without ImageDecoder), issues: ${JSON.stringify(runs[0].issues)}`,
   );
-  await browser.close();
-  server.close();
+  writeResult('photo-check', {
+    bench: 'photo-check',
+    rounds: ROUNDS,
+    checkMs: total,
+    samplingMs: sampling,
+    analysisMs: analysis,
+    withoutImageDecoderMs: withoutDecoder,
+    targetMs: TARGET_MS,
+  });
+  await close();
   if (!(total.median < TARGET_MS)) process.exitCode = 1;
 }
 

@@ -2,12 +2,10 @@
 // image, the service's re-encode, the thumbnail), against one decode plus one encode of the
 // same photo in the same browser: the ratio of the two, in one run.
 // Run: npx tsx bench/pipeline/run.ts [rounds=7]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import sharp from 'sharp';
-import { launch, phoneContext } from '../../e2e/browser';
 import { bundle, harnessPage } from '../../e2e/harness/bundle';
-import { serveStatic } from '../../tools/dev/static-server.mjs';
+import { openBenchBrowser } from '../harness';
+import { twelveMegapixelPhoto } from '../photo';
+import { fmt, stats, writeResult } from '../stats';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const TARGET = 2.0;
@@ -17,41 +15,9 @@ declare global {
   var photo: Uint8Array;
 }
 
-/** A 4000 × 3000 JPEG with a photo's detail: a real photo scaled up, with sensor-like grain. */
-async function twelveMegapixelPhoto(): Promise<Buffer> {
-  const source = readFileSync(join(__dirname, '../../functions/fixtures/coffee.jpg'));
-  const { data, info } = await sharp(source)
-    .resize(4000, 3000, { fit: 'fill', kernel: 'lanczos3' })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  let x = 0x2545f491;
-  for (let i = 0; i < data.length; i++) {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    data[i] = Math.max(0, Math.min(255, data[i] + ((x & 15) - 8)));
-  }
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } })
-    .jpeg({ quality: 92 })
-    .withMetadata({ orientation: 1 })
-    .toBuffer();
-}
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-const fmt = (x: { min: number; median: number; max: number }, d = 1) =>
-  `min ${x.min.toFixed(d)} / median ${x.median.toFixed(d)} / max ${x.max.toFixed(d)}`;
-
 async function main() {
-  const photo = await twelveMegapixelPhoto();
-  mkdirSync('dist-bench', { recursive: true });
-  writeFileSync('dist-bench/index.html', '<!doctype html><title>bench</title>');
-  const { server, url } = await serveStatic('dist-bench');
-  const browser = await launch();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const photo = await twelveMegapixelPhoto({ orientation: 1 });
+  const { url, page, close } = await openBenchBrowser();
   await harnessPage(page, url, await bundle('bench/pipeline/entry.ts'));
   await page.evaluate((b64) => {
     globalThis.photo = globalThis.velmoraPipeline.base64Decode(b64);
@@ -104,24 +70,15 @@ async function main() {
   console.log(`  one decode + one encode of the photo:        ${fmt(stats(b))} ms`);
   console.log(`  bytes: before ${sizes[0]}, sent ${sizes[1]}, thumbnail ${sizes[2]}`);
   console.log(`  ratio (pipeline / decode+encode): ${fmt(ratio, 2)}  (target ≤ ${TARGET})`);
-  mkdirSync('artifacts/bench', { recursive: true });
-  writeFileSync(
-    'artifacts/bench/pipeline.json',
-    JSON.stringify(
-      {
-        bench: 'pipeline',
-        rounds: ROUNDS,
-        pipelineMs: stats(p),
-        baselineMs: stats(b),
-        ratio,
-        target: TARGET,
-      },
-      null,
-      2,
-    ),
-  );
-  await browser.close();
-  server.close();
+  writeResult('pipeline', {
+    bench: 'pipeline',
+    rounds: ROUNDS,
+    pipelineMs: stats(p),
+    baselineMs: stats(b),
+    ratio,
+    target: TARGET,
+  });
+  await close();
 }
 
 main().catch((e) => {

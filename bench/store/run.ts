@@ -1,10 +1,9 @@
 // Listing the history from summaries and thumbnails, against loading every record whole,
 // in Chromium with the IndexedDB store: time and JS heap side by side in one run.
 // Run: npx tsx bench/store/run.ts [designs=300]
-import { launch, phoneContext } from '../../e2e/browser';
 import { bundle, harnessPage } from '../../e2e/harness/bundle';
-import { serveStatic } from '../../tools/dev/static-server.mjs';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { openBenchBrowser } from '../harness';
+import { fmt, stats, writeResult } from '../stats';
 
 const DESIGNS = Number(process.argv[2] ?? 300);
 const ROUNDS = 3;
@@ -15,23 +14,16 @@ declare global {
   var held: unknown;
 }
 
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-
 async function main() {
-  mkdirSync('dist-bench', { recursive: true });
-  writeFileSync('dist-bench/index.html', '<!doctype html><title>bench</title>');
-  const { server, url } = await serveStatic('dist-bench');
-  const browser = await launch();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const { url, context, page, close } = await openBenchBrowser();
   const script = await bundle('e2e/harness/store-entry.ts');
   const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+    const h = (await cdp.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      backingStorageSize?: number;
+    };
     return h.usedSize + (h.backingStorageSize ?? 0);
   };
 
@@ -98,19 +90,19 @@ async function main() {
   }
   const t = stats(whole.map((w, i) => w.ms / list[i].ms));
   const h = stats(whole.map((w, i) => w.heap / Math.max(list[i].heap, 1)));
-  const fmt = (x: { min: number; median: number; max: number }, d = 1) =>
-    `min ${x.min.toFixed(d)} / median ${x.median.toFixed(d)} / max ${x.max.toFixed(d)}`;
   console.log(`\nHistory listing with ${DESIGNS} designs, ${ROUNDS} rounds`);
-  console.log(`  list (summaries + thumbnails): ${fmt(stats(list.map((r) => r.ms)))} ms, heap ${fmt(stats(list.map((r) => r.heap / MB)))} MB`);
-  console.log(`  whole records:                 ${fmt(stats(whole.map((r) => r.ms)))} ms, heap ${fmt(stats(whole.map((r) => r.heap / MB)))} MB`);
+  console.log(
+    `  list (summaries + thumbnails): ${fmt(stats(list.map((r) => r.ms)))} ms, heap ${fmt(stats(list.map((r) => r.heap / MB)))} MB`,
+  );
+  console.log(
+    `  whole records:                 ${fmt(stats(whole.map((r) => r.ms)))} ms, heap ${fmt(stats(whole.map((r) => r.heap / MB)))} MB`,
+  );
   console.log(`  time ratio (whole / list): ${fmt(t)}  (target ≥ 10)`);
   console.log(`  heap ratio (whole / list): ${fmt(h)}  (target ≥ 10)`);
   const result = { bench: 'store', designs: DESIGNS, time: t, heap: h, target: 10 };
-  mkdirSync('artifacts/bench', { recursive: true });
-  writeFileSync('artifacts/bench/store.json', JSON.stringify(result, null, 2));
+  writeResult('store', result);
 
-  await browser.close();
-  server.close();
+  await close();
 }
 
 main().catch((e) => {

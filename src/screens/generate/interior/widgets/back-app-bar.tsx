@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppBar } from '@/components/app-bar';
-import { CustomIcon } from './custom-icon';
+import { BackArrowButton } from './back-arrow-button';
 
 interface Props {
   onBack: () => void;
@@ -9,25 +8,9 @@ interface Props {
 
 /** The app bar of the design screens: only a back arrow, which runs the given action. */
 export function BackAppBar({ onBack }: Props) {
-  const { t } = useTranslation();
-  return (
-    <AppBar
-      leading={
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('title.back')}
-          onPress={onBack}
-          hitSlop={8}
-          style={styles.button}
-        >
-          <CustomIcon />
-        </Pressable>
-      }
-    />
-  );
+  return <AppBar leading={<BackArrowButton onPress={onBack} style={styles.inset} />} />;
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 3, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  inset: { marginLeft: 3 },
 });

@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { AppBar } from '@/components/app-bar';
-import { CustomIcon } from './custom-icon';
+import { BackArrowButton } from './back-arrow-button';
 
 interface Props {
   /** Without one, the arrow pops the current route. */
@@ -11,33 +10,11 @@ interface Props {
 
 /** The app bar of the result and detail screens. */
 export function CustomAppBar({ onBack }: Props) {
-  const { t } = useTranslation();
   const router = useRouter();
   const back = () => {
     if (onBack) onBack();
     else if (router.canGoBack()) router.back();
     else router.replace('/');
   };
-  return (
-    <AppBar
-      centerTitle
-      title={<Text />}
-      leading={
-        <Pressable
-          testID="back-button"
-          accessibilityRole="button"
-          accessibilityLabel={t('title.back')}
-          onPress={back}
-          hitSlop={8}
-          style={styles.button}
-        >
-          <CustomIcon />
-        </Pressable>
-      }
-    />
-  );
+  return <AppBar centerTitle title={<Text />} leading={<BackArrowButton onPress={back} />} />;
 }
-
-const styles = StyleSheet.create({
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-});

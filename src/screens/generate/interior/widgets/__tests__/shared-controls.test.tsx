@@ -1,13 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CustomElevatedButtonIcon } from '../custom-elevated-button-icon';
+import { BackAppBar } from '../back-app-bar';
 import { CustomAppBar } from '../custom-app-bar';
 import { CustomIconButtons } from '../display/custom-icon-buttons';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 const flatStyle = (node: { props: { style?: unknown } }) =>
   Object.assign({}, ...([node.props.style].flat(Infinity).filter(Boolean) as object[]));
@@ -17,9 +20,20 @@ beforeEach(() => jest.clearAllMocks());
 describe('CustomElevatedButtonIcon', () => {
   test('with an action and no colour it is coral and runs the action', async () => {
     const onPress = jest.fn();
-    await render(<CustomElevatedButtonIcon accessibilityLabel="Go" label={<Text>Go</Text>} onPress={onPress} />);
+    await render(
+      <CustomElevatedButtonIcon
+        accessibilityLabel="Go"
+        label={<Text>Go</Text>}
+        onPress={onPress}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Go' });
-    expect(flatStyle(button)).toMatchObject({ backgroundColor: '#EF7C56', minHeight: 56, borderTopLeftRadius: 10, borderBottomRightRadius: 25 });
+    expect(flatStyle(button)).toMatchObject({
+      backgroundColor: '#EF7C56',
+      minHeight: 56,
+      borderTopLeftRadius: 10,
+      borderBottomRightRadius: 25,
+    });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -32,8 +46,34 @@ describe('CustomElevatedButtonIcon', () => {
   });
 
   test('a given colour replaces the coral', async () => {
-    await render(<CustomElevatedButtonIcon accessibilityLabel="Go" label={<Text>Go</Text>} onPress={() => {}} backgroundColor="#123456" />);
+    await render(
+      <CustomElevatedButtonIcon
+        accessibilityLabel="Go"
+        label={<Text>Go</Text>}
+        onPress={() => {}}
+        backgroundColor="#123456"
+      />,
+    );
     expect(flatStyle(screen.getByRole('button', { name: 'Go' })).backgroundColor).toBe('#123456');
+  });
+});
+
+describe('the back arrow of the app bars', () => {
+  // BackAppBar adds an inset of its own: the minimum target must survive it.
+  test('keeps a target of at least 44 × 44 under an extra style', async () => {
+    await render(<BackAppBar onBack={jest.fn()} />);
+    const arrow = screen.getByTestId('back-button');
+    const style = flatStyle(arrow);
+    expect(style.minWidth).toBeGreaterThanOrEqual(44);
+    expect(style.minHeight).toBeGreaterThanOrEqual(44);
+  });
+
+  test('BackAppBar runs its action and leaves the router alone', async () => {
+    const onBack = jest.fn();
+    await render(<BackAppBar onBack={onBack} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
 
