@@ -76,6 +76,22 @@ export async function setFunctionFault(
   await fetch(`${control}/?fault=${fault ?? ''}`);
 }
 
+/**
+ * Waits until the browser has fetched the code that the home screen leaves for later (the other
+ * screens, the firebase SDK): a test that then cuts the connection meets the app as a user who
+ * lost it after a while, not one who lost it while the app was still loading.
+ */
+export async function waitForDeferredCode(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const names = performance.getEntriesByType('resource').map((e) => e.name);
+      return ['deferred-screens', 'firebase-sdk'].every((n) => names.some((u) => u.includes(`/${n}-`)));
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
 export type Flow = 'interior' | 'exterior' | 'garden';
 
 /** Keys of the stored designs. */

@@ -10,6 +10,7 @@ import {
   screenshot,
   startDesign,
   storedKeys,
+  waitForDeferredCode,
 } from './browser';
 import { failedCleanly, interiorLoading } from './faults-common';
 
@@ -67,6 +68,7 @@ describe('the function failing during a run', () => {
 
   test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async () => {
     const page = await homePage();
+    await waitForDeferredCode(page);
     await page.context().setOffline(true);
     await startDesign(page);
     await failedCleanly(page, [], /./);

@@ -8,6 +8,7 @@ import {
   screenshot,
   startDesign,
   storedKeys,
+  waitForDeferredCode,
 } from './browser';
 import { interiorLoading } from './faults-common';
 
@@ -24,6 +25,7 @@ describe('without network', () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     await passOnboarding(page);
+    await waitForDeferredCode(page);
     await context.setOffline(true);
     await startDesign(page);
     // A call would wait up to 60 s for its time-out; the answer comes well before.
@@ -44,6 +46,22 @@ describe('without network', () => {
       .getByTestId('result-card')
       .waitFor({ timeout: 30_000 });
     assert.equal((await storedKeys(page)).length, 1);
+    await context.close();
+  });
+
+  test('a screen whose code cannot be fetched says so and offers a retry, which opens it once the code comes', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    // The chunk of the screens behind the home screen never arrives (nor does its prefetch).
+    const chunk = '**/deferred-screens-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await passOnboarding(page);
+    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.getByText('This screen could not be loaded').waitFor();
+    await screenshot(page, 'screen-load-failed');
+    await page.unroute(chunk);
+    await page.getByTestId('startup-retry').click();
+    await page.getByTestId('generate-screen').waitFor();
     await context.close();
   });
 });

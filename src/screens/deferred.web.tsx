@@ -24,7 +24,7 @@ function deferred<N extends Name>(name: N): (typeof Screens)[N] {
       const error = e instanceof Error ? e : new Error(String(e));
       return {
         default: () => (
-          <StartupErrorScreen error={error} onRetry={() => window.location.reload()} />
+          <StartupErrorScreen screen error={error} onRetry={() => window.location.reload()} />
         ),
       };
     }

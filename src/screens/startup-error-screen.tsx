@@ -10,14 +10,18 @@ const text = (key: string, english: string) => (i18n.isInitialized && i18n.exist
 interface Props {
   error: Error;
   onRetry: () => void;
+  /** A screen that could not be loaded, rather than the whole app. */
+  screen?: boolean;
 }
 
-export function StartupErrorScreen({ error, onRetry }: Props) {
+export function StartupErrorScreen({ error, onRetry, screen = false }: Props) {
   const theme = AppTheme.lightTheme;
   return (
     <View testID="startup-error" style={styles.screen}>
       <Text accessibilityRole="header" style={[theme.text.displayLarge, { fontFamily: undefined }]}>
-        {text('title.startup_failed', 'Velmora could not start')}
+        {screen
+          ? text('title.screen_load_failed', 'This screen could not be loaded')
+          : text('title.startup_failed', 'Velmora could not start')}
       </Text>
       <Text style={[theme.text.bodyMedium, { fontFamily: undefined }]}>
         {text('title.startup_failed_hint', 'Your saved designs are safe. Please try again.')}
