@@ -12,7 +12,6 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launch, phoneContext, PHONE } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
+import { fmt, stats, writeResult } from '../stats';
 
 const ROUNDS = Number(process.argv[2] ?? 7);
 const TARGET = 1.5;
@@ -29,13 +29,6 @@ const ROOT = join(__dirname, '../..');
 declare global {
   var firstFrame: number | undefined;
 }
-
-const stats = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-const fmt = (x: { min: number; median: number; max: number }, d = 0) =>
-  `min ${x.min.toFixed(d)} / median ${x.median.toFixed(d)} / max ${x.max.toFixed(d)}`;
 
 function exportWeb(projectDir: string, outDir: string): void {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -194,31 +187,23 @@ async function main() {
     console.log(
       `\nWeb cold start, ${PHONE.width} × ${PHONE.height}, CPU ${THROTTLE}× slower, ${ROUNDS} rounds`,
     );
-    console.log(`  app, home screen's tabs:  ${fmt(stats(a))} ms`);
-    console.log(`  blank expo-router app:    ${fmt(stats(b))} ms`);
+    console.log(`  app, home screen's tabs:  ${fmt(stats(a), 0)} ms`);
+    console.log(`  blank expo-router app:    ${fmt(stats(b), 0)} ms`);
     console.log(`  ratio (app / blank): ${fmt(ratio, 2)}  (target ≤ ${TARGET})`);
     console.log(
       `  JS loaded at start: app ${kb(appJs.firstLoad.gzip)} gzip (${kb(appJs.firstLoad.raw)}), blank ${kb(blankJs.firstLoad.gzip)} gzip (${kb(blankJs.firstLoad.raw)}); all of the app's JS ${kb(appJs.gzip)} gzip (${kb(appJs.raw)})`,
     );
-    mkdirSync(join(ROOT, 'artifacts/bench'), { recursive: true });
-    writeFileSync(
-      join(ROOT, 'artifacts/bench/cold-start.json'),
-      JSON.stringify(
-        {
-          bench: 'cold-start',
-          rounds: ROUNDS,
-          throttle: THROTTLE,
-          appMs: stats(a),
-          blankMs: stats(b),
-          ratio,
-          target: TARGET,
-          appJs,
-          blankJs,
-        },
-        null,
-        2,
-      ),
-    );
+    writeResult('cold-start', {
+      bench: 'cold-start',
+      rounds: ROUNDS,
+      throttle: THROTTLE,
+      appMs: stats(a),
+      blankMs: stats(b),
+      ratio,
+      target: TARGET,
+      appJs,
+      blankJs,
+    });
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
