@@ -85,6 +85,11 @@ const readers = {
       at: r.ratio,
       ok: (v) => v <= r.target,
     },
+    {
+      measure: 'the same as the ratio of the two medians (one value per run)',
+      target: '(reported)',
+      at: { min: r.ratioOfMedians, median: r.ratioOfMedians, max: r.ratioOfMedians },
+    },
     { measure: "app: home screen's tabs, ms", target: '', at: r.appMs, digits: 0 },
     { measure: 'blank app: its text, ms', target: '', at: r.blankMs, digits: 0 },
   ],

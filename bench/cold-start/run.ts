@@ -21,7 +21,8 @@ import { launch, phoneContext, PHONE } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
 import { fmt, stats, writeResult } from '../stats';
 
-const ROUNDS = Number(process.argv[2] ?? 7);
+// Single cold starts vary a lot on a shared machine: enough rounds for a steady median.
+const ROUNDS = Number(process.argv[2] ?? 15);
 const TARGET = 1.5;
 const THROTTLE = 4;
 const ROOT = join(__dirname, '../..');
@@ -31,7 +32,9 @@ declare global {
 }
 
 function exportWeb(projectDir: string, outDir: string): void {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: the blank app lives in a new temporary folder each run, and Metro's cache would
+  // otherwise hand it the route list of an earlier run's folder ("No routes found").
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
@@ -190,6 +193,7 @@ async function main() {
     console.log(`  app, home screen's tabs:  ${fmt(stats(a), 0)} ms`);
     console.log(`  blank expo-router app:    ${fmt(stats(b), 0)} ms`);
     console.log(`  ratio (app / blank): ${fmt(ratio, 2)}  (target ≤ ${TARGET})`);
+    console.log(`  ratio of the medians: ${(stats(a).median / stats(b).median).toFixed(2)}`);
     console.log(
       `  JS loaded at start: app ${kb(appJs.firstLoad.gzip)} gzip (${kb(appJs.firstLoad.raw)}), blank ${kb(blankJs.firstLoad.gzip)} gzip (${kb(blankJs.firstLoad.raw)}); all of the app's JS ${kb(appJs.gzip)} gzip (${kb(appJs.raw)})`,
     );
@@ -200,6 +204,7 @@ async function main() {
       appMs: stats(a),
       blankMs: stats(b),
       ratio,
+      ratioOfMedians: stats(a).median / stats(b).median,
       target: TARGET,
       appJs,
       blankJs,

@@ -3,7 +3,7 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import * as Font from 'expo-font';
+import { loadFontFiles } from '@/platform/font-files';
 
 // Android cannot pick a weight inside one custom family, so each weight is a family of its own.
 export const FontFamily = {
@@ -14,11 +14,13 @@ export const FontFamily = {
 } as const;
 
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({
-    [FontFamily.regular]: Montserrat_400Regular,
-    [FontFamily.medium]: Montserrat_500Medium,
-    [FontFamily.semiBold]: Montserrat_600SemiBold,
-    [FontFamily.bold]: Montserrat_700Bold,
-    ...FontAwesome.font,
-  });
+  await loadFontFiles(
+    {
+      [FontFamily.regular]: Montserrat_400Regular,
+      [FontFamily.medium]: Montserrat_500Medium,
+      [FontFamily.semiBold]: Montserrat_600SemiBold,
+      [FontFamily.bold]: Montserrat_700Bold,
+    },
+    FontAwesome.font as Record<string, number>,
+  );
 }

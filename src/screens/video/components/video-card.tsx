@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
 import { useRouter, type Href } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LottieItemsEnum, lottiePath, log } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
@@ -23,8 +23,45 @@ const routes: Href[] = ['/generate', '/exterior', '/garden'];
 export function VideoCard({ title, subtitle, video, flow }: Props) {
   const router = useRouter();
   const source = assetSource(video);
+  // The players start after the card's first frame: the videos show once they can play anyway,
+  // and the app's first screen does not wait for three of them.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setStarted(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const theme = AppTheme.lightTheme;
+  return (
+    <Pressable
+      testID={`video-card-${flow}`}
+      accessibilityRole="button"
+      onPress={() => router.push(routes[flow] ?? routes[2])}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.9 }]}
+    >
+      {source !== undefined && started ? <CardVideo source={source} video={video} flow={flow} /> : null}
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={[theme.text.titleMedium, styles.title]}>
+            {title}
+          </Text>
+          <Text numberOfLines={2} style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}>
+            {subtitle}
+          </Text>
+        </View>
+        <AssetAnimation path={lottiePath(LottieItemsEnum.swipeRightArrow)} style={styles.arrow} resizeMode="contain" />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The card's looping video. Its view is mounted from the start (the browser loads through it) and
+ * takes room once the video is ready to play.
+ */
+function CardVideo({ source, video, flow }: { source: number; video: string; flow: number }) {
   const [ready, setReady] = useState(false);
-  const player = useVideoPlayer(source ?? null, (p) => {
+  const player = useVideoPlayer(source, (p) => {
     // Muted, so that it never stops music that is playing and may autoplay in browsers.
     p.muted = true;
     p.audioMixingMode = 'mixWithOthers';
@@ -42,32 +79,10 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
     }
   });
 
-  const theme = AppTheme.lightTheme;
   return (
-    <Pressable
-      testID={`video-card-${flow}`}
-      accessibilityRole="button"
-      onPress={() => router.push(routes[flow] ?? routes[2])}
-      style={({ pressed }) => [styles.card, pressed && { opacity: 0.9 }]}
-    >
-      {/* The view is mounted from the start (the browser loads through it); it takes room once ready. */}
-      {source !== undefined ? (
-        <View style={[styles.videoBox, !ready && styles.collapsed]} testID={ready ? `video-box-${flow}` : undefined}>
-          <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} accessible={false} />
-        </View>
-      ) : null}
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={[theme.text.titleMedium, styles.title]}>
-            {title}
-          </Text>
-          <Text numberOfLines={2} style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}>
-            {subtitle}
-          </Text>
-        </View>
-        <AssetAnimation path={lottiePath(LottieItemsEnum.swipeRightArrow)} style={styles.arrow} resizeMode="contain" />
-      </View>
-    </Pressable>
+    <View style={[styles.videoBox, !ready && styles.collapsed]} testID={ready ? `video-box-${flow}` : undefined}>
+      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} accessible={false} />
+    </View>
   );
 }
 
