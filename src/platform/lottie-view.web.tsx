@@ -37,8 +37,15 @@ function Unavailable({ onAnimationFailure }: Props) {
 export function LottieView(props: Props) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
-    const id = setTimeout(() => setMounted(true), 0);
-    return () => clearTimeout(id);
+    // After the next frame has been drawn, not merely after this commit.
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setMounted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (later !== undefined) clearTimeout(later);
+    };
   }, []);
   if (!mounted) return null;
   return (

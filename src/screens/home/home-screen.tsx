@@ -5,12 +5,8 @@ import { pageProvider } from '@/core';
 import { releaseSplash } from '@/platform/splash';
 import { AppColors } from '@/theme/theme-constants';
 import { prefetchDeferred } from '../prefetch';
-import { HistoryScreen } from '../history/history-screen';
-import { ProfileScreen } from '../profile/profile-screen';
-import { CardScreen } from '../video/card-screen';
 import { BottomBar } from './bottom-bar';
-
-const tabs = [CardScreen, HistoryScreen, ProfileScreen];
+import { tabs } from './tabs';
 
 /**
  * The three tabs in an indexed stack: all stay alive, only the selected one shows. The first
