@@ -139,4 +139,31 @@ describe('the IndexedDB store in Chromium', () => {
     assert.equal(await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()), true);
     await context.close();
   });
+
+  test('opened early, the start reads what is stored then, and every read after a write sees the write', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await openStore(page, 'early');
+    await addDesign(page, 1);
+    await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingAdd());
+    await harnessPage(page, baseUrl, script);
+    const seen = await page.evaluate(async () => {
+      const s = globalThis.velmoraStore;
+      s.IdbStoreBackend.openEarly('early');
+      const backend = new s.IdbStoreBackend('early');
+      await backend.open();
+      const first = { images: (await backend.listImages()).length, values: await backend.readValues('onboarding') };
+      await backend.writeValue('onboarding', 'probe', '"x"');
+      const afterWrite = await backend.readValues('onboarding');
+      await backend.addImage(new Uint8Array([1, 2, 3]), { kind: 0 }, null);
+      const listedAgain = (await backend.listImages()).length;
+      await backend.close();
+      return { first, afterWrite, listedAgain };
+    });
+    assert.equal(seen.first.images, 1);
+    assert.equal(Object.keys(seen.first.values).length, 1);
+    assert.deepEqual(seen.afterWrite, { ...seen.first.values, probe: '"x"' });
+    assert.equal(seen.listedAgain, 2);
+    await context.close();
+  });
 });

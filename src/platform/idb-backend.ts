@@ -47,10 +47,41 @@ function openDatabase(name: string, factory: IDBFactory | undefined): Promise<ID
   return req(request);
 }
 
-let early: { name: string; factory: IDBFactory; db: Promise<IDBDatabase> } | undefined;
+async function listImagesOf(db: IDBDatabase): Promise<unknown[]> {
+  const store = db.transaction([SUMMARIES], 'readonly').objectStore(SUMMARIES);
+  const [keys, values] = await Promise.all([req(store.getAllKeys()), req(store.getAll())]);
+  return values.map((v, i) => (v && typeof v === 'object' ? { ...v, key: keys[i] } : v));
+}
+
+/** Every stored value by its full key ("box/key"); the boxes of values are small. */
+async function readAllValuesOf(db: IDBDatabase): Promise<Map<string, unknown>> {
+  const store = db.transaction([VALUES], 'readonly').objectStore(VALUES);
+  const [keys, values] = await Promise.all([req(store.getAllKeys()), req(store.getAll())]);
+  return new Map(keys.map((k, i) => [String(k), values[i]]));
+}
+
+function valuesOfBox(all: Map<string, unknown>, box: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of all) {
+    if (k.startsWith(`${box}/`) && typeof v === 'string') out[k.slice(box.length + 1)] = v;
+  }
+  return out;
+}
+
+interface FirstReads {
+  /** Taken by the first listing. */
+  images?: Promise<unknown[]>;
+  values: Promise<Map<string, unknown>>;
+}
+
+let early:
+  | { name: string; factory: IDBFactory; db: Promise<IDBDatabase>; reads: Promise<FirstReads> }
+  | undefined;
 
 export class IdbStoreBackend implements StoreBackend {
   private db?: IDBDatabase;
+  /** What the start reads, read ahead by openEarly(); dropped at the first write. */
+  private firstReads?: FirstReads;
 
   constructor(
     private readonly name = 'velmora',
@@ -58,22 +89,36 @@ export class IdbStoreBackend implements StoreBackend {
   ) {}
 
   /**
-   * Starts opening the database while the app's code is still loading; the store's open() then
-   * picks up that connection (or its error) instead of waiting for a new one.
+   * Starts opening the database, and reading the summaries and values that the start lists,
+   * while the app's code is still loading; the store's open() and first reads then pick up
+   * those results (or their errors) instead of waiting for new ones.
    */
   static openEarly(name = 'velmora', factory: IDBFactory | undefined = globalThis.indexedDB): void {
     if (early || !factory) return;
     const db = openDatabase(name, factory);
+    const reads = db.then((d) => {
+      const first = { images: listImagesOf(d), values: readAllValuesOf(d) };
+      first.images.catch(() => undefined);
+      first.values.catch(() => undefined);
+      return first;
+    });
     db.catch(() => undefined);
-    early = { name, factory, db };
+    reads.catch(() => undefined);
+    early = { name, factory, db, reads };
   }
 
   async open(): Promise<void> {
     const pending = early?.name === this.name && early.factory === this.factory ? early : undefined;
     if (pending) early = undefined;
     this.db = await (pending?.db ?? openDatabase(this.name, this.factory));
+    if (pending) this.firstReads = await pending.reads;
     // Another tab upgrading the database must not be blocked by this one.
     this.db.onversionchange = () => this.db?.close();
+  }
+
+  /** A write makes the reads taken ahead stale. */
+  private written(): void {
+    this.firstReads = undefined;
   }
 
   private tx(stores: string[], mode: IDBTransactionMode): IDBTransaction {
@@ -82,13 +127,17 @@ export class IdbStoreBackend implements StoreBackend {
   }
 
   async listImages(): Promise<unknown[]> {
-    const tx = this.tx([SUMMARIES], 'readonly');
-    const store = tx.objectStore(SUMMARIES);
-    const [keys, values] = await Promise.all([req(store.getAllKeys()), req(store.getAll())]);
-    return values.map((v, i) => (v && typeof v === 'object' ? { ...v, key: keys[i] } : v));
+    const ahead = this.firstReads?.images;
+    if (ahead) {
+      this.firstReads!.images = undefined;
+      return ahead;
+    }
+    if (!this.db) throw new Error('The store is not open.');
+    return listImagesOf(this.db);
   }
 
   async addImage(record: Uint8Array, summary: NewImageSummary, thumbnail: Uint8Array | null): Promise<number> {
+    this.written();
     const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
     const finished = done(tx);
     let key = -1;
@@ -111,18 +160,22 @@ export class IdbStoreBackend implements StoreBackend {
   }
 
   async deleteImage(key: number): Promise<void> {
+    this.written();
     const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
     for (const s of [SUMMARIES, RECORDS, THUMBS]) tx.objectStore(s).delete(key);
     await done(tx);
   }
 
   async clearImages(): Promise<void> {
+    this.written();
     const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
     for (const s of [SUMMARIES, RECORDS, THUMBS]) tx.objectStore(s).clear();
     await done(tx);
   }
 
   async readValues(box: string): Promise<Record<string, string>> {
+    const ahead = this.firstReads?.values;
+    if (ahead) return valuesOfBox(await ahead, box);
     const store = this.tx([VALUES], 'readonly').objectStore(VALUES);
     const range = IDBKeyRange.bound(`${box}/`, `${box}/\uffff`);
     const [keys, values] = await Promise.all([req(store.getAllKeys(range)), req(store.getAll(range))]);
@@ -134,12 +187,14 @@ export class IdbStoreBackend implements StoreBackend {
   }
 
   async writeValue(box: string, key: string, json: string): Promise<void> {
+    this.written();
     const tx = this.tx([VALUES], 'readwrite');
     tx.objectStore(VALUES).put(json, `${box}/${key}`);
     await done(tx);
   }
 
   async close(): Promise<void> {
+    this.written();
     this.db?.close();
     this.db = undefined;
   }
