@@ -31,6 +31,20 @@ describe('start-up and the home screen', () => {
     await context.close();
   });
 
+  test('the text and icon fonts are loaded when the first screen shows', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await open(page, '/');
+    await page.getByTestId('onboarding-screen').waitFor();
+    const loaded = await page.evaluate(() =>
+      ['Montserrat', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold', 'FontAwesome'].filter(
+        (family) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded'),
+      ),
+    );
+    assert.deepEqual(loaded, ['Montserrat', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold', 'FontAwesome']);
+    await context.close();
+  });
+
   test('the bottom bar has the three tabs, and each tab keeps its state', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
