@@ -1,4 +1,4 @@
-import { useStore } from 'zustand';
+import { useStore, type StoreApi } from 'zustand';
 import {
   AssetPaths,
   clearExteriorChoices,
@@ -14,6 +14,9 @@ import {
   RoomEnum,
   RoomStyleEnum,
   svgPath,
+  type ExteriorState,
+  type GardenState,
+  type GenerateState,
   type PhotoFile,
 } from '@/core';
 
@@ -75,15 +78,31 @@ export interface DesignFlow {
   };
 }
 
+/**
+ * The reading side of a flow over its design state: one mapping of the state's fields serves the
+ * one-time read, the subscription and the watching hook.
+ */
+function reading<S>(store: () => StoreApi<S>, fields: (s: S) => FlowFields) {
+  return {
+    read: () => fields(store().getState()),
+    subscribe: (listener: () => void) => store().subscribe(listener),
+    useFields: <U>(selector: (f: FlowFields) => U): U => useStore(store(), (s) => selector(fields(s))),
+  };
+}
+
 const examples = (family: string) => [1, 2, 3, 4, 5].map((n) => `${family}.${n}`);
 
 export const interiorFlow: DesignFlow = {
   key: 'interior',
   number: 0,
-  read: () => {
-    const s = generateProvider().getState();
-    return { image: s.image, type: s.roomType, style: s.style, details: s.details, tips: s.tips, palette: s.colorPalette };
-  },
+  ...reading(generateProvider, (s: GenerateState) => ({
+    image: s.image,
+    type: s.roomType,
+    style: s.style,
+    details: s.details,
+    tips: s.tips,
+    palette: s.colorPalette,
+  })),
   setters: () => {
     const s = generateProvider().getState();
     return {
@@ -96,11 +115,6 @@ export const interiorFlow: DesignFlow = {
       setIsLoading: s.setIsLoading,
     };
   },
-  subscribe: (listener) => generateProvider().subscribe(listener),
-  useFields: (selector) =>
-    useStore(generateProvider(), (s) =>
-      selector({ image: s.image, type: s.roomType, style: s.style, details: s.details, tips: s.tips, palette: s.colorPalette }),
-    ),
   clear: () => clearGenerateChoices(),
   hasPalette: true,
   resultRoute: '/generated-image',
@@ -123,17 +137,14 @@ export const interiorFlow: DesignFlow = {
 export const exteriorFlow: DesignFlow = {
   key: 'exterior',
   number: 1,
-  read: () => {
-    const s = exteriorProvider().getState();
-    return {
-      image: s.exteriorImage,
-      type: s.exteriorType,
-      style: s.exteriorStyle,
-      details: s.exteriorDetails,
-      tips: s.exteriorTips,
-      palette: s.exteriorColorPalette,
-    };
-  },
+  ...reading(exteriorProvider, (s: ExteriorState) => ({
+    image: s.exteriorImage,
+    type: s.exteriorType,
+    style: s.exteriorStyle,
+    details: s.exteriorDetails,
+    tips: s.exteriorTips,
+    palette: s.exteriorColorPalette,
+  })),
   setters: () => {
     const s = exteriorProvider().getState();
     return {
@@ -146,18 +157,6 @@ export const exteriorFlow: DesignFlow = {
       setIsLoading: s.setExteriorIsLoading,
     };
   },
-  subscribe: (listener) => exteriorProvider().subscribe(listener),
-  useFields: (selector) =>
-    useStore(exteriorProvider(), (s) =>
-      selector({
-        image: s.exteriorImage,
-        type: s.exteriorType,
-        style: s.exteriorStyle,
-        details: s.exteriorDetails,
-        tips: s.exteriorTips,
-        palette: s.exteriorColorPalette,
-      }),
-    ),
   clear: () => clearExteriorChoices(),
   hasPalette: true,
   resultRoute: '/exterior-generated-image',
@@ -182,10 +181,14 @@ const noPalette = () => {};
 export const gardenFlow: DesignFlow = {
   key: 'garden',
   number: 2,
-  read: () => {
-    const s = gardenProvider().getState();
-    return { image: s.gardenImage, type: s.gardenType, style: s.gardenStyle, details: s.gardenDetails, tips: s.gardenTips, palette: null };
-  },
+  ...reading(gardenProvider, (s: GardenState) => ({
+    image: s.gardenImage,
+    type: s.gardenType,
+    style: s.gardenStyle,
+    details: s.gardenDetails,
+    tips: s.gardenTips,
+    palette: null,
+  })),
   setters: () => {
     const s = gardenProvider().getState();
     return {
@@ -198,11 +201,6 @@ export const gardenFlow: DesignFlow = {
       setIsLoading: s.setGardenIsLoading,
     };
   },
-  subscribe: (listener) => gardenProvider().subscribe(listener),
-  useFields: (selector) =>
-    useStore(gardenProvider(), (s) =>
-      selector({ image: s.gardenImage, type: s.gardenType, style: s.gardenStyle, details: s.gardenDetails, tips: s.gardenTips, palette: null }),
-    ),
   clear: () => clearGardenChoices(),
   hasPalette: false,
   resultRoute: '/garden-generated-image',
