@@ -29,6 +29,15 @@ export const AppColors = {
   defaultText: 'rgba(0, 0, 0, 0.87)',
 } as const;
 
+/** The raised look of the design screens' cards: a shallow shadow under the card surface. */
+export const cardElevation = {
+  elevation: 1,
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;
+
 export interface TextTheme {
   appBarTitle: TextStyle;
   textButton: TextStyle;

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, cardElevation } from '@/theme/theme-constants';
 
 export type OptionIcon = 'photo' | 'camera';
 
@@ -37,11 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
     marginBottom: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardElevation,
   },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 28, paddingVertical: 20 },

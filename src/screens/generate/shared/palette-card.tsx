@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { PallettesListView } from '../interior/widgets/palletes-listview';
 import type { DesignFlow } from './design-flow';
 
@@ -29,11 +29,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12 + 4,
     overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardElevation,
   },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginBottom: 10, paddingEnd: 12 },
   // #757575 reads at only 4:1 on the card; the team's label grey reads at 4.5:1.

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AssetPicture } from '@/components/asset-picture';
 import type { PhotoIssue } from '@/core';
 import type { MediaSource } from '@/platform/media-picker';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
@@ -177,11 +177,7 @@ const styles = StyleSheet.create({
     height: PHOTO_BOX_HEIGHT,
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardElevation,
   },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16, overflow: 'hidden' },
   remove: {

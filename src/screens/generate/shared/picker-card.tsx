@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText } from '@/components/auto-size-text';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, cardElevation } from '@/theme/theme-constants';
 
 interface Props {
   icon: string;
@@ -67,11 +67,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardElevation,
   },
   ring: { marginTop: 6, padding: 12, borderRadius: 999, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.12)' },
   icon: { width: 28, height: 28 },

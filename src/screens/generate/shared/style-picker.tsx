@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AssetAnimation } from '@/components/asset-animation';
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText } from '@/components/auto-size-text';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
 import { DesignSheet, type DesignSheetHandle } from './design-sheet';
@@ -161,11 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
     justifyContent: 'space-between',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...cardElevation,
   },
   pressed: { opacity: 0.8 },
   picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 16, overflow: 'hidden' },
