@@ -38,8 +38,8 @@ export async function phoneContext(
 }
 
 /** Opens a path and waits until the app has drawn its first screen. */
-export async function open(page: Page, path = '/'): Promise<void> {
-  await page.goto(baseUrl + path);
+export async function open(page: Page, path = '/', base = baseUrl): Promise<void> {
+  await page.goto(base + path);
   await page.waitForSelector(
     '[data-testid="home-screen"], [data-testid="onboarding-screen"], [data-testid="not-found-screen"], [data-testid$="-screen"], [data-testid="startup-error"]',
     {
@@ -53,9 +53,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/e2e/${name}.png` });
 }
 
-/** Completes the first-run page so that "/" shows the home screen. */
-export async function passOnboarding(page: Page): Promise<void> {
-  await open(page, '/');
+/** Completes the first-run page so that "/" shows the home screen (of the build at `base`). */
+export async function passOnboarding(page: Page, base = baseUrl): Promise<void> {
+  await open(page, '/', base);
   await page.getByTestId('onboarding-screen').waitFor();
   for (const i of [0, 1]) {
     await page.getByTestId(`onboarding-next-${i}`).click();

@@ -16,8 +16,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, phoneContext, PHONE } from '../../e2e/browser';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launch, passOnboarding, phoneContext, PHONE } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
 import { fmt, stats, writeResult } from '../stats';
 
@@ -127,19 +127,6 @@ async function coldStart(
   return ms;
 }
 
-/** Goes through the first-run pages, so that later starts open the home screen. */
-async function onboard(page: Page, url: string): Promise<void> {
-  await page.goto(url + '/');
-  await page.getByTestId('onboarding-screen').waitFor({ timeout: 60_000 });
-  for (const i of [0, 1]) {
-    await page.getByTestId(`onboarding-next-${i}`).click();
-    await page.getByTestId(`onboarding-next-${i + 1}`).waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId('onboarding-next-2').click();
-  await page.getByTestId('home-screen').waitFor();
-}
-
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'velmora-cold-start-'));
   try {
@@ -164,7 +151,7 @@ async function main() {
 
     // The home screen is the first screen once the onboarding is done: keep that state.
     const setup = await phoneContext(browser);
-    await onboard(await setup.newPage(), app.url);
+    await passOnboarding(await setup.newPage(), app.url);
     const storageState = await setup.storageState({ indexedDB: true });
     await setup.close();
 
