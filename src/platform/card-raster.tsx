@@ -3,16 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Image, Rect, Text } from 'react-native-svg';
 import { base64Decode, CARD_FONTS, log, type CardOp, type CardScene } from '@/core';
+import type { CardRasterProps } from './card-raster-props';
 import { imageExtensionOf } from './image-files';
 
-export interface CardRasterProps {
-  scene: CardScene;
-  before: Uint8Array;
-  after: Uint8Array;
-  /** The finished card as PNG bytes. */
-  onDone(png: Uint8Array): void;
-  onError(error: unknown): void;
-}
+export type { CardRasterProps } from './card-raster-props';
 
 /** The phone measures no text before drawing; the layout's estimate fits the names. */
 export const measureCardText = undefined;

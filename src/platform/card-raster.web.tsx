@@ -1,14 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { CARD_FONTS, coverCrop, type CardOp, type CardScene, type FontWeight, type TextMeasure } from '@/core';
+import type { CardRasterProps } from './card-raster-props';
 
-export interface CardRasterProps {
-  scene: CardScene;
-  before: Uint8Array;
-  after: Uint8Array;
-  /** The finished card as PNG bytes. */
-  onDone(png: Uint8Array): void;
-  onError(error: unknown): void;
-}
+export type { CardRasterProps } from './card-raster-props';
 
 const fontOf = (size: number, weight: FontWeight) => {
   const f = CARD_FONTS[weight];
