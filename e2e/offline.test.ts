@@ -64,4 +64,17 @@ describe('without network', () => {
     await page.getByTestId('generate-screen').waitFor();
     await context.close();
   });
+
+  test('a home tab whose code cannot be fetched says so in its place; the other tabs work', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.route('**/later-tabs-*.js', (route) => route.abort('internetdisconnected'));
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor();
+    await page.getByRole('tab', { name: 'Generate' }).click();
+    await page.getByTestId('video-card-0').click();
+    await page.getByTestId('generate-screen').waitFor();
+    await context.close();
+  });
 });
