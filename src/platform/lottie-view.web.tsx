@@ -1,12 +1,6 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-} from 'react';
+import { lazy, Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
 import type LottieReactNative from 'lottie-react-native';
+import { useAfterFirstFrame } from './after-first-frame';
 
 type Props = ComponentProps<typeof LottieReactNative>;
 
@@ -35,19 +29,7 @@ function Unavailable({ onAnimationFailure }: Props) {
  * is fetched after the screen's first frame, so that it never holds that frame back.
  */
 export function LottieView(props: Props) {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    // After the next frame has been drawn, not merely after this commit.
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => setMounted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (later !== undefined) clearTimeout(later);
-    };
-  }, []);
-  if (!mounted) return null;
+  if (!useAfterFirstFrame()) return null;
   return (
     <Suspense fallback={null}>
       <Player {...props} />

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { pageProvider } from '@/core';
+import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { releaseSplash } from '@/platform/splash';
 import { AppColors } from '@/theme/theme-constants';
 import { prefetchDeferred } from '../prefetch';
@@ -15,23 +16,13 @@ import { tabs } from './tabs';
  */
 export function HomeScreen() {
   const page = useStore(pageProvider(), (s) => s.page);
-  const [allBuilt, setAllBuilt] = useState(false);
+  const allBuilt = useAfterFirstFrame();
 
   useEffect(() => {
-    // After the first frame has been drawn.
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const id = requestAnimationFrame(() => {
-      releaseSplash();
-      later = setTimeout(() => {
-        setAllBuilt(true);
-        prefetchDeferred();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(id);
-      if (later !== undefined) clearTimeout(later);
-    };
-  }, []);
+    if (!allBuilt) return;
+    releaseSplash();
+    prefetchDeferred();
+  }, [allBuilt]);
 
   return (
     <View style={styles.screen} testID="home-screen">

@@ -1,10 +1,11 @@
 import { useEventListener } from 'expo';
 import { useRouter, type Href } from 'expo-router';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LottieItemsEnum, lottiePath, log } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
+import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { assetSource } from '@/generated/asset-registry';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -25,11 +26,7 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
   const source = assetSource(video);
   // The players start after the card's first frame: the videos show once they can play anyway,
   // and the app's first screen does not wait for three of them.
-  const [started, setStarted] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setStarted(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
+  const started = useAfterFirstFrame();
 
   const theme = AppTheme.lightTheme;
   return (
