@@ -53,7 +53,7 @@ async function listImagesOf(db: IDBDatabase): Promise<unknown[]> {
   return values.map((v, i) => (v && typeof v === 'object' ? { ...v, key: keys[i] } : v));
 }
 
-/** Every stored value by its full key ("box/key"); the boxes of values are small. */
+/** Every stored value by its full key ("box/key"); the boxes of values hold a few flags. */
 async function readAllValuesOf(db: IDBDatabase): Promise<Map<string, unknown>> {
   const store = db.transaction([VALUES], 'readonly').objectStore(VALUES);
   const [keys, values] = await Promise.all([req(store.getAllKeys()), req(store.getAll())]);
@@ -174,16 +174,8 @@ export class IdbStoreBackend implements StoreBackend {
   }
 
   async readValues(box: string): Promise<Record<string, string>> {
-    const ahead = this.firstReads?.values;
-    if (ahead) return valuesOfBox(await ahead, box);
-    const store = this.tx([VALUES], 'readonly').objectStore(VALUES);
-    const range = IDBKeyRange.bound(`${box}/`, `${box}/\uffff`);
-    const [keys, values] = await Promise.all([req(store.getAllKeys(range)), req(store.getAll(range))]);
-    const out: Record<string, string> = {};
-    keys.forEach((k, i) => {
-      if (typeof values[i] === 'string') out[String(k).slice(box.length + 1)] = values[i];
-    });
-    return out;
+    if (!this.db) throw new Error('The store is not open.');
+    return valuesOfBox(await (this.firstReads?.values ?? readAllValuesOf(this.db)), box);
   }
 
   async writeValue(box: string, key: string, json: string): Promise<void> {
