@@ -1,5 +1,6 @@
 // Used by the browser build only (deferred.web.tsx, home/tabs.web.tsx): the phone bundles every screen.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { log } from '@/core';
 import { StartupErrorScreen } from './startup-error-screen';
 
 type Props = Record<string, unknown>;
@@ -19,6 +20,7 @@ export function lazyScreen(
       return { default: await load() };
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
+      log.error(`The code of ${name} could not be loaded`, error);
       return {
         default: () => (
           <StartupErrorScreen screen error={error} onRetry={() => window.location.reload()} />

@@ -26,9 +26,12 @@ export function StartupErrorScreen({ error, onRetry, screen = false }: Props) {
       <Text style={[theme.text.bodyMedium, { fontFamily: undefined }]}>
         {text('title.startup_failed_hint', 'Your saved designs are safe. Please try again.')}
       </Text>
-      <Text selectable style={styles.detail}>
-        {error.message}
-      </Text>
+      {/* A screen's missing chunk would only show its address; the log keeps it. */}
+      {screen ? null : (
+        <Text selectable style={styles.detail}>
+          {error.message}
+        </Text>
+      )}
       <CustomElevatedButtonIcon
         testID="startup-retry"
         accessibilityLabel={text('title.retry', 'Try again')}
