@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Image, Rect, Text } from 'react-native-svg';
-import { base64Decode, CARD_FONTS, log, type CardOp, type CardScene } from '@/core';
+import { base64Decode, CARD_FONTS, log, type CardOp } from '@/core';
 import type { CardRasterProps } from './card-raster-props';
 import { imageExtensionOf } from './image-files';
 
