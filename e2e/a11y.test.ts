@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launch, open, passOnboarding, phoneContext, PHONE, storeDesign } from './browser';
+import { launch, open, passOnboarding, phoneContext, PHONE, startDesign, storeDesign } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -54,23 +54,47 @@ async function violations(page: Page): Promise<string[]> {
     );
 }
 
+/** What a screen reader hears of the page: the first heading shown, and the dialogs without a name. */
+async function names(page: Page): Promise<{ heading: string | null; unnamedDialogs: string[] }> {
+  return page.evaluate(() => {
+    const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true }) && !e.closest('[aria-hidden="true"]');
+    const nameOf = (e: Element) => {
+      const ids = e.getAttribute('aria-labelledby');
+      const byId = ids
+        ? ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
+        : '';
+      return (e.getAttribute('aria-label') || byId || e.textContent || '').trim();
+    };
+    const heading = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].find(shown);
+    const unnamedDialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')]
+      .filter((d) => shown(d) && !(d.getAttribute('aria-label') || d.getAttribute('aria-labelledby')))
+      .map((d) => `unnamed dialog: ${(d.getAttribute('data-testid') ?? d.textContent ?? '').slice(0, 40)}`);
+    return { heading: heading ? nameOf(heading) : null, unnamedDialogs };
+  });
+}
+
 describe('accessibility (axe, serious and critical; tap targets)', () => {
   test('every screen and sheet', async () => {
     const context = await phoneContext(browser, PHONE, 'en-GB', { ratingPrompt: true });
     const page = await context.newPage();
     const found: Record<string, string[]> = {};
-    const check = async (name: string) => {
-      const v = [...(await violations(page)), ...(await smallTargets(page))];
+    // Screens give the name their first heading must have; sheets and dialogs only need names.
+    const check = async (name: string, heading?: string) => {
+      const heard = await names(page);
+      const v = [...(await violations(page)), ...(await smallTargets(page)), ...heard.unnamedDialogs];
+      if (heading !== undefined && heard.heading !== heading) {
+        v.push(`first heading ${JSON.stringify(heard.heading)}, not ${JSON.stringify(heading)}`);
+      }
       if (v.length) found[name] = v;
     };
 
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
-    await check('onboarding');
+    await check('onboarding', 'Snap any space');
     await passOnboarding(page);
-    await check('explore');
+    await check('explore', 'Generate');
     await page.getByRole('tab', { name: 'History' }).click();
-    await check('history empty');
+    await check('history empty', 'History');
     const key = await storeDesign(page, {
       typeName: 'Kitchen',
       styleName: 'Modern',
@@ -79,38 +103,53 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
       details: 'Oak',
     });
     await page.getByTestId(`history-tile-${key}`).waitFor();
-    await check('history grid');
+    await check('history grid', 'History');
     await page.getByTestId(`history-tile-${key}`).click();
     await page.getByTestId('detail-screen').getByTestId('result-card').waitFor();
-    await check('detail');
+    await check('detail', 'Your design');
     await page.goBack();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await check('profile');
+    await check('profile', 'Profile');
     await page.getByTestId('profile-language').click();
     await page.getByTestId('language-picker').waitFor();
     await check('language picker');
+    await page.getByRole('dialog', { name: 'Select language' }).first().waitFor();
     await page.getByTestId('language-en').click();
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').waitFor();
     await check('delete dialog');
+    await page.getByRole('dialog', { name: 'Delete all designs?' }).first().waitFor();
     await page.getByTestId('dialog-cancel').click();
-    for (const [path, id] of [
-      ['/generate', 'generate-screen'],
-      ['/exterior', 'exterior-screen'],
-      ['/garden', 'garden-screen'],
+    for (const [path, id, heading] of [
+      ['/generate', 'generate-screen', 'Interior design'],
+      ['/exterior', 'exterior-screen', 'Exterior design'],
+      ['/garden', 'garden-screen', 'Garden design'],
     ]) {
       await page.evaluate((p) => (window as any).__velmora.push(p), path);
       await page.getByTestId(id).waitFor();
-      await check(path);
+      await check(path, heading);
       await page.goBack();
     }
+    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.getByTestId('interior-type-card-button').click();
+    await page.getByTestId('interior-type-sheet').waitFor();
+    await check('room type sheet');
+    await page.getByTestId('interior-type-sheet-close').click();
+    await page.getByTestId('interior-type-sheet').waitFor({ state: 'detached' });
+    await page.goBack();
+    await startDesign(page, 'interior');
+    await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await check('result', 'Your design');
+    await page.getByTestId('generated-image-screen').getByTestId('back-button').click();
+    await page.getByTestId('home-screen').waitFor();
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
     await check('rating dialog');
+    await page.getByRole('dialog', { name: 'Enjoying Velmora?' }).first().waitFor();
     await page.getByTestId('rating-cancel').click();
     await open(page, '/nowhere');
     await page.getByTestId('not-found-screen').waitFor();
-    await check('not found');
+    await check('not found', 'This page does not exist');
 
     assert.deepEqual(found, {});
     await context.close();

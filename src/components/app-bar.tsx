@@ -10,13 +10,19 @@ interface Props {
   title?: ReactNode;
   centerTitle?: boolean;
   backgroundColor?: string;
+  /**
+   * The screen's name for screen readers. The bar itself is no heading: it holds the back
+   * button, whose label would otherwise name every screen "Back".
+   */
+  heading?: string;
 }
 
 /** A flat app bar below the transparent status bar. */
-export function AppBar({ leading, title, centerTitle, backgroundColor = AppColors.appBarBackground }: Props) {
+export function AppBar({ leading, title, centerTitle, backgroundColor = AppColors.appBarBackground, heading }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View accessibilityRole="header" style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
+      {heading ? <ScreenHeading name={heading} /> : null}
       <View style={styles.row}>
         {leading}
         <View style={[styles.title, centerTitle && styles.centered]}>{title}</View>
@@ -25,9 +31,15 @@ export function AppBar({ leading, title, centerTitle, backgroundColor = AppColor
   );
 }
 
+/** A heading that screen readers announce and that takes no room on screen. */
+export function ScreenHeading({ name }: { name: string }) {
+  return <View testID="screen-heading" accessible accessibilityRole="header" accessibilityLabel={name} style={styles.unseen} />;
+}
+
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch' },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   centered: { alignItems: 'center' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

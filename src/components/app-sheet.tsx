@@ -10,18 +10,20 @@ interface Props {
   onClose: () => void;
   /** Height in percent of the screen. */
   heightPercent: number;
+  /** The sheet's name for screen readers, as the design sheets are named by their titles. */
+  label: string;
   children: ReactNode;
   style?: ViewStyle;
   testID?: string;
 }
 
 /** A modal sheet that slides up from the bottom; a tap outside it closes it. */
-export function AppSheet({ visible, onClose, heightPercent, children, style, testID }: Props) {
+export function AppSheet({ visible, onClose, heightPercent, label, children, style, testID }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const height = Math.min(Sizing.h(heightPercent), Sizing.height - insets.top);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} aria-label={label} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -29,7 +31,7 @@ export function AppSheet({ visible, onClose, heightPercent, children, style, tes
           accessibilityRole="button"
           accessibilityLabel={t('title.close')}
         />
-        <View testID={testID} accessibilityViewIsModal style={[styles.sheet, { height, maxWidth: Sizing.width }, style]}>
+        <View testID={testID} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal style={[styles.sheet, { height, maxWidth: Sizing.width }, style]}>
           {children}
         </View>
       </View>

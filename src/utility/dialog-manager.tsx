@@ -128,7 +128,7 @@ export function DialogHost() {
   const text = AppTheme.lightTheme.text;
   const fg = apple ? '#000000' : '#FFFFFF';
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+    <Modal aria-label={dialog.title(t)} transparent animationType="fade" visible onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <View
           testID="dialog"

@@ -83,10 +83,10 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
   const { t } = useTranslation();
   const [stars, setStars] = useState(5);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible={visible} aria-label={t('text.like')} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t('title.close')} />
-        <View style={styles.dialog} testID="rating-dialog" accessibilityViewIsModal>
+        <View style={styles.dialog} testID="rating-dialog" role="dialog" aria-modal aria-label={t('text.like')} accessibilityViewIsModal>
           <Text accessibilityRole="header" style={styles.title}>
             {t('text.like')}
           </Text>

@@ -117,7 +117,7 @@ export function DesignCardButton({ source, testID }: { source: DesignCardSource;
   return (
     <>
       <CustomIconButtons testID={testID} label={t('card.action')} icon="columns" onPress={open} />
-      <Modal visible={job !== null} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <Modal visible={job !== null} aria-label={title} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
         <View style={styles.root}>
           <Pressable testID="design-card-backdrop" style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('title.close')} />
           {job ? (

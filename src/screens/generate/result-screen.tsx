@@ -137,7 +137,7 @@ export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: s
   const theme = AppTheme.lightTheme;
   return (
     <View style={styles.screen} testID={testID}>
-      <CustomAppBar onBack={back} />
+      <CustomAppBar onBack={back} heading={t('title.your_design')} />
       <ScrollView bounces style={styles.flex} contentContainerStyle={styles.content}>
         {view.generated && view.before ? (
           <>

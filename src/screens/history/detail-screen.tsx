@@ -121,7 +121,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
   const missing = record === null || (record === undefined && recordKey === undefined);
   return (
     <Animated.View entering={grow} exiting={shrink} style={styles.screen} testID="detail-screen">
-      <CustomAppBar />
+      <CustomAppBar heading={t('title.your_design')} />
       {missing ? (
         <View style={styles.center}>
           <Text style={theme.text.bodyMedium}>{t('title.design_not_found')}</Text>

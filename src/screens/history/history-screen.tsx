@@ -54,7 +54,7 @@ export function HistoryScreen() {
 
   return (
     <View style={styles.screen}>
-      <ProAppBar />
+      <ProAppBar heading={t('navbar.history')} />
       <View style={styles.body} onLayout={onLayout} testID="history-tab">
         {designs.length === 0 ? (
           <EmptyList text={t('title.empty')} />

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/app-bar';
 import { DialogManager } from '@/utility/dialog-manager';
@@ -9,11 +10,12 @@ import { Body } from './components/body';
 
 /** The profile tab: language, tell a friend, rate us, contact us, delete all. */
 export function ProfileScreen() {
+  const { t } = useTranslation();
   const contactUs = () => LaunchManager.sendEposta(Application.nativeApplicationVersion ?? '1.0.0');
   const deleteAll = () => DialogManager.deleteDataDialog();
   return (
     <View style={styles.screen}>
-      <AppBar backgroundColor={AppTheme.lightTheme.colors.primary} title={<TextLogo />} />
+      <AppBar backgroundColor={AppTheme.lightTheme.colors.primary} title={<TextLogo />} heading={t('navbar.profile')} />
       <Body contactUs={contactUs} deleteAll={deleteAll} />
     </View>
   );

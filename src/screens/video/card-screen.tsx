@@ -16,7 +16,7 @@ export function CardScreen() {
   const { t } = useTranslation();
   return (
     <View style={styles.screen}>
-      <ProAppBar />
+      <ProAppBar heading={t('navbar.generate')} />
       <ScrollView testID="explore-scroll" bounces contentContainerStyle={styles.content}>
         {cards.map((c, flow) => (
           <VideoCard key={c.video} flow={flow} title={t(c.title)} subtitle={t(c.subtitle)} video={c.video} />

@@ -48,7 +48,7 @@ export function AllowDialog({ request, onClose }: Props) {
     openAppSettings().catch((e) => log.error('Could not open the app settings', e));
   };
   return (
-    <Modal visible={!!request} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={!!request} aria-label={request?.title} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
         <Pressable testID="allow-dialog-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('title.close')} />
         {request ? (

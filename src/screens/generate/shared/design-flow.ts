@@ -68,6 +68,8 @@ export interface DesignFlow {
   icons: { type: string; style: string };
   photo: { picture: string; raster: boolean; text: string; advice: string };
   keys: {
+    /** The screen's name, read out as its heading. */
+    title: string;
     typeEmpty: string;
     typeSheetTitle: string;
     styleEmpty: string;
@@ -125,6 +127,7 @@ export const interiorFlow: DesignFlow = {
   icons: { type: svgPath('room'), style: svgPath('style') },
   photo: { picture: svgPath('interior'), raster: false, text: 'title.upload_photo', advice: 'premium.advice' },
   keys: {
+    title: 'title.interior_design',
     typeEmpty: 'onboarding.room_type',
     typeSheetTitle: 'title.select_room_type',
     styleEmpty: 'onboarding.room_style',
@@ -167,6 +170,7 @@ export const exteriorFlow: DesignFlow = {
   icons: { type: svgPath('exteriortype'), style: svgPath('style') },
   photo: { picture: svgPath('exterior'), raster: false, text: 'other.exterior_photo', advice: 'other.advice' },
   keys: {
+    title: 'title.exterior_design',
     typeEmpty: 'other.exterior_type',
     typeSheetTitle: 'other.select_exterior_type',
     styleEmpty: 'other.exterior_style',
@@ -211,6 +215,7 @@ export const gardenFlow: DesignFlow = {
   icons: { type: svgPath('gardentype'), style: svgPath('gardenstyle') },
   photo: { picture: AssetPaths.gardenPhoto, raster: true, text: 'other.garden_photo', advice: 'other.advice' },
   keys: {
+    title: 'title.garden_design',
     typeEmpty: 'other.garden_type',
     typeSheetTitle: 'other.select_garden_type',
     styleEmpty: 'other.garden_style',

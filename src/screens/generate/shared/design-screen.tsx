@@ -30,6 +30,7 @@ interface Props {
  * the system back gesture only pops, so the choices are still there on return.
  */
 export function DesignScreen({ flow, children, button }: Props) {
+  const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const back = () => {
@@ -41,7 +42,7 @@ export function DesignScreen({ flow, children, button }: Props) {
   return (
     <BottomSheetModalProvider>
       <View testID={flow.screenTestID} style={styles.screen}>
-        <BackAppBar onBack={back} />
+        <BackAppBar onBack={back} heading={t(flow.keys.title)} />
         <View style={styles.body}>
           <ScrollView
             testID={`${flow.key}-scroll`}

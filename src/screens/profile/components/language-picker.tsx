@@ -29,7 +29,7 @@ export function LanguagePicker({ visible, onClose }: Props) {
     onClose();
   };
   return (
-    <AppSheet visible={visible} onClose={onClose} heightPercent={86} style={styles.sheet} testID="language-picker">
+    <AppSheet visible={visible} onClose={onClose} heightPercent={86} label={t('title.select_language')} style={styles.sheet} testID="language-picker">
       <DecoratedBoxWidget />
       <FlatList
         style={styles.list}

@@ -26,9 +26,9 @@ export function TextLogo() {
   );
 }
 
-/** The app bar of the explore and history tabs: the word logo at the start. */
-export function ProAppBar() {
-  return <AppBar title={<TextLogo />} />;
+/** The app bar of the explore and history tabs: the word logo at the start; `heading` names the tab for screen readers. */
+export function ProAppBar({ heading }: { heading: string }) {
+  return <AppBar heading={heading} title={<TextLogo />} />;
 }
 
 const styles = StyleSheet.create({ fallback: { lineHeight: LOGO_HEIGHT } });

@@ -6,15 +6,17 @@ import { BackArrowButton } from './back-arrow-button';
 interface Props {
   /** Without one, the arrow pops the current route. */
   onBack?: () => void;
+  /** The screen's name, for screen readers only: the visible title stays empty. */
+  heading?: string;
 }
 
 /** The app bar of the result and detail screens. */
-export function CustomAppBar({ onBack }: Props) {
+export function CustomAppBar({ onBack, heading }: Props) {
   const router = useRouter();
   const back = () => {
     if (onBack) onBack();
     else if (router.canGoBack()) router.back();
     else router.replace('/');
   };
-  return <AppBar centerTitle title={<Text />} leading={<BackArrowButton onPress={back} />} />;
+  return <AppBar centerTitle heading={heading} title={<Text />} leading={<BackArrowButton onPress={back} />} />;
 }

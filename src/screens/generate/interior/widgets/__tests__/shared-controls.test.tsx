@@ -93,6 +93,26 @@ describe('CustomAppBar', () => {
   });
 });
 
+describe('what screen readers hear of the app bars', () => {
+  // Only the screen's name is a heading: the bar around the back arrow is none, so "Back" names no screen.
+  test.each([
+    ['BackAppBar', 'Interior design', <BackAppBar key="b" onBack={jest.fn()} heading="Interior design" />],
+    ['CustomAppBar', 'Your design', <CustomAppBar key="c" heading="Your design" />],
+  ])('%s has one heading, named "%s"', async (_, name, bar) => {
+    await render(bar);
+    const headings = screen.getAllByRole('header');
+    expect(headings).toHaveLength(1);
+    expect(headings[0].props.accessibilityLabel).toBe(name);
+    expect(within(headings[0]).queryByRole('button')).toBeNull();
+    expect(flatStyle(headings[0])).toMatchObject({ position: 'absolute', width: 1, height: 1 });
+  });
+
+  test('without a heading the bar has none', async () => {
+    await render(<CustomAppBar />);
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+  });
+});
+
 describe('CustomIconButtons', () => {
   test('only the circle runs the action, not the label', async () => {
     const onPress = jest.fn();
