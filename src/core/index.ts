@@ -35,7 +35,7 @@ export { GardenStyleEnum, GardenStyle } from './enums/garden-style-enum';
 export type { GardenStyleMember } from './enums/garden-style-enum';
 export { ColorPaletteEnum, ColorPalette, colorPaletteSwatches, paletteSwatches } from './enums/color-palette-enum';
 export type { ColorPaletteMember } from './enums/color-palette-enum';
-export { catalogueTranslationKeys } from './enums/catalogue-keys';
+export { catalogueTranslationKeys, pickerCatalogues } from './enums/catalogue-keys';
 export type { PhotoFile } from './provider/photo-file';
 export { generateProvider, createGenerateNotifier, clearGenerateChoices } from './provider/generate-provider';
 export type { GenerateNotifier, GenerateState } from './provider/generate-provider';

@@ -1,5 +1,5 @@
-// Fails when a language file lacks a key that English has, when a text is empty,
-// or when the code names a key that English lacks.
+// Fails when a language file lacks a key that English has, when a text is empty, when the code
+// names a key that English lacks, or when two members of one picker list read the same.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as core from '../../src/core';
@@ -50,6 +50,30 @@ export function keysUsedInCode(): Map<string, string> {
   return used;
 }
 
+/** Case, spacing and punctuation aside, names a reader cannot tell apart. */
+const sameName = (text: string) =>
+  text.normalize('NFKC').toLowerCase().replace(/[\s\p{P}]+/gu, ' ').trim();
+
+/** Members of one catalogue that share a name in this language's texts. */
+export function catalogueClashes(code: string, file: Map<string, unknown>): string[] {
+  const problems: string[] = [];
+  for (const [list, catalogue] of Object.entries(core.pickerCatalogues)) {
+    const byName = new Map<string, string[]>();
+    for (const { translationKey } of catalogue.values) {
+      const text = file.get(translationKey);
+      if (typeof text !== 'string' || text.trim() === '') continue;
+      const name = sameName(text);
+      byName.set(name, [...(byName.get(name) ?? []), translationKey]);
+    }
+    for (const keys of byName.values()) {
+      if (keys.length > 1) {
+        problems.push(`${code}.json: ${list} share a name: ${keys.map((k) => `"${k}" (${file.get(k) as string})`).join(', ')}`);
+      }
+    }
+  }
+  return problems;
+}
+
 export function check(): string[] {
   const problems: string[] = [];
   const load = (code: string) => flatten(JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree);
@@ -67,6 +91,7 @@ export function check(): string[] {
       if (v === undefined) problems.push(`${code}.json lacks "${key}"`);
       else if (typeof v !== 'string' || v.trim() === '') problems.push(`${code}.json has an empty "${key}"`);
     }
+    problems.push(...catalogueClashes(code, file));
   }
   for (const [key, where] of keysUsedInCode()) {
     if (!en.has(key)) problems.push(`${where} uses "${key}", which en.json lacks`);
@@ -81,5 +106,5 @@ if (require.main === module) {
     console.error(`i18n check: ${problems.length} problem(s)`);
     process.exit(1);
   }
-  console.log('i18n check: every key is present in all 19 languages');
+  console.log('i18n check: every key is present in all 19 languages, no list repeats a name');
 }

@@ -6,11 +6,19 @@ import { GardenTypeEnum } from './garden-type-enum';
 import { RoomEnum } from './room-enum';
 import { RoomStyleEnum } from './room-style-enum';
 
+/** The catalogues whose members the user picks from one list, each by its display name. */
+export const pickerCatalogues = {
+  rooms: RoomEnum,
+  roomStyles: RoomStyleEnum,
+  exteriorTypes: ExteriorTypeEnum,
+  exteriorStyles: ExteriorStyleEnum,
+  gardenTypes: GardenTypeEnum,
+  gardenStyles: GardenStyleEnum,
+  palettes: ColorPaletteEnum,
+} as const;
+
 /** Every translation key the catalogues derive from their member names, each once. */
 export function catalogueTranslationKeys(): string[] {
-  const all = [
-    RoomEnum, RoomStyleEnum, ExteriorTypeEnum, ExteriorStyleEnum, GardenTypeEnum, GardenStyleEnum,
-    ColorPaletteEnum,
-  ].flatMap((c) => c.values.map((m) => m.translationKey));
+  const all = Object.values(pickerCatalogues).flatMap((c) => c.values.map((m) => m.translationKey));
   return [...new Set(all)];
 }
