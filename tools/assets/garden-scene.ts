@@ -1,7 +1,6 @@
 // Parametric garden in a raised three-quarter view; items shrink with distance.
 import { circle, ellipse, g, line, linear, mix, path, poly, polyline, rect, rng, shade, svgDoc, tint } from './svg';
-import { cloud, heart } from './room-scene';
-import { palm } from './facade-scene';
+import { cloud, heart, palm } from './garden-parts';
 
 export type Backdrop = 'hedge' | 'trees' | 'fence' | 'wall' | 'city' | 'sea' | 'house' | 'hills' | 'bamboo' | 'barn' | 'railing' | 'brick';
 export type GroundKind = 'lawn' | 'gravel' | 'sand' | 'deck' | 'paving' | 'meadow' | 'tiles' | 'soil';
@@ -14,7 +13,8 @@ export type Item =
   | 'stringlights' | 'lanterns' | 'rakedsand' | 'steppingstones' | 'picket' | 'hay' | 'flag' | 'grill'
   | 'raised' | 'sunflowers' | 'chairs' | 'birdbath' | 'swing' | 'gnome' | 'mailbox' | 'sofa' | 'lavender' | 'rocks' | 'torii' | 'planters' | 'surfboard' | 'bridge' | 'cabana' | 'scarecrow' | 'trellis' | 'balconyrail';
 
-export interface GardenStyle {
+/** The plain template the "before" garden is drawn from. */
+export interface GardenPlan {
   sky?: 'day' | 'dusk' | 'night' | 'clear';
   backdrop: Backdrop; backdropColor?: string;
   ground: GroundKind; grass?: string;
@@ -27,12 +27,17 @@ export interface GardenStyle {
   wood?: string;
 }
 
+/** A style either composes its own picture or fills in the template. */
+export type GardenStyle = GardenPlan | { draw: (name: string) => string };
+
 const W = 420;
 const H = 290;
 const HORIZON = 92;
 const depth = (y: number) => 0.45 + 0.75 * ((y - HORIZON) / (H - HORIZON));
 
-export function renderGarden(name: string, s: GardenStyle): string {
+export function renderGarden(name: string, style: GardenStyle): string {
+  if ('draw' in style) return style.draw(name);
+  const s = style;
   const rand = rng(name);
   const defs: string[] = [];
   const o: string[] = [];
@@ -131,7 +136,7 @@ export function renderGarden(name: string, s: GardenStyle): string {
   return svgDoc(W, H, o.join(''), defs.join(''));
 }
 
-function backdrop(s: GardenStyle, rand: () => number): string {
+function backdrop(s: GardenPlan, rand: () => number): string {
   const c = s.backdropColor;
   const y = HORIZON;
   const o: string[] = [];
@@ -214,7 +219,7 @@ function tree(t: Tree, x: number, y: number, d: number, rand: () => number): str
   }
 }
 
-function item(it: Item, s: GardenStyle, wood: string, acc: string, rand: () => number): [number, string] | null {
+function item(it: Item, s: GardenPlan, wood: string, acc: string, rand: () => number): [number, string] | null {
   const sc = (y: number) => depth(y);
   switch (it) {
     case 'lounge': {
@@ -424,7 +429,7 @@ function parterre(c: string): string {
   }
   return o.join('');
 }
-function vegRows(s: GardenStyle, rand: () => number): string {
+function vegRows(s: GardenPlan, rand: () => number): string {
   const o: string[] = [];
   const beds = [[30, 120, 170, 150], [250, 120, 390, 150], [20, 170, 180, 210], [240, 170, 400, 210], [10, 226, 190, 272], [230, 226, 410, 272]];
   const crops = ['#4f8f45', '#7ab04a', '#e8443a', '#f29c2a', '#6a4a8a', '#2f7a3a'];
