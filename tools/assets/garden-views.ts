@@ -37,7 +37,7 @@ const formal: Draw = (name) => {
   for (const Z of [190, 230, 380, 420, 700, 740]) for (const X of [-6, 6]) { const [x, y] = v.p(X, Z); things.push([Z, cone(x, y, 9 * v.s(Z), '#2f6a34')]); }
   const [bx, by] = v.p(0, 210);
   const bs = v.s(210);
-  things.push([210, g({}, ellipse(bx, by, 9 * bs, 3.3 * bs, '#f0ead8'), ellipse(bx, by, 7.6 * bs, 2.6 * bs, '#5fb6dc'), rect(bx - 0.5 * bs, by - 9 * bs, 1 * bs, 9 * bs, '#f0ead8'), path(`M${bx} ${by - 12 * bs} q${-5 * bs} ${1 * bs} ${-6 * bs} ${9 * bs} M${bx} ${by - 12 * bs} q${5 * bs} ${1 * bs} ${6 * bs} ${9 * bs}`, 'none', { stroke: '#d8f2ff', 'stroke-width': 2 }), line(bx, by - 9 * bs, bx, by - 16 * bs, '#d8f2ff', 2.4))]);
+  things.push([210, g({}, ellipse(bx, by, 10 * bs, 3.6 * bs, '#f0ead8'), ellipse(bx, by - 0.4 * bs, 8.6 * bs, 2.9 * bs, '#5fb6dc'), rect(bx - 0.8 * bs, by - 7 * bs, 1.6 * bs, 7 * bs, '#f0ead8'), ellipse(bx, by - 7 * bs, 4 * bs, 1.2 * bs, '#f0ead8'), rect(bx - 0.4 * bs, by - 11 * bs, 0.8 * bs, 4 * bs, '#f0ead8'), path(`M${bx} ${by - 16 * bs} q${-4 * bs} ${2 * bs} ${-4.4 * bs} ${9 * bs} M${bx} ${by - 16 * bs} q${4 * bs} ${2 * bs} ${4.4 * bs} ${9 * bs} M${bx - 4 * bs} ${by - 7 * bs} q${-3 * bs} ${1 * bs} ${-4 * bs} ${6.6 * bs} M${bx + 4 * bs} ${by - 7 * bs} q${3 * bs} ${1 * bs} ${4 * bs} ${6.6 * bs}`, 'none', { stroke: '#e4f6ff', 'stroke-width': 1.1, opacity: 0.85 }), line(bx, by - 11 * bs, bx, by - 17 * bs, '#e4f6ff', 1.6))]);
   things.sort((a, b) => b[0] - a[0]);
   o.push(...things.map((t) => t[1]));
   o.push(speckle(0, 200, W, H, 60, '#cbbfa6', rand));
@@ -116,33 +116,36 @@ const modern: Draw = (name) => {
 // horizontal cedar fence and raised planters.
 const contemporary: Draw = (name) => {
   const rand = rng(name);
+  const v = perspective(96, 210, 36, 230);
   const [d0, s0] = sky('csky', '#93c6e6', '#e8f3f8', 110);
-  const o = [s0, cloud(90, 30, 0.8)];
-  const v = perspective(104, 470, 46, 330);
-  for (let x = -10; x < W; x += 30) o.push(circle(x, 78 - rand() * 20, 24 + rand() * 8, mix('#4d8a48', '#6ea456', rand())));
-  // Horizontal cedar fence.
-  o.push(rect(0, 72, W, 48, '#8a5f3e'));
-  for (let y = 74; y < 120; y += 6) o.push(rect(0, y, W, 3.5, '#a27550'));
-  // Deck boards run towards the vanishing point at the right.
-  o.push(rect(0, 120, W, H - 120, '#b98a5e'));
-  for (let X = -300; X <= 40; X += 9) { const [x0, y0] = v.p(X, 60); const [x1, y1] = v.p(X, 1000); o.push(line(x0, y0, x1, y1, '#9c7048', 1)); }
-  // Planters with grasses against the fence.
-  for (const x of [18, 120]) { o.push(rect(x, 104, 84, 28, '#3a3d40'), rect(x, 104, 84, 4, '#50545a')); for (let k = 0; k < 5; k++) o.push(grassTuft(x + 10 + k * 16, 108, 34, '#a8c070', '#eadcb0')); }
-  o.push(pot(360, 140, 34, '#e0ddd6'), tree(360, 110, 80, '#8fa86a', rand, '#7a6a54'));
-  // Pergola: black steel posts and a roof of timber slats with their shadow on the deck.
-  const posts: Pt[] = [[40, 270], [250, 236], [64, 150], [212, 142]];
-  for (const [x, y] of posts.slice(2)) o.push(rect(x - 3, y - 96, 6, 96, '#26282a'));
-  for (let k = 0; k < 10; k++) o.push(poly([0 + k * 26, 200 + k * 5, 14 + k * 26, 200 + k * 5, 40 + k * 26, 290, 26 + k * 26, 290], '#000', { opacity: 0.07 }));
-  // L-shaped lounge sofa with cushions, fire table in front.
-  o.push(poly([40, 200, 250, 178, 250, 198, 40, 224], '#d9d6d0'), poly([40, 186, 250, 164, 250, 180, 40, 204], '#cac6c0'));
-  o.push(poly([40, 224, 250, 198, 250, 212, 40, 240], '#b4b0aa'), poly([40, 186, 60, 186, 60, 250, 40, 250], '#cac6c0'));
-  for (const [x, c] of [[70, '#2a7f8f'], [112, '#e2b04a'], [154, '#2a7f8f'], [196, '#f4f1ea']] as const) o.push(rect(x, 166 - (x - 70) * 0.1, 30, 22, c, { rx: 4 }));
-  o.push(ellipse(170, 252, 54, 14, '#3a3d40'), rect(116, 236, 108, 18, '#4a4d52'), ellipse(170, 236, 54, 12, '#5a5e64'), ellipse(170, 234, 34, 6, '#2a2a2a'));
-  o.push(path('M150 234 q4 -22 14 -30 q2 14 8 18 q4 -14 10 -22 q6 16 -2 34Z', '#ff8a2a'), path('M160 234 q2 -10 8 -16 q6 8 2 16Z', '#ffd54a'));
-  for (const [x, y] of posts.slice(0, 2)) o.push(rect(x - 4, y - 200, 8, 200, '#26282a'));
-  for (let k = 0; k < 12; k++) o.push(poly([-10 + k * 22, 64 - k * 1.2, 4 + k * 22, 64 - k * 1.2, 30 + k * 22, 30 - k * 3, 16 + k * 22, 30 - k * 3], '#c08a5a'));
-  o.push(poly([-10, 70, 270, 52, 270, 58, -10, 78], '#26282a'));
-  for (const x of [90, 150, 210]) o.push(line(x, 62 - x * 0.05, x, 100 - x * 0.05, '#26282a', 1), ellipse(x, 104 - x * 0.05, 6, 5, '#ffe9a8'));
+  const o = [s0, cloud(80, 26, 0.8), cloud(330, 18, 0.6)];
+  for (let x = -10; x < W + 20; x += 28) o.push(circle(x, 84 - rand() * 18, 22 + rand() * 8, mix('#4d8a48', '#6ea456', rand())));
+  // Horizontal cedar fence behind, large pale pavers, a timber deck under the pergola.
+  const [fx0, fy0] = v.p(-130, 130), [fx1] = v.p(130, 130), [, fy1] = v.p(0, 130, 34);
+  o.push(rect(fx0, fy1, fx1 - fx0, fy0 - fy1, '#8a5f3e'));
+  for (let y = fy1 + 1; y < fy0; y += 5) o.push(rect(fx0, y, fx1 - fx0, 3, '#a87a52'));
+  o.push(v.quad(-200, 20, 200, 130, '#d6d2ca'));
+  for (let Z = 26; Z < 130; Z *= 1.25) { const [, y] = v.p(0, Z); o.push(line(0, y, W, y, '#bdb8ae', 1)); }
+  for (let X = -120; X <= 120; X += 20) { const [x0, y0] = v.p(X, 20); const [x1, y1] = v.p(X, 130); o.push(line(x0, y0, x1, y1, '#bdb8ae', 1)); }
+  o.push(v.quad(-38, 44, 38, 110, '#b98a5e'));
+  for (let X = -38; X <= 38; X += 3) { const [x0, y0] = v.p(X, 44); const [x1, y1] = v.p(X, 110); o.push(line(x0, y0, x1, y1, '#9c7048', 0.8)); }
+  // Planters with grasses along the fence, an olive in a tall pot.
+  for (const X of [-110, -70, 50, 90]) { o.push(v.box(X, X + 30, 118, 128, 0, 9, '#34373b')); for (let k = 0; k < 4; k++) { const [x, y] = v.p(X + 4 + k * 7, 120, 9); o.push(grassTuft(x, y, 9 * v.s(120), '#a8c070', '#eadcb0')); } }
+  // Slat shadows on the deck.
+  for (let Z = 52; Z < 104; Z += 6) o.push(v.quad(-30, Z, 40, Z + 2.4, '#000', { opacity: 0.1 }));
+  // L-shaped lounge sofa, cushions, a fire table.
+  o.push(v.box(-30, 20, 92, 102, 0, 6, '#d9d6d0'), v.box(-30, 20, 100, 104, 6, 13, '#cac6c0'), v.box(-34, -28, 70, 104, 0, 6, '#d9d6d0'), v.box(-34, -31, 70, 104, 6, 13, '#cac6c0'));
+  for (const [X, c] of [[-24, '#2a7f8f'], [-12, '#e2b04a'], [0, '#2a7f8f'], [10, '#f4f1ea']] as const) o.push(v.box(X, X + 8, 99, 100, 6, 12, c));
+  o.push(v.box(-14, 10, 66, 76, 0, 6, '#4a4d52'), v.box(-10, 6, 68, 74, 6, 6.5, '#2a2a2a'));
+  { const [x, y] = v.p(-2, 71, 6.5); const sc = v.s(71); o.push(path(`M${x - 6 * sc} ${y} q${1 * sc} ${-7 * sc} ${4 * sc} ${-10 * sc} q${1 * sc} ${4 * sc} ${2.5 * sc} ${5 * sc} q${1 * sc} ${-4 * sc} ${3 * sc} ${-7 * sc} q${3 * sc} ${6 * sc} ${2 * sc} ${12 * sc}Z`, '#ff8a2a'), path(`M${x - 2 * sc} ${y} q${1 * sc} ${-4 * sc} ${2.5 * sc} ${-6 * sc} q${2 * sc} ${3 * sc} ${1 * sc} ${6 * sc}Z`, '#ffd54a')); }
+  // Two lounge chairs in front.
+  for (const X of [-40, 26]) o.push(v.box(X, X + 14, 50, 60, 0, 5, '#2a7f8f', '#3a95a5', '#1f6a78'), v.box(X, X + 14, 58, 60, 5, 12, '#2a7f8f', '#3a95a5', '#1f6a78'));
+  // Pergola: black steel posts and beams, timber slats on top.
+  for (const [X, Z] of [[-38, 110], [38, 110]] as const) o.push(v.box(X - 1, X + 1, Z - 1, Z + 1, 0, 30, '#26282a'));
+  for (let Z = 47; Z <= 110; Z += 6) o.push(v.box(-40, 40, Z, Z + 1.4, 30, 31.5, '#c08a5a', '#d8a070', '#a07048'));
+  o.push(v.box(-40, 40, 44, 46, 28, 30, '#26282a'), v.box(-40, -38, 44, 112, 28, 30, '#26282a'), v.box(38, 40, 44, 112, 28, 30, '#26282a'));
+  for (const [X, Z] of [[-38, 46], [38, 46]] as const) o.push(v.box(X - 1, X + 1, Z - 1, Z + 1, 0, 30, '#26282a'));
+  o.push(pot(392, 280, 44, '#e0ddd6'), tree(392, 238, 100, '#8fa86a', rand, '#7a6a54'));
   return doc(o, [d0]);
 };
 
@@ -238,7 +241,10 @@ const cottage: Draw = (name) => {
   for (let i = 0; i < 26; i++) { const left = i % 2 === 0; const x = left ? 10 + rand() * 150 : 260 + rand() * 150; const y = 200 + rand() * 70; o.push(flowers(x, y, 14 + (y - 200) * 0.12, ['#f48fb1', '#ce93d8', '#fff176', '#ffffff', '#ff8a65', '#90caf9'], rand)); }
   o.push(rect(0, 262, 168, 4, '#ffffff'), rect(0, 276, 168, 4, '#ffffff'), rect(252, 262, 168, 4, '#ffffff'), rect(252, 276, 168, 4, '#ffffff'));
   for (let x = 4; x < W; x += 13) if (x < 160 || x > 254) o.push(poly([x, 290, x, 256, x + 4, 250, x + 8, 256, x + 8, 290], '#ffffff', { stroke: '#d8d8d0', 'stroke-width': 0.6 }));
-  o.push(g({ transform: 'skewY(-14)' }, ...[0, 1, 2, 3].map((k) => rect(270 + k * 12, 318 + k * 3, 8, 36, '#ffffff'))));
+  // The gate stands open towards the viewer, hinged on the right post.
+  o.push(rect(250, 244, 6, 46, '#f4f4f0'), rect(158, 244, 6, 46, '#f4f4f0'));
+  for (let k = 0; k < 4; k++) { const x = 246 - k * 9, b = 292 + k * 4, t = 252 + k * 2; o.push(poly([x, b, x, t, x - 3.5, t - 6, x - 7, t, x - 7, b], '#ffffff', { stroke: '#d8d8d0', 'stroke-width': 0.6 })); }
+  o.push(line(250, 262, 214, 270, '#ffffff', 3), line(250, 280, 214, 290, '#ffffff', 3));
   return doc(o, [d0]);
 };
 
@@ -521,27 +527,28 @@ const restaurant: Draw = (name) => {
 // planters, a folding chair and a small table, hanging pots, and the block across the street.
 const apartment: Draw = (name) => {
   const rand = rng(name);
-  const [d0, s0] = sky('apsky', '#8cc4ec', '#e8f4fc', 60);
-  const o = [s0];
-  // The building across the street: rows of windows and balconies.
-  o.push(rect(0, 20, W, 170, '#d8cbb8'));
-  for (let y = 26; y < 190; y += 40) for (let x = 8; x < W; x += 52) o.push(rect(x, y, 34, 26, '#9ab8cc'), rect(x - 4, y + 26, 42, 4, '#b8aa96'), rect(x - 4, y + 20, 42, 2, '#8a7a66'), ...[0, 1, 2, 3, 4].map((k) => rect(x - 3 + k * 10, y + 20, 1.4, 8, '#8a7a66')));
-  for (let i = 0; i < 12; i++) o.push(circle(rand() * W, 40 + Math.floor(rand() * 4) * 40, 4, '#5d9a4f'));
-  // Balcony floor and railing: glass panels between steel posts, a top rail with planters.
-  o.push(rect(0, 190, W, H, '#d8d0c4'));
-  for (let x = -200; x < 620; x += 40) o.push(line(210 + (x - 210) * 0.3, 190, x, H, '#c0b8aa', 1));
-  for (const y of [206, 230, 262]) o.push(line(0, y, W, y, '#c0b8aa', 1));
-  o.push(rect(40, 112, 340, 80, '#cfe8f2', { opacity: 0.45 }), rect(36, 106, 348, 6, '#4a4e54'));
-  for (let x = 40; x <= 380; x += 68) o.push(rect(x - 2, 106, 4, 86, '#4a4e54'));
-  for (const x of [70, 150, 250, 330]) o.push(rect(x - 24, 92, 48, 16, '#f4f0e8'), ...[0, 1, 2, 3].map((k) => circle(x - 18 + k * 12, 88 - (k % 2) * 3, 7, k % 2 ? '#5d9a4f' : '#3f7d3a')), circle(x - 6, 84, 2.4, '#e8644a'), circle(x + 14, 86, 2.4, '#ffd54f'));
-  // Folding chair, little table with a cup, potted herbs and a lemon tree.
-  o.push(rect(160, 196, 4, 50, '#2f6fa8'), rect(196, 196, 4, 50, '#2f6fa8'), rect(158, 166, 44, 6, '#2f6fa8'), rect(158, 176, 44, 6, '#2f6fa8'), rect(156, 206, 48, 6, '#2f6fa8'), line(160, 246, 200, 206, '#2f6fa8', 3));
-  o.push(ellipse(256, 206, 24, 6, '#f4f0e8'), rect(254, 206, 4, 40, '#4a4e54'), rect(244, 196, 10, 9, '#ffffff'), ellipse(270, 204, 6, 2, '#e8c070'));
-  o.push(pot(320, 250, 30, '#c8643b'), tree(320, 224, 70, '#4f8f45', rand), ...[0, 1, 2, 3, 4].map((k) => circle(304 + k * 8, 170 + (k % 2) * 10, 3, '#ffd43b')));
-  o.push(pot(110, 250, 22, '#e0ddd6'), flowers(110, 228, 16, ['#ffffff', '#b39ddb'], rand));
-  // The door frame and curtain at the edges: the view is from inside.
-  o.push(rect(0, 0, 26, H, '#f4f0ea'), rect(394, 0, 26, H, '#f4f0ea'), rect(0, 0, W, 14, '#f4f0ea'), rect(26, 14, 4, H, '#d8d2c8'), rect(390, 14, 4, H, '#d8d2c8'));
-  o.push(path('M394 0 q-30 80 -6 290 h32 V0Z', '#e8dcc8', { opacity: 0.95 }), rect(0, 276, W, 14, '#b8aa96'));
+  const [d0, s0] = sky('apsky', '#7cbcea', '#e4f2fc', 120);
+  const o = [s0, cloud(300, 30, 0.7)];
+  // The block across the street: brick, rows of windows, each with its own little balcony.
+  o.push(rect(30, 40, 300, 130, '#b8765a'), rect(330, 70, 90, 100, '#d8cbb8'));
+  for (let y = 50; y < 160; y += 34) for (let x = 42; x < 320; x += 46) o.push(rect(x, y, 24, 22, '#8ab0c8'), rect(x - 4, y + 16, 32, 8, '#7a8088', { opacity: 0.8 }), circle(x + 4, y + 14, 4, '#5d9a4f'));
+  for (let y = 80; y < 160; y += 30) for (let x = 342; x < 420; x += 30) o.push(rect(x, y, 18, 18, '#9ab8cc'));
+  // Balcony: deck tiles, the glass balustrade between steel posts, rail planters of geraniums.
+  o.push(rect(0, 196, W, H, '#b8865a'));
+  for (let i = 0; i < 8; i++) for (let j = 0; j < 3; j++) { const x0 = i * 56 - 14, y0 = 196 + j * 32; const cols = (i + j) % 2; for (let k = 0; k < 5; k++) o.push(cols ? line(x0 + k * 11 + 3, y0, x0 + k * 11 + 3, y0 + 32, '#9a6c44', 1) : line(x0, y0 + k * 6.4 + 2, x0 + 56, y0 + k * 6.4 + 2, '#9a6c44', 1)); }
+  o.push(rect(0, 130, W, 68, '#cfe8f2', { opacity: 0.4 }), poly([60, 130, 90, 130, 40, 198, 10, 198], '#ffffff', { opacity: 0.25 }), poly([250, 130, 264, 130, 214, 198, 200, 198], '#ffffff', { opacity: 0.25 }));
+  o.push(rect(0, 124, W, 7, '#3a3e44'), rect(0, 194, W, 4, '#3a3e44'));
+  for (let x = 0; x <= W; x += 84) o.push(rect(x - 2.5, 124, 5, 72, '#3a3e44'));
+  for (const x of [40, 124, 290, 374]) { o.push(rect(x - 30, 112, 60, 16, '#ece8e0'), rect(x - 30, 126, 60, 3, '#c8c4bc')); for (let k = 0; k < 5; k++) o.push(circle(x - 24 + k * 12, 108 - (k % 2) * 3, 7, k % 2 ? '#4f8f45' : '#3f7d3a'), circle(x - 22 + k * 12, 104 - (k % 2) * 3, 3.4, '#e8283a')); }
+  // Two yellow folding chairs and a small table with coffee, a lemon tree, hanging herbs.
+  const chair = (x: number, flip: number) => g({}, line(x - 12 * flip, 252, x + 10 * flip, 214, '#e8b020', 3.5), line(x + 10 * flip, 252, x - 8 * flip, 220, '#e8b020', 3.5), rect(Math.min(x - 12 * flip, x + 12 * flip), 226, 24, 5, '#f2c12e'), line(x + 10 * flip, 214, x + 14 * flip, 180, '#e8b020', 3.5), rect(Math.min(x + 9 * flip, x + 17 * flip) - 2, 182, 10, 26, '#f2c12e'));
+  o.push(ellipse(210, 254, 80, 8, '#000', { opacity: 0.1 }), chair(158, -1), chair(262, 1));
+  o.push(ellipse(210, 214, 26, 7, '#3a3e44'), ellipse(210, 212, 26, 7, '#f4f0e8'), line(210, 214, 196, 254, '#3a3e44', 2.5), line(210, 214, 224, 254, '#3a3e44', 2.5), rect(198, 200, 10, 10, '#ffffff'), path('M208 203 q5 0 4 4', 'none', { stroke: '#ffffff', 'stroke-width': 1.5 }), ellipse(222, 210, 7, 2, '#e8c070'));
+  o.push(pot(350, 262, 34, '#c8643b'), tree(350, 230, 84, '#4f8f45', rand), ...[0, 1, 2, 3, 4, 5].map((k) => circle(332 + k * 7, 166 + (k % 3) * 9, 3, '#ffd43b')));
+  o.push(pot(70, 262, 26, '#e0ddd6'), flowers(70, 234, 18, ['#ffffff', '#b39ddb'], rand));
+  // The open door at the edges: the view is from inside.
+  o.push(rect(0, 0, 22, H, '#5a5e64'), rect(398, 0, 22, H, '#5a5e64'), rect(0, 0, W, 12, '#5a5e64'), rect(22, 12, 6, H, '#3a3e44'), rect(392, 12, 6, H, '#3a3e44'));
+  o.push(path('M398 0 q-34 90 -10 290 h32 V0Z', '#f4ead8'), path('M400 0 q-20 90 2 290', 'none', { stroke: '#e0d4bc', 'stroke-width': 2 }), rect(0, 278, W, 12, '#8a8e94'));
   return doc(o, [d0]);
 };
 
@@ -613,33 +620,37 @@ const meditation: Draw = (name) => {
 // tied with bows, flower pedestals, and a draped floral arch under trees hung with lights.
 const wedding: Draw = (name) => {
   const rand = rng(name);
-  const [d0, s0] = sky('wsky', '#f4c8a0', '#fff2dc', 120);
-  const [d1, sun] = glow('wsun', 210, 90, 120, '#fff6d0', 0.8);
+  const [d0, s0] = sky('wsky', '#f4c0a0', '#fff2dc', 120);
+  const [d1, sun] = glow('wsun', 210, 100, 130, '#fff6d0', 0.85);
   const o = [s0, sun];
-  for (let x = -20; x < W + 30; x += 30) o.push(circle(x, 70 + Math.abs(x - 210) * 0.1 - rand() * 20, 30 + rand() * 10, mix('#4f7a40', '#6a9450', rand())));
-  o.push(rect(0, 96, W, 30, '#4f7a40'));
-  const v = perspective(110, 210, 24, 260);
-  o.push(rect(0, 110, W, H, '#8cc060'), v.quad(-7, 30, 7, 300, '#ffffff'));
-  for (let i = 0; i < 60; i++) { const Z = 30 + rand() * 200, X = -6 + rand() * 12; const [x, y] = v.p(X, Z); o.push(ellipse(x, y, 1.2 * v.s(Z) * 0.3, 0.6 * v.s(Z) * 0.3, ['#f8a0c0', '#ffffff', '#f06292'][i % 3])); }
-  // The arch: white posts, a round top, flowers massed on the corners, draped fabric.
-  const [ax, ay] = v.p(0, 260), as = v.s(260);
-  o.push(rect(ax - 14 * as, ay - 28 * as, 1.2 * as, 28 * as, '#fafafa'), rect(ax + 13 * as, ay - 28 * as, 1.2 * as, 28 * as, '#fafafa'), path(`M${ax - 14 * as} ${ay - 28 * as} A${14 * as} ${12 * as} 0 0 1 ${ax + 14 * as} ${ay - 28 * as}`, 'none', { stroke: '#fafafa', 'stroke-width': 3 }));
-  o.push(path(`M${ax - 14 * as} ${ay - 30 * as} q${-4 * as} ${14 * as} ${2 * as} ${30 * as} h${3 * as} q${-3 * as} ${-14 * as} ${-1 * as} ${-28 * as}Z`, '#ffffff', { opacity: 0.9 }), path(`M${ax + 14 * as} ${ay - 30 * as} q${4 * as} ${14 * as} ${-2 * as} ${30 * as} h${-3 * as} q${3 * as} ${-14 * as} ${1 * as} ${-28 * as}Z`, '#ffffff', { opacity: 0.9 }));
-  for (let i = 0; i < 40; i++) { const a = Math.PI + rand() * Math.PI * 0.5; const x = ax + Math.cos(a) * 14 * as, y = ay - 28 * as + Math.sin(a) * 12 * as; o.push(circle(x, y, (1.2 + rand()) * as * 0.8, ['#ffffff', '#f8bbd0', '#f06292', '#e8f0e0', '#5d9a4f'][i % 5])); }
-  for (let i = 0; i < 20; i++) { const x = ax + 14 * as + rand() * 6 * as, y = ay - 30 * as + rand() * 14 * as; o.push(circle(x, y, (1 + rand()) * as * 0.8, ['#ffffff', '#f8bbd0', '#5d9a4f'][i % 3])); }
-  // Rows of chairs with bows, far to near.
-  for (let Z = 220; Z > 32; Z /= 1.14) {
+  for (let x = -20; x < W + 30; x += 30) o.push(circle(x, 80 + Math.abs(x - 210) * 0.06 - rand() * 20, 30 + rand() * 10, mix('#4f7a40', '#6a9450', rand())));
+  o.push(rect(0, 100, W, 30, '#4f7a40'));
+  const v = perspective(118, 210, 16, 280);
+  o.push(rect(0, 118, W, H, '#8cc060'), v.quad(-5, 22, 5, 96, '#ffffff'));
+  for (let i = 0; i < 90; i++) { const Z = 22 + rand() * 70, X = -4.5 + rand() * 9; const [x, y] = v.p(X, Z); const r = 0.5 * v.s(Z); o.push(ellipse(x, y, r, r * 0.5, ['#f8a0c0', '#f06292', '#ffc0d0'][i % 3])); }
+  // The arch: white frame, flowers massed over the top and down one side, draped chiffon.
+  const [ax, ay] = v.p(0, 96), as = v.s(96);
+  const hw = 9 * as, top = ay - 22 * as;
+  o.push(rect(ax - hw - 2, top, 4, ay - top, '#fafafa'), rect(ax + hw - 2, top, 4, ay - top, '#fafafa'), path(`M${ax - hw} ${top} A${hw} ${hw * 0.8} 0 0 1 ${ax + hw} ${top}`, 'none', { stroke: '#fafafa', 'stroke-width': 4 }));
+  o.push(path(`M${ax - hw} ${top} Q${ax - hw - 14} ${top + 40} ${ax - hw + 4} ${ay} H${ax - hw + 12} Q${ax - hw + 2} ${top + 40} ${ax - hw + 6} ${top}Z`, '#ffffff', { opacity: 0.92 }), path(`M${ax + hw} ${top} Q${ax + hw + 14} ${top + 40} ${ax + hw - 4} ${ay} H${ax + hw - 12} Q${ax + hw - 2} ${top + 40} ${ax + hw - 6} ${top}Z`, '#ffffff', { opacity: 0.92 }));
+  for (let i = 0; i < 70; i++) { const a = Math.PI + rand() * Math.PI; const x = ax + Math.cos(a) * hw * (0.9 + rand() * 0.25), y = top + Math.sin(a) * hw * 0.8 * (0.9 + rand() * 0.25); if (a > Math.PI * 1.3 && a < Math.PI * 1.7 && rand() > 0.4) continue; o.push(circle(x, y, 3 + rand() * 3, ['#ffffff', '#f8bbd0', '#f06292', '#fde0e8', '#5d9a4f', '#7aa860'][i % 6])); }
+  for (let i = 0; i < 24; i++) { const x = ax - hw + (rand() - 0.5) * 14, y = top + rand() * (ay - top) * 0.6; o.push(circle(x, y, 2.5 + rand() * 2.5, ['#ffffff', '#f8bbd0', '#5d9a4f', '#f06292'][i % 4])); }
+  // Rows of white chairs with spindle backs, a bow on each aisle chair; far to near.
+  for (let Z = 84; Z > 24; Z /= 1.22) {
     const sc = v.s(Z);
-    for (const side of [-1, 1]) for (let k = 0; k < 4; k++) {
-      const [x, y] = v.p(side * (10 + k * 5.5), Z);
-      o.push(rect(x - 2 * sc, y - 9 * sc, 4 * sc, 9 * sc, '#ffffff', { stroke: '#e0d8d0', 'stroke-width': 0.6 }), rect(x - 2.2 * sc, y - 4.6 * sc, 4.4 * sc, 1 * sc, '#f0ebe4'));
-      if (k === 0) o.push(circle(x - side * 2.2 * sc, y - 8 * sc, 0.9 * sc, '#f8a0c0'), path(`M${x - side * 2.2 * sc} ${y - 8 * sc} l${-side * 1 * sc} ${3 * sc}`, 'none', { stroke: '#f8a0c0', 'stroke-width': 0.4 * sc }));
+    for (const side of [-1, 1]) for (let k = 0; k < 3; k++) {
+      const [x, y] = v.p(side * (8 + k * 6.5), Z);
+      const cw = 2.2 * sc;
+      const edge = { stroke: '#c8beb2', 'stroke-width': Math.max(0.5, 0.12 * sc) };
+      o.push(ellipse(x, y, cw * 1.2, 0.6 * sc, '#000', { opacity: 0.12 }), rect(x - cw, y - 10 * sc, 0.5 * sc, 10 * sc, '#ffffff', edge), rect(x + cw - 0.5 * sc, y - 10 * sc, 0.5 * sc, 10 * sc, '#ffffff', edge), rect(x - cw, y - 10 * sc, cw * 2, 0.9 * sc, '#ffffff', edge));
+      for (let q = 1; q < 4; q++) o.push(rect(x - cw + (q * cw) / 2 - 0.15 * sc, y - 9.2 * sc, 0.3 * sc, 4.6 * sc, '#ece6de'));
+      o.push(rect(x - cw, y - 4.8 * sc, cw * 2, 1 * sc, '#f6f2ec', edge));
+      if (k === 0) { const bx = x - side * cw; o.push(circle(bx, y - 8 * sc, 0.9 * sc, '#f06292'), path(`M${bx} ${y - 8 * sc} l${-side * 0.6 * sc} ${4 * sc} M${bx} ${y - 8 * sc} l${side * 0.4 * sc} ${4 * sc}`, 'none', { stroke: '#f8a0c0', 'stroke-width': Math.max(0.8, 0.3 * sc) }), circle(bx, y - 8.4 * sc, 0.5 * sc, '#ffffff')); }
     }
   }
-  // Flower pedestals at the start of the aisle, lights in the trees.
-  for (const X of [-8.5, 8.5]) { const [x, y] = v.p(X, 36); const sc = v.s(36); o.push(rect(x - 1 * sc, y - 10 * sc, 2 * sc, 10 * sc, '#f4f0ea'), flowers(x, y - 9 * sc, 4 * sc, ['#ffffff', '#f8bbd0', '#f06292'], rand)); }
-  o.push(stringLights([[0, 30], [110, 64], [210, 40], [310, 64], [420, 30]], 8, '#fff2b0', 6));
-  o.push(heart(210, 96, 6, '#f8a0c0'));
+  // Flower pedestals at the start of the aisle, lights strung between the trees.
+  for (const X of [-6, 6]) { const [x, y] = v.p(X, 26); const sc = v.s(26); o.push(rect(x - 0.8 * sc, y - 6 * sc, 1.6 * sc, 6 * sc, '#f4f0ea'), rect(x - 1.3 * sc, y - 6.4 * sc, 2.6 * sc, 0.6 * sc, '#e8e0d4'), flowers(x, y - 6 * sc, 2.6 * sc, ['#ffffff', '#f8bbd0', '#f06292'], rand)); }
+  o.push(stringLights([[0, 26], [110, 58], [210, 36], [310, 58], [420, 26]], 8, '#fff2b0', 6));
   return doc(o, [d0, d1]);
 };
 
