@@ -1,5 +1,5 @@
 // Drawing parts for the garden pictures: a ground-plane perspective, plants, hardscape and furniture.
-import { circle, ellipse, g, line, linear, mix, path, poly, radial, rect, shade, svgDoc, tint } from './svg';
+import { circle, ellipse, g, line, linear, path, poly, radial, rect, shade, svgDoc, tint } from './svg';
 
 export const W = 420;
 export const H = 290;
@@ -39,10 +39,7 @@ export function glow(id: string, x: number, y: number, r: number, c: string, opa
 }
 
 export function cloud(x: number, y: number, s: number, c = '#ffffff') {
-  return g({}, ellipse(x, y, 22 * s, 10 * s, c), circle(x - 12 * s, y - 4 * s, 10 * s, c), circle(x + 6 * s, y - 8 * s, 13 * s, c));
-}
-export function heart(x: number, y: number, r: number, c: string) {
-  return path(`M${x} ${y + r * 0.9} C${x - r * 1.4} ${y} ${x - r * 0.9} ${y - r} ${x} ${y - r * 0.35} C${x + r * 0.9} ${y - r} ${x + r * 1.4} ${y} ${x} ${y + r * 0.9}Z`, c);
+  return g({}, ellipse(x, y, 22 * s, 12 * s, c), circle(x - 12 * s, y - 4 * s, 10 * s, c), circle(x + 6 * s, y - 9 * s, 13 * s, c));
 }
 
 // ---------------------------------------------------------------- plants
@@ -58,7 +55,7 @@ export function shrub(x: number, y: number, r: number, c: string, rand: () => nu
   return o.join('');
 }
 
-/** A canopy tree; `kind` gives its crown. */
+/** A broadleaf tree of height `h` with a crown of overlapping, shaded circles. */
 export function tree(x: number, y: number, h: number, crown: string, rand: () => number, trunk = '#6b4a2f') {
   const r = h * 0.36;
   const o = [ellipse(x, y, r * 1.1, r * 0.25, '#000', { opacity: 0.15 }), path(`M${x - h * 0.05} ${y} L${x - h * 0.025} ${y - h * 0.55} L${x + h * 0.025} ${y - h * 0.55} L${x + h * 0.05} ${y}Z`, trunk)];
@@ -163,4 +160,3 @@ export function speckle(x0: number, y0: number, x1: number, y1: number, n: numbe
   for (let i = 0; i < n; i++) o.push(circle(x0 + rand() * (x1 - x0), y0 + rand() * (y1 - y0), r * (0.6 + rand() * 0.8), c));
   return o.join('');
 }
-export { mix, shade, tint };

@@ -1,8 +1,8 @@
 // One composed picture per garden style: each has its own viewpoint, layout and signature pieces.
-import { circle, ellipse, g, line, linear, path, poly, rect, rng } from './svg';
+import { circle, ellipse, g, line, linear, mix, path, poly, rect, rng, shade } from './svg';
 import {
-  H, W, ball, bigLeaf, cloud, cone, cypress, doc, flowers, glow, grassTuft, heart, lavender, mix, palm,
-  perspective, pot, shade, shrub, sky, speckle, spire, stringLights, tree, umbrella, type Pt,
+  H, W, ball, bigLeaf, cloud, cone, cypress, doc, flowers, glow, grassTuft, lavender, palm,
+  perspective, pot, shrub, sky, speckle, spire, stringLights, tree, umbrella, type Pt,
 } from './garden-parts';
 
 type Draw = (name: string) => string;
