@@ -1,5 +1,5 @@
 // Drawing parts for the garden pictures: a ground-plane perspective, plants, hardscape and furniture.
-import { circle, ellipse, g, line, linear, path, poly, radial, rect, shade, svgDoc, tint } from './svg';
+import { circle, ellipse, g, line, linear, mix, path, poly, radial, rect, shade, svgDoc, tint } from './svg';
 
 export const W = 420;
 export const H = 290;
@@ -43,6 +43,13 @@ export function cloud(x: number, y: number, s: number, c = '#ffffff') {
 }
 
 // ---------------------------------------------------------------- plants
+
+/** A band of tree crowns along the back of a view; `bow` lifts the ends for a framed middle. */
+export function treeline(rand: () => number, y: number, rise: number, r: number, grow: number, step: number, dark: string, light: string, start = -10, bow = 0) {
+  const o: string[] = [];
+  for (let x = start; x < W + 20; x += step) o.push(circle(x, y + Math.abs(x - W / 2) * bow - rand() * rise, r + rand() * grow, mix(dark, light, rand())));
+  return o.join('');
+}
 
 /** A leafy mass of overlapping circles, lit from the upper left. */
 export function shrub(x: number, y: number, r: number, c: string, rand: () => number, n = 7) {

@@ -1,7 +1,7 @@
 // One composed picture per garden style: each has its own viewpoint, layout and signature pieces.
 import { circle, ellipse, g, line, linear, mix, path, poly, rect, rng, shade } from './svg';
 import {
-  H, W, ball, bigLeaf, cloud, cone, cypress, doc, flowers, glow, grassTuft, lavender, palm,
+  H, W, ball, bigLeaf, treeline, cloud, cone, cypress, doc, flowers, glow, grassTuft, lavender, palm,
   perspective, pot, shrub, sky, speckle, spire, stringLights, tree, umbrella, type Pt,
 } from './garden-parts';
 
@@ -51,7 +51,7 @@ const traditional: Draw = (name) => {
   const [d1, lawnFill] = [linear('tlawn', [[0, '#8cc466'], [1, '#5f9f48']]), 'url(#tlawn)'];
   const o = [s0, cloud(250, 26, 0.9), cloud(380, 44, 0.6)];
   // Back: a band of trees and a clipped hedge.
-  for (let x = -10; x < W + 20; x += 26) o.push(circle(x, 92 - rand() * 14, 22 + rand() * 8, mix('#3f7a3c', '#5a9048', rand())));
+  o.push(treeline(rand, 92, 14, 22, 8, 26, '#3f7a3c', '#5a9048'));
   o.push(rect(0, 92, W, 34, '#3e7a3a'), rect(0, 120, W, H, lawnFill));
   for (let i = 0; i < 7; i++) o.push(poly([i * 70 - 30, 290, i * 70 + 5, 290, 210 + (i - 3) * 8 + 4, 124, 210 + (i - 3) * 8], '#ffffff', { opacity: 0.05 }));
   // Mixed border along the hedge.
@@ -119,7 +119,7 @@ const contemporary: Draw = (name) => {
   const v = perspective(96, 210, 36, 230);
   const [d0, s0] = sky('csky', '#93c6e6', '#e8f3f8', 110);
   const o = [s0, cloud(80, 26, 0.8), cloud(330, 18, 0.6)];
-  for (let x = -10; x < W + 20; x += 28) o.push(circle(x, 84 - rand() * 18, 22 + rand() * 8, mix('#4d8a48', '#6ea456', rand())));
+  o.push(treeline(rand, 84, 18, 22, 8, 28, '#4d8a48', '#6ea456'));
   // Horizontal cedar fence behind, large pale pavers, a timber deck under the pergola.
   const [fx0, fy0] = v.p(-130, 130), [fx1] = v.p(130, 130), [, fy1] = v.p(0, 130, 34);
   o.push(rect(fx0, fy1, fx1 - fx0, fy0 - fy1, '#8a5f3e'));
@@ -155,7 +155,7 @@ const tropical: Draw = (name) => {
   const rand = rng(name);
   const [d0, s0] = sky('tsky2', '#4fb0e8', '#d8f2ff', 120);
   const o = [s0];
-  for (let x = -20; x < W + 30; x += 28) o.push(circle(x, 100 - rand() * 26, 26 + rand() * 10, mix('#1f6a34', '#3a8a3e', rand())));
+  o.push(treeline(rand, 100, 26, 26, 10, 28, '#1f6a34', '#3a8a3e', -20));
   o.push(rect(0, 100, W, 40, '#2a7a3a'));
   // Thatched hut at the back.
   o.push(rect(268, 100, 6, 46, '#7a5a3a'), rect(340, 100, 6, 46, '#7a5a3a'), poly([250, 104, 307, 60, 364, 104], '#c8a060'), poly([250, 104, 307, 60, 300, 104], '#d8b070'));
@@ -185,7 +185,7 @@ const american: Draw = (name) => {
   const rand = rng(name);
   const [d0, s0] = sky('asky', '#7fbff0', '#e0f0ff', 160);
   const o = [s0, cloud(60, 26, 0.8)];
-  for (let x = -10; x < W + 20; x += 30) o.push(circle(x, 120 - rand() * 20, 22 + rand() * 8, mix('#4d8a48', '#6ea456', rand())));
+  o.push(treeline(rand, 120, 20, 22, 8, 30, '#4d8a48', '#6ea456'));
   // House: two storeys, side-gabled, with garage.
   o.push(rect(90, 70, 210, 92, '#f6f4ee'));
   for (let y = 74; y < 162; y += 5) o.push(line(90, y, 300, y, '#dcd8ce', 0.8));
@@ -254,7 +254,7 @@ const english: Draw = (name) => {
   const rand = rng(name);
   const [d0, s0] = sky('esky', '#8ec4ec', '#eef6fc', 110);
   const o = [s0, cloud(80, 28, 0.9), cloud(320, 18, 0.6)];
-  for (let x = -10; x < W + 20; x += 34) o.push(circle(x, 58 - rand() * 16, 24 + rand() * 10, mix('#3f7a3c', '#5a9048', rand())));
+  o.push(treeline(rand, 58, 16, 24, 10, 34, '#3f7a3c', '#5a9048'));
   // Brick wall with coping, an arched oak door and a climbing rose.
   o.push(rect(0, 52, W, 54, '#a85a3e'));
   for (let y = 52, r = 0; y < 106; y += 6, r++) for (let x = r % 2 ? -7 : 0; x < W; x += 14) o.push(rect(x + 0.5, y + 0.5, 13, 5, mix('#b4603e', '#8a4632', rand() * 0.7)));
@@ -590,7 +590,7 @@ const meditation: Draw = (name) => {
   const [d0, s0] = sky('zsky', '#c8d8d0', '#f0f2ea', 80);
   const o = [s0];
   // Bamboo fence and the trees above it.
-  for (let x = -10; x < W + 20; x += 30) o.push(circle(x, 50 - rand() * 14, 24 + rand() * 8, mix('#4a6a48', '#6a8a5a', rand())));
+  o.push(treeline(rand, 50, 14, 24, 8, 30, '#4a6a48', '#6a8a5a'));
   o.push(rect(0, 54, W, 56, '#c8b888'));
   for (let x = 0; x < W; x += 7) o.push(rect(x, 54, 6, 56, mix('#d0c090', '#b8a878', (x % 21) / 21)));
   for (const y of [66, 96]) o.push(rect(0, y, W, 4, '#5a4a30'));
@@ -623,7 +623,7 @@ const wedding: Draw = (name) => {
   const [d0, s0] = sky('wsky', '#f4c0a0', '#fff2dc', 120);
   const [d1, sun] = glow('wsun', 210, 100, 130, '#fff6d0', 0.85);
   const o = [s0, sun];
-  for (let x = -20; x < W + 30; x += 30) o.push(circle(x, 80 + Math.abs(x - 210) * 0.06 - rand() * 20, 30 + rand() * 10, mix('#4f7a40', '#6a9450', rand())));
+  o.push(treeline(rand, 80, 20, 30, 10, 30, '#4f7a40', '#6a9450', -20, 0.06));
   o.push(rect(0, 100, W, 30, '#4f7a40'));
   const v = perspective(118, 210, 16, 280);
   o.push(rect(0, 118, W, H, '#8cc060'), v.quad(-5, 22, 5, 96, '#ffffff'));
