@@ -303,6 +303,17 @@ export function cowboyHat(x: number, y: number, c: string): string {
   return g({}, circle(x, y - 14, 2.5, '#3a2a1a'), ellipse(x, y + 6, 26, 6, c), path(`M${x - 14} ${y + 4} q0 -22 8 -24 q6 4 6 2 q0 2 6 -2 q8 2 8 24Z`, c), rect(x - 14, y, 28, 4, shade(c, 0.4)));
 }
 
+/** A horn gramophone on a small side table, with a stack of old suitcases. */
+export function gramophone(x: number, wood: string): string {
+  return g({},
+    rect(x - 26, 196, 52, 6, wood), rect(x - 22, 202, 4, 48, shade(wood, 0.2)), rect(x + 18, 202, 4, 48, shade(wood, 0.2)), rect(x - 22, 226, 44, 3, shade(wood, 0.2)),
+    rect(x - 18, 180, 36, 16, shade(wood, 0.15), { rx: 2 }), ellipse(x, 180, 16, 3, '#222'),
+    path(`M${x + 4} 178 q2 -20 10 -34`, 'none', { stroke: '#b8862b', 'stroke-width': 3 }),
+    path(`M${x + 8} 148 L${x - 10} 104 Q${x + 14} 92 ${x + 40} 114 Z`, '#d4a843'), path(`M${x - 10} 104 Q${x + 14} 92 ${x + 40} 114 Q${x + 12} 120 ${x - 10} 104Z`, '#8a6420'),
+    rect(x - 60, 236, 40, 16, '#8a4a2a', { rx: 3 }), rect(x - 56, 222, 32, 14, '#c8a070', { rx: 3 }), rect(x - 44, 218, 8, 4, '#5b3a24'),
+  );
+}
+
 /** A wagon wheel leaning on the wall. */
 export function wagonWheel(x: number, y: number, r: number): string {
   const o = [circle(x, y, r, 'none', { stroke: '#6b4a2f', 'stroke-width': 6 }), circle(x, y, r - 4, 'none', { stroke: '#4a4a4a', 'stroke-width': 2 }), circle(x, y, 7, '#6b4a2f')];

@@ -1,7 +1,7 @@
 // Parametric interior: one frontal room, every part chosen and coloured by a style descriptor.
 import { circle, el, ellipse, g, line, linear, mix, path, poly, polyline, radial, rect, rng, shade, svgDoc, tint } from './svg';
 import {
-  aFrame, barnDoor, bustNiche, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, greekKey, heroPiece, hutch, hydrangeas,
+  aFrame, barnDoor, bustNiche, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
   rocailleMirror, rocaillePanels, roseSwag, sparkles, surfboards, talavera, wagonWheel,
   type ChairKind, type Headboard, type HeroKind,
 } from './interior-pieces';
@@ -37,7 +37,7 @@ export type Extra =
   | 'moulding' | 'drape' | 'cushions' | 'throw' | 'blanket' | 'stool' | 'tv' | 'guitar' | 'chair'
   | 'screen' | 'lamps2' | 'laser' | 'ball' | 'cars' | 'castle' | 'crown'
   | 'greekkey' | 'barndoor' | 'hutch' | 'talavera' | 'hat' | 'wagonwheel' | 'gingerlamps' | 'hydrangea'
-  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'sparkles';
+  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'sparkles' | 'gramophone';
 
 export interface RoomStyle {
   wall: string; wall2?: string; wallPattern: WallPattern; trim?: string;
@@ -145,6 +145,7 @@ export function renderRoom(name: string, s: RoomStyle): string {
   }
   parts.push(lamp(s, defs));
   parts.push(plant(s.plant, 62, 262, rand, s));
+  if (extras.has('gramophone')) parts.push(gramophone(92, s.tableColor ?? '#6b4a2f'));
   if (extras.has('hydrangea')) parts.push(hydrangeas(62, 262, s.cushions?.[1] ?? '#8fb0d8'));
   if (extras.has('pouf')) parts.push(pouf(s));
   if (extras.has('basket')) parts.push(basket(120, 270));
@@ -473,7 +474,9 @@ function windowShape(s: RoomStyle, defs: string[]): string {
   };
   o.push(inner(s.window));
   if (s.window === 'shoji') o.push(path(shape, '#fff8e8', { opacity: 0.55 }));
-  if (s.window !== 'round') o.push(rect(x - 8, y + h, w + 16, 6, shade(fr, 0.08)));
+  // The sill sits under the glass: the wide window is shorter and broader than the others.
+  if (s.window === 'wide') o.push(rect(x - 28, y + h - 30, w + 56, 6, shade(fr, 0.08)));
+  else if (s.window !== 'round') o.push(rect(x - 8, y + h, w + 16, 6, shade(fr, 0.08)));
   if (s.curtain) {
     const c = s.curtain;
     const cw = s.window === 'wide' ? 30 : 22;
