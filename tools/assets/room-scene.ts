@@ -1,7 +1,7 @@
 // Parametric interior: one frontal room, every part chosen and coloured by a style descriptor.
 import { circle, el, ellipse, g, line, linear, mix, path, poly, polyline, radial, rect, rng, shade, svgDoc, tint } from './svg';
 import {
-  aFrame, barnDoor, bustNiche, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
+  aFrame, barnDoor, bustNiche, chairFront, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
   rocailleMirror, rocaillePanels, roseSwag, sparkles, surfboards, talavera, wagonWheel,
   type ChairKind, type Headboard, type HeroKind,
 } from './interior-pieces';
@@ -18,7 +18,7 @@ export type WindowKind = 'tall' | 'arched' | 'grid' | 'round' | 'wide' | 'shoji'
 export type View = 'sky' | 'sea' | 'snow' | 'city' | 'trees' | 'night' | 'neon' | 'hills' | 'desert' | 'jungle';
 export type SeatKind =
   | 'boxy' | 'chesterfield' | 'curvy' | 'low' | 'mid' | 'round' | 'rattan' | 'skirted' | 'floor'
-  | 'bed' | 'crib' | 'camelback' | 'sectional' | 'leather' | 'blocky' | 'bench';
+  | 'bed' | 'crib' | 'camelback' | 'sectional' | 'leather' | 'blocky' | 'bench' | 'mission';
 export type TableKind = 'rect' | 'round' | 'low' | 'trunk' | 'glass' | 'pedestal' | 'crate' | 'none' | 'ottoman' | 'log' | 'tray';
 export type LampKind =
   | 'floor' | 'arc' | 'paper' | 'chandelier' | 'pendant' | 'table' | 'neon' | 'rattan' | 'lantern'
@@ -83,7 +83,11 @@ export function renderRoom(name: string, s: RoomStyle): string {
   // Side walls give depth; the floor is a trapezoid in one-point perspective.
   parts.push(poly([0, 0, 34, 0, 34, WALL_BOTTOM, 0, 238], '#000', { opacity: 0.13 }));
   parts.push(poly([W, 0, W - 34, 0, W - 34, WALL_BOTTOM, W, 238], '#000', { opacity: 0.2 }));
+  // Light: the ceiling line and the far floor fall into shade, as in a photograph of a room.
+  defs.push(fade('wallshade', [[0, '#000', 0.16], [0.4, '#000', 0], [1, '#000', 0.08]]), fade('floorshade', [[0, '#000', 0.16], [0.45, '#000', 0], [1, '#fff', 0.06]]));
+  parts.push(rect(0, 0, W, WALL_BOTTOM, 'url(#wallshade)'));
   parts.push(floorPattern(s.floorPattern, s.floor, floor2, rand));
+  parts.push(poly([0, 238, 34, WALL_BOTTOM, W - 34, WALL_BOTTOM, W, 238, W, H, 0, H], 'url(#floorshade)'));
   parts.push(rect(34, WALL_BOTTOM - 6, W - 68, 6, extras.has('moulding') ? trim : shade(trim, 0.05)));
   if (extras.has('pipes')) parts.push(pipes());
   if (extras.has('columns')) parts.push(columns(trim));
@@ -141,6 +145,7 @@ export function renderRoom(name: string, s: RoomStyle): string {
     parts.push(seat(s, rand));
     if (extras.has('throw')) parts.push(throwBlanket(s));
     if (extras.has('chair')) parts.push(chair(s));
+    if (s.chair) parts.push(chairFront(s.chair, 96, 232, 268, s.cushions?.[0] ?? s.seatColor, s.legs ?? '#5b3a24', 1.1));
     parts.push(table(s));
   }
   parts.push(lamp(s, defs));
@@ -161,6 +166,8 @@ export function renderRoom(name: string, s: RoomStyle): string {
   if (extras.has('crown')) parts.push(crown());
   if (extras.has('laser')) parts.push(lasers());
 
+  defs.push(radial('vignette', [[0, '#000', 0], [0.7, '#000', 0], [1, '#000', 0.14]]));
+  parts.push(rect(0, 0, W, H, 'url(#vignette)'));
   if (s.light === 'warm') parts.push(rect(0, 0, W, H, '#ffb347', { opacity: 0.08 }));
   if (s.light === 'cool') parts.push(rect(0, 0, W, H, '#9ec9ff', { opacity: 0.07 }));
   if (s.light === 'dim') {
@@ -173,6 +180,10 @@ export function renderRoom(name: string, s: RoomStyle): string {
   if (s.camera) body = g({ transform: cameraTransform(s.camera) }, body);
   return svgDoc(W, H, body, defs.join(''));
 }
+
+/** A vertical gradient whose stops carry their own opacity. */
+const fade = (id: string, stops: [number, string, number][]) =>
+  el('linearGradient', { id, x1: 0, y1: 0, x2: 0, y2: 1 }, ...stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })));
 
 /** Zooms towards (x, y) without showing anything outside the scene, and mirrors on request. */
 function cameraTransform(c: NonNullable<RoomStyle['camera']>): string {
@@ -694,6 +705,16 @@ function seat(s: RoomStyle, rand: () => number): string {
       o.push(rect(cx - 110, 226, 220, 20, c, { rx: 8 }), ...[0, 1, 2].map((i) => rect(cx - 96 + i * 66, 196, 60, 34, cush[i % Math.max(1, cush.length)] ?? lt, { rx: 12 })));
       for (let x = cx - 104; x < cx + 110; x += 10) o.push(line(x, 246, x + 2, 252, dk, 1.5));
       break;
+    case 'mission': {
+      // A square-spindled oak settle with loose cushions.
+      const oak = legs;
+      o.push(rect(cx - 104, 168, 12, 82, oak), rect(cx + 92, 168, 12, 82, oak), rect(cx - 92, 168, 184, 10, oak), rect(cx - 92, 204, 184, 8, oak));
+      for (let x = cx - 84; x < cx + 88; x += 14) o.push(rect(x, 178, 6, 26, shade(oak, 0.12)));
+      o.push(rect(cx - 110, 196, 26, 8, oak), rect(cx + 84, 196, 26, 8, oak), rect(cx - 104, 204, 4, 36, shade(oak, 0.2)), rect(cx + 100, 204, 4, 36, shade(oak, 0.2)));
+      o.push(rect(cx - 90, 212, 180, 18, c, { rx: 4 }), rect(cx - 92, 230, 184, 8, oak), rect(cx - 92, 238, 6, 12, oak), rect(cx + 86, 238, 6, 12, oak));
+      pillows(184);
+      break;
+    }
     case 'bench':
       o.push(rect(cx - 90, 214, 180, 12, legs), rect(cx - 84, 226, 8, 24, legs), rect(cx + 76, 226, 8, 24, legs), rect(cx - 86, 206, 172, 10, c, { rx: 4 }));
       pillows(186);
