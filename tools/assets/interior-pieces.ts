@@ -303,6 +303,21 @@ export function cowboyHat(x: number, y: number, c: string): string {
   return g({}, circle(x, y - 14, 2.5, '#3a2a1a'), ellipse(x, y + 6, 26, 6, c), path(`M${x - 14} ${y + 4} q0 -22 8 -24 q6 4 6 2 q0 2 6 -2 q8 2 8 24Z`, c), rect(x - 14, y, 28, 4, shade(c, 0.4)));
 }
 
+/** A painted serpentine commode with cabriole legs and gilt pulls, against the back wall. */
+export function commode(cx: number, paint: string, gold: string): string {
+  const dk = shade(paint, 0.18);
+  return g({},
+    ellipse(cx, 212, 54, 4, '#000', { opacity: 0.12 }),
+    path(`M${cx - 52} 152 h104 l4 6 h-112Z`, tint(paint, 0.3)),
+    path(`M${cx - 50} 158 h100 q6 20 0 42 q-50 8 -100 0 q-6 -22 0 -42Z`, paint),
+    line(cx - 48, 178, cx + 48, 178, dk, 1.5),
+    ...[-24, 24].flatMap((d) => [circle(cx + d, 168, 2.4, gold), circle(cx + d, 189, 2.4, gold)]),
+    path(`M${cx - 46} 200 q-6 8 -2 14`, 'none', { stroke: paint, 'stroke-width': 4 }), path(`M${cx + 46} 200 q6 8 2 14`, 'none', { stroke: paint, 'stroke-width': 4 }),
+    path(`M${cx - 10} 152 q-4 -8 0 -16 h20 q4 8 0 16Z`, '#f4f1ea'),
+    ...[-8, -4, 0, 4, 8].map((d) => g({}, line(cx, 138, cx + d * 1.6, 112 - Math.abs(d), '#6b8f5a', 1.2), ellipse(cx + d * 1.6, 112 - Math.abs(d), 2, 7, '#8e7cc3'))),
+  );
+}
+
 /** A horn gramophone on a small side table, with a stack of old suitcases. */
 export function gramophone(x: number, wood: string): string {
   return g({},

@@ -1,7 +1,7 @@
 // Parametric interior: one frontal room, every part chosen and coloured by a style descriptor.
 import { circle, el, ellipse, g, line, linear, mix, path, poly, polyline, radial, rect, rng, shade, svgDoc, tint } from './svg';
 import {
-  aFrame, barnDoor, bustNiche, chairFront, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
+  aFrame, barnDoor, bustNiche, chairFront, commode, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
   rocailleMirror, rocaillePanels, roseSwag, sparkles, surfboards, talavera, wagonWheel,
   type ChairKind, type Headboard, type HeroKind,
 } from './interior-pieces';
@@ -37,7 +37,7 @@ export type Extra =
   | 'moulding' | 'drape' | 'cushions' | 'throw' | 'blanket' | 'stool' | 'tv' | 'guitar' | 'chair'
   | 'screen' | 'lamps2' | 'laser' | 'ball' | 'cars' | 'castle' | 'crown'
   | 'greekkey' | 'barndoor' | 'hutch' | 'talavera' | 'hat' | 'wagonwheel' | 'gingerlamps' | 'hydrangea'
-  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'sparkles' | 'gramophone';
+  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'sparkles' | 'gramophone' | 'commode';
 
 export interface RoomStyle {
   wall: string; wall2?: string; wallPattern: WallPattern; trim?: string;
@@ -128,6 +128,7 @@ export function renderRoom(name: string, s: RoomStyle): string {
   if (extras.has('vines')) parts.push(vines(rand));
   if (extras.has('drape')) parts.push(drape(s.curtain ?? '#8b1e2d'));
   if (extras.has('tv')) parts.push(tv());
+  if (extras.has('commode')) parts.push(commode(236, s.legs ?? '#c8ccc4', '#c9a227'));
   if (extras.has('sideboard')) parts.push(sideboard(s));
 
   // Window light falls on the floor.
