@@ -1,8 +1,8 @@
 // Front pieces and wall features that set an interior style apart by shape, not only by colour.
 import { circle, ellipse, g, line, path, poly, polyline, rect, shade, tint } from './svg';
 
-export type HeroKind = 'dining' | 'island' | 'vanity' | 'armchairs' | 'hearth' | 'saddle' | 'bath' | 'desk';
-export type ChairKind = 'ladder' | 'windsor' | 'cross' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
+export type HeroKind = 'dining' | 'island' | 'vanity' | 'armchairs' | 'hearth' | 'saddle';
+export type ChairKind = 'ladder' | 'windsor' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
 export type Headboard = 'panel' | 'iron' | 'canopy' | 'tufted';
 
 /** What the pieces need of a style; a subset of the room descriptor. */
@@ -37,12 +37,6 @@ export function chairFront(k: ChairKind, x: number, seatY: number, footY: number
       o.push(ellipse(x, seatY + s(3), hw + s(4), s(5), wood));
       legs(s(6));
       o.push(line(x - hw + s(2), seatY + s(22), x + hw - s(2), seatY + s(22), wood, s(2)));
-      break;
-    case 'cross':
-      o.push(rect(x - hw, seatY - s(54), s(4), s(54), wood), rect(x + hw - s(4), seatY - s(54), s(4), s(54), wood), rect(x - hw, seatY - s(56), hw * 2, s(6), wood));
-      o.push(line(x - hw + s(3), seatY - s(48), x + hw - s(3), seatY - s(4), wood, s(3)), line(x + hw - s(3), seatY - s(48), x - hw + s(3), seatY - s(4), wood, s(3)));
-      o.push(rect(x - hw - s(2), seatY, hw * 2 + s(4), s(7), c, { rx: s(2) }));
-      legs(0);
       break;
     case 'tolix':
       o.push(rect(x - hw + s(2), seatY - s(40), hw * 2 - s(4), s(26), c, { rx: s(5) }), ...[-1, 0, 1].map((i) => circle(x + i * s(9), seatY - s(27), s(2.5), shade(c, 0.5))));
@@ -97,8 +91,6 @@ export function heroPiece(kind: HeroKind, s: PieceStyle, rand: () => number): st
     case 'armchairs': return armchairs(s);
     case 'hearth': return hearth(s, rand);
     case 'saddle': return saddleCorner(s);
-    case 'bath': return bath(s);
-    case 'desk': return desk(s);
   }
 }
 
@@ -218,26 +210,6 @@ function saddleCorner(s: PieceStyle): string {
   o.push(path(`M${CX - 62} 196 C${CX - 40} 188 ${CX + 40} 188 ${CX + 62} 196`, 'none', { stroke: '#d8b48a', 'stroke-width': 1.5, 'stroke-dasharray': '3 3' }));
   // A lasso hanging from the stand.
   o.push(ellipse(CX + 74, 238, 14, 18, 'none', { stroke: '#c8a060', 'stroke-width': 3 }), ellipse(CX + 74, 238, 9, 12, 'none', { stroke: '#c8a060', 'stroke-width': 2.5 }));
-  return o.join('');
-}
-
-function bath(s: PieceStyle): string {
-  const feet = s.legs ?? '#c9a227';
-  const o: string[] = [ellipse(CX, 268, 120, 7, '#000', { opacity: 0.14 })];
-  o.push(path(`M${CX - 118} 196 h236 q-4 50 -44 60 h-148 q-40 -10 -44 -60Z`, s.seatColor), path(`M${CX - 118} 196 h236 v6 h-236Z`, tint(s.seatColor, 0.4)));
-  for (const dx of [-84, 84]) o.push(path(`M${CX + dx - 8} 252 q0 16 -6 18 h14 q-4 -6 0 -18Z`, feet));
-  o.push(path(`M${CX + 96} 196 v-60 q0 -14 -14 -14 h-8`, 'none', { stroke: feet, 'stroke-width': 4 }), circle(CX + 74, 122, 5, feet));
-  for (let i = 0; i < 9; i++) o.push(circle(CX - 90 + i * 22, 194 - (i % 3) * 3, 10 + (i % 2) * 4, '#ffffff', { opacity: 0.9 }));
-  return o.join('');
-}
-
-function desk(s: PieceStyle): string {
-  const wood = s.tableColor ?? '#8a5a3b';
-  const o: string[] = [ellipse(CX, 262, 110, 6, '#000', { opacity: 0.12 })];
-  o.push(rect(CX - 100, 190, 200, 8, wood), rect(CX - 96, 198, 60, 58, shade(wood, 0.15)), rect(CX + 60, 198, 8, 58, shade(wood, 0.2)), rect(CX + 86, 198, 8, 58, shade(wood, 0.2)));
-  for (let i = 0; i < 3; i++) o.push(rect(CX - 92, 202 + i * 18, 52, 14, 'none', { stroke: shade(wood, 0.35), 'stroke-width': 1.5 }), circle(CX - 66, 209 + i * 18, 2, '#c9a227'));
-  o.push(rect(CX - 20, 150, 64, 40, '#2b2b2b', { rx: 3 }), rect(CX - 16, 154, 56, 30, '#6fa8dc'));
-  o.push(chairFront(s.chair ?? 'tolix', CX + 10, 226, 266, s.seatColor, s.legs ?? '#2b2b2b', 1.1));
   return o.join('');
 }
 
@@ -389,7 +361,7 @@ export function rocailleMirror(cx: number, cy: number, gold: string): string {
   );
 }
 
-/** Two tall gilt floor mirrors or a starburst; a swag of roses along the top for cottage-like rooms. */
+/** A swag of roses along the top of the wall. */
 export function roseSwag(c: string): string {
   const o = [path('M40 22 Q125 58 210 22 Q295 58 380 22', 'none', { stroke: '#6b8f5a', 'stroke-width': 3 })];
   for (let i = 0; i < 16; i++) {
@@ -451,12 +423,4 @@ export function frenchDoors(x: number, w: number, frame: string, arched: boolean
   for (const q of [0.25, 0.75]) o.push(line(x + w * q, y + (arched ? w / 2 - 10 : 0), x + w * q, bottom, frame, 2));
   o.push(circle(x + w / 2 - 6, 130, 2.5, '#c9a227'), circle(x + w / 2 + 6, 130, 2.5, '#c9a227'));
   return g({}, ...o);
-}
-
-/** Disco-era sparkle stars scattered over a wall. */
-export function sparkles(n: number, c: string, rand: () => number): string {
-  return Array.from({ length: n }, () => {
-    const x = 40 + rand() * 340, y = 10 + rand() * 120, r = 2 + rand() * 3, k = r * 0.3;
-    return path(`M${x} ${y - r} L${x + k} ${y - k} L${x + r} ${y} L${x + k} ${y + k} L${x} ${y + r} L${x - k} ${y + k} L${x - r} ${y} L${x - k} ${y - k}Z`, c);
-  }).join('');
 }

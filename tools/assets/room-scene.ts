@@ -2,7 +2,7 @@
 import { circle, el, ellipse, g, line, linear, mix, path, poly, polyline, radial, rect, rng, shade, svgDoc, tint } from './svg';
 import {
   aFrame, barnDoor, bustNiche, chairFront, commode, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
-  rocailleMirror, rocaillePanels, roseSwag, sparkles, surfboards, talavera, wagonWheel,
+  rocailleMirror, rocaillePanels, roseSwag, surfboards, talavera, wagonWheel,
   type ChairKind, type Headboard, type HeroKind,
 } from './interior-pieces';
 
@@ -37,7 +37,7 @@ export type Extra =
   | 'moulding' | 'drape' | 'cushions' | 'throw' | 'blanket' | 'stool' | 'tv' | 'guitar' | 'chair'
   | 'screen' | 'lamps2' | 'laser' | 'ball' | 'cars' | 'castle' | 'crown'
   | 'greekkey' | 'barndoor' | 'hutch' | 'talavera' | 'hat' | 'wagonwheel' | 'gingerlamps' | 'hydrangea'
-  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'sparkles' | 'gramophone' | 'commode';
+  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'gramophone' | 'commode';
 
 export interface RoomStyle {
   wall: string; wall2?: string; wallPattern: WallPattern; trim?: string;
@@ -96,7 +96,6 @@ export function renderRoom(name: string, s: RoomStyle): string {
   if (extras.has('greekkey')) parts.push(greekKey(14, trim, shade(s.wall, 0.08)));
   if (extras.has('rocaille')) parts.push(rocaillePanels(trim));
   if (extras.has('talavera')) parts.push(talavera(170, 32, s.artColors ?? ['#1f4f8f', '#e8c060', '#c8403a']));
-  if (extras.has('sparkles')) parts.push(sparkles(30, trim, rand));
 
   // The whole back wall can be the window; otherwise the left slot holds a window, a fireplace or shelves.
   const frame = s.frame ?? '#ffffff';
@@ -109,7 +108,7 @@ export function renderRoom(name: string, s: RoomStyle): string {
   else if (s.window === 'french' || s.window === 'frenchArched') parts.push(frenchDoors(56, 96, frame, s.window === 'frenchArched', s.view === 'sea'));
   else if (s.window !== 'none' && s.window !== 'glasswall' && s.window !== 'aframe') parts.push(windowShape(s, defs));
   if (extras.has('screen')) parts.push(screen(s));
-  if (extras.has('barndoor')) parts.push(barnDoor(s.wall2 ?? '#6b4a2f'));
+  if (extras.has('barndoor')) parts.push(barnDoor(s.tableColor ?? '#6b4a2f'));
   if (extras.has('roses')) parts.push(roseSwag(s.cushions?.[0] ?? '#e8a0b0'));
 
   // A chimney breast is part of the wall: the trophy on it is drawn after it.
