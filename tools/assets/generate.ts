@@ -1,5 +1,6 @@
 // Regenerates every committed asset under assets/ (translations excepted) and the asset registry.
-// Usage: npx tsx tools/assets/generate.ts [--skip-video] [--sheets-only]
+// Usage: npx tsx tools/assets/generate.ts [--skip-video] [--sheet | --sheets-only]
+// --sheet (or --sheets-only) writes only the review sheets, from the committed pictures.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -17,7 +18,7 @@ import { adaptiveIcon, appIcon, favicon, gardenPhoto, onboarding, splash, textLo
 import { BEFORE_FACADE, BEFORE_GARDEN, BEFORE_ROOM } from './before';
 import { renderVideo } from './video';
 import { registrySource } from './registry';
-import { contactSheet, iconSheet } from './sheets';
+import { TILE_AREAS, contactSheet, iconSheet } from './sheets';
 
 export const ROOT = join(__dirname, '../..');
 export const STYLE_PICTURE_LIMIT = 80 * 1024;
@@ -87,7 +88,7 @@ async function main() {
   const t0 = Date.now();
   const styles = styleJobs();
   const icons = iconJobs();
-  if (!args.has('--sheets-only')) {
+  if (!args.has('--sheets-only') && !args.has('--sheet')) {
     for (const j of icons) write(j.path, j.svg);
     for (const j of lottieJobs()) write(j.path, j.json);
     await inBatches([...styles.interior, ...styles.exterior, ...styles.garden], 8, async (j) => write(j.path, await stylePicture(j.svg)));
@@ -116,9 +117,13 @@ async function main() {
   const sheets = join(ROOT, 'artifacts/asset-sheets');
   mkdirSync(sheets, { recursive: true });
   const read = (p: string) => readFileSync(join(ROOT, p));
-  await contactSheet(styles.interior.map((j) => ({ label: j.path, data: read(j.path) })), join(sheets, 'interior-styles.png'));
-  await contactSheet(styles.exterior.map((j) => ({ label: j.path, data: read(j.path) })), join(sheets, 'exterior-styles.png'));
-  await contactSheet(styles.garden.map((j) => ({ label: j.path, data: read(j.path) })), join(sheets, 'garden-styles.png'));
+  // Each catalogue whole, and as the grid crops it on a phone (narrow tiles) and a tablet (wide tiles).
+  for (const [name, jobs] of Object.entries(styles)) {
+    const tiles = jobs.map((j) => ({ label: j.path, data: read(j.path) }));
+    await contactSheet(tiles, join(sheets, `${name}-styles.png`));
+    await contactSheet(tiles, join(sheets, `${name}-styles-phone.png`), 7, TILE_AREAS.phone);
+    await contactSheet(tiles, join(sheets, `${name}-styles-tablet.png`), 3, TILE_AREAS.tablet);
+  }
   await iconSheet(icons.map((j) => ({ label: j.path, data: read(j.path) })), join(sheets, 'icons.png'));
   console.log(`assets generated in ${((Date.now() - t0) / 1000).toFixed(1)}s; sheets in ${relative(ROOT, sheets)}/`);
 }

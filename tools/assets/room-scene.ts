@@ -1,5 +1,10 @@
 // Parametric interior: one frontal room, every part chosen and coloured by a style descriptor.
 import { circle, el, ellipse, g, line, linear, mix, path, poly, polyline, radial, rect, rng, shade, svgDoc, tint } from './svg';
+import {
+  aFrame, barnDoor, bustNiche, chairFront, commode, cowboyHat, eggChair, frenchDoors, gingerLamps, glassWall, gramophone, greekKey, heroPiece, hutch, hydrangeas,
+  rocailleMirror, rocaillePanels, roseSwag, surfboards, talavera, wagonWheel,
+  type ChairKind, type Headboard, type HeroKind,
+} from './interior-pieces';
 
 export type WallPattern =
   | 'plain' | 'stripes' | 'wainscot' | 'panels' | 'brick' | 'planks' | 'shiplap' | 'damask'
@@ -9,11 +14,11 @@ export type WallPattern =
 export type FloorPattern =
   | 'planks' | 'herringbone' | 'checker' | 'tiles' | 'carpet' | 'concrete' | 'marble' | 'tatami'
   | 'terracotta' | 'dance' | 'grid' | 'wide';
-export type WindowKind = 'tall' | 'arched' | 'grid' | 'round' | 'wide' | 'shoji' | 'gothic' | 'moorish' | 'sash' | 'none';
+export type WindowKind = 'tall' | 'arched' | 'grid' | 'round' | 'wide' | 'shoji' | 'gothic' | 'moorish' | 'sash' | 'none' | 'french' | 'frenchArched' | 'glasswall' | 'aframe';
 export type View = 'sky' | 'sea' | 'snow' | 'city' | 'trees' | 'night' | 'neon' | 'hills' | 'desert' | 'jungle';
 export type SeatKind =
   | 'boxy' | 'chesterfield' | 'curvy' | 'low' | 'mid' | 'round' | 'rattan' | 'skirted' | 'floor'
-  | 'bed' | 'crib' | 'camelback' | 'sectional' | 'leather' | 'blocky' | 'bench';
+  | 'bed' | 'crib' | 'camelback' | 'sectional' | 'leather' | 'blocky' | 'bench' | 'mission';
 export type TableKind = 'rect' | 'round' | 'low' | 'trunk' | 'glass' | 'pedestal' | 'crate' | 'none' | 'ottoman' | 'log' | 'tray';
 export type LampKind =
   | 'floor' | 'arc' | 'paper' | 'chandelier' | 'pendant' | 'table' | 'neon' | 'rattan' | 'lantern'
@@ -22,14 +27,17 @@ export type PlantKind = 'monstera' | 'palm' | 'cactus' | 'fern' | 'bonsai' | 'ol
 export type ArtKind =
   | 'abstract' | 'mirror' | 'landscape' | 'gallery' | 'neonsign' | 'plates' | 'antlers' | 'portrait'
   | 'sunburst' | 'macrame' | 'clock' | 'wheel' | 'surf' | 'rainbow' | 'scroll' | 'shelves' | 'records'
-  | 'bunting' | 'chocobar' | 'moon' | 'fan' | 'tapestry' | 'horseshoe' | 'none' | 'circle' | 'wreath' | 'letters' | 'heart' | 'rocket' | 'oars' | 'cuckoo';
+  | 'bunting' | 'chocobar' | 'moon' | 'fan' | 'tapestry' | 'horseshoe' | 'none' | 'circle' | 'wreath' | 'letters' | 'heart' | 'rocket' | 'oars' | 'cuckoo'
+  | 'rocaille' | 'bust';
 export type RugKind = 'rect' | 'round' | 'persian' | 'kilim' | 'stripe' | 'hide' | 'none' | 'jute' | 'shag' | 'rainbow';
 export type Extra =
   | 'fireplace' | 'bookshelf' | 'beams' | 'columns' | 'skis' | 'lifebuoy' | 'lights' | 'balloons'
   | 'toys' | 'teddy' | 'mobile' | 'garland' | 'skull' | 'sconces' | 'vines' | 'ladder' | 'basket'
   | 'pouf' | 'boombox' | 'neonlines' | 'rays' | 'stove' | 'sideboard' | 'pipes' | 'cornice'
   | 'moulding' | 'drape' | 'cushions' | 'throw' | 'blanket' | 'stool' | 'tv' | 'guitar' | 'chair'
-  | 'screen' | 'lamps2' | 'laser' | 'ball' | 'cars' | 'castle' | 'crown';
+  | 'screen' | 'lamps2' | 'laser' | 'ball' | 'cars' | 'castle' | 'crown'
+  | 'greekkey' | 'barndoor' | 'hutch' | 'talavera' | 'hat' | 'wagonwheel' | 'gingerlamps' | 'hydrangea'
+  | 'surfboards' | 'eggchair' | 'rocaille' | 'roses' | 'gramophone' | 'commode';
 
 export interface RoomStyle {
   wall: string; wall2?: string; wallPattern: WallPattern; trim?: string;
@@ -44,6 +52,10 @@ export interface RoomStyle {
   extras?: Extra[];
   light?: 'day' | 'warm' | 'dim' | 'neon' | 'cool';
   outline?: string;
+  /** A front piece that takes the place of the sofa and the table. */
+  hero?: HeroKind; chair?: ChairKind; headboard?: Headboard;
+  /** Viewpoint: a zoom towards a point of the scene, and a mirror image for a window on the right. */
+  camera?: { zoom?: number; x?: number; y?: number; flip?: boolean };
 }
 
 const W = 420;
@@ -71,25 +83,43 @@ export function renderRoom(name: string, s: RoomStyle): string {
   // Side walls give depth; the floor is a trapezoid in one-point perspective.
   parts.push(poly([0, 0, 34, 0, 34, WALL_BOTTOM, 0, 238], '#000', { opacity: 0.13 }));
   parts.push(poly([W, 0, W - 34, 0, W - 34, WALL_BOTTOM, W, 238], '#000', { opacity: 0.2 }));
+  // Light: the ceiling line and the far floor fall into shade, as in a photograph of a room.
+  defs.push(fade('wallshade', [[0, '#000', 0.16], [0.4, '#000', 0], [1, '#000', 0.08]]), fade('floorshade', [[0, '#000', 0.16], [0.45, '#000', 0], [1, '#fff', 0.06]]));
+  parts.push(rect(0, 0, W, WALL_BOTTOM, 'url(#wallshade)'));
   parts.push(floorPattern(s.floorPattern, s.floor, floor2, rand));
+  parts.push(poly([0, 238, 34, WALL_BOTTOM, W - 34, WALL_BOTTOM, W, 238, W, H, 0, H], 'url(#floorshade)'));
   parts.push(rect(34, WALL_BOTTOM - 6, W - 68, 6, extras.has('moulding') ? trim : shade(trim, 0.05)));
   if (extras.has('pipes')) parts.push(pipes());
   if (extras.has('columns')) parts.push(columns(trim));
   if (extras.has('neonlines')) parts.push(neonLines(defs));
   if (extras.has('rays')) parts.push(rays());
+  if (extras.has('greekkey')) parts.push(greekKey(14, trim, shade(s.wall, 0.08)));
+  if (extras.has('rocaille')) parts.push(rocaillePanels(trim));
+  if (extras.has('talavera')) parts.push(talavera(170, 32, s.artColors ?? ['#1f4f8f', '#e8c060', '#c8403a']));
 
-  // Left slot: a fireplace or shelf replaces the window.
+  // The whole back wall can be the window; otherwise the left slot holds a window, a fireplace or shelves.
+  const frame = s.frame ?? '#ffffff';
+  if (s.window === 'glasswall') parts.push(glassWall(glassView(s.view), frame));
+  else if (s.window === 'aframe') parts.push(aFrame(s.wall, frame));
   if (extras.has('fireplace')) parts.push(fireplace(s, trim));
   else if (extras.has('bookshelf')) parts.push(bookshelf(s, rand));
   else if (extras.has('stove')) parts.push(stove());
-  else if (s.window !== 'none') parts.push(windowShape(s, defs));
+  else if (extras.has('hutch')) parts.push(hutch(s.tableColor ?? '#6b4a2f', s.artColors ?? ['#2f6fa8', '#c94c4c']));
+  else if (s.window === 'french' || s.window === 'frenchArched') parts.push(frenchDoors(56, 96, frame, s.window === 'frenchArched', s.view === 'sea'));
+  else if (s.window !== 'none' && s.window !== 'glasswall' && s.window !== 'aframe') parts.push(windowShape(s, defs));
   if (extras.has('screen')) parts.push(screen(s));
+  if (extras.has('barndoor')) parts.push(barnDoor(s.tableColor ?? '#6b4a2f'));
+  if (extras.has('roses')) parts.push(roseSwag(s.cushions?.[0] ?? '#e8a0b0'));
 
+  // A chimney breast is part of the wall: the trophy on it is drawn after it.
+  if (s.hero === 'hearth') parts.push(heroPiece('hearth', s, rand));
   parts.push(art(s, rand, defs));
   if (extras.has('sconces')) parts.push(sconce(118, s.lampColor ?? '#c9a227'), sconce(352, s.lampColor ?? '#c9a227'));
   if (extras.has('skis')) parts.push(skis());
   if (extras.has('lifebuoy')) parts.push(lifebuoy(370, 120));
-  if (extras.has('oars' as Extra)) parts.push('');
+  if (extras.has('hat')) parts.push(cowboyHat(330, 70, '#8a5a32'));
+  if (extras.has('wagonwheel')) parts.push(wagonWheel(352, 168, 40));
+  if (extras.has('surfboards')) parts.push(surfboards(318, s.artColors ?? ['#4fb3c8', '#f4a261', '#ffffff']));
   if (extras.has('guitar')) parts.push(guitar(372, 150));
   if (extras.has('skull')) parts.push(skull(372, 70));
   if (extras.has('garland')) parts.push(garland(rand));
@@ -97,6 +127,7 @@ export function renderRoom(name: string, s: RoomStyle): string {
   if (extras.has('vines')) parts.push(vines(rand));
   if (extras.has('drape')) parts.push(drape(s.curtain ?? '#8b1e2d'));
   if (extras.has('tv')) parts.push(tv());
+  if (extras.has('commode')) parts.push(commode(236, s.legs ?? '#c8ccc4', '#c9a227'));
   if (extras.has('sideboard')) parts.push(sideboard(s));
 
   // Window light falls on the floor.
@@ -105,12 +136,22 @@ export function renderRoom(name: string, s: RoomStyle): string {
 
   parts.push(rug(s, defs));
   if (extras.has('ladder')) parts.push(ladder(s));
-  parts.push(seat(s, rand));
-  if (extras.has('throw')) parts.push(throwBlanket(s));
-  if (extras.has('chair')) parts.push(chair(s));
-  parts.push(table(s));
+  if (extras.has('gingerlamps')) parts.push(gingerLamps(s.cushions?.[0] ?? '#2a4a7a'));
+  if (extras.has('eggchair')) parts.push(eggChair(120, s.cushions?.[0] ?? '#f4f4f0'));
+  if (s.hero) {
+    if (s.hero !== 'hearth') parts.push(heroPiece(s.hero, s, rand));
+    if (s.hero === 'armchairs') parts.push(table(s));
+  } else {
+    parts.push(seat(s, rand));
+    if (extras.has('throw')) parts.push(throwBlanket(s));
+    if (extras.has('chair')) parts.push(chair(s));
+    if (s.chair) parts.push(chairFront(s.chair, 96, 232, 268, s.cushions?.[0] ?? s.seatColor, s.legs ?? '#5b3a24', 1.1));
+    parts.push(table(s));
+  }
   parts.push(lamp(s, defs));
   parts.push(plant(s.plant, 62, 262, rand, s));
+  if (extras.has('gramophone')) parts.push(gramophone(92, s.tableColor ?? '#6b4a2f'));
+  if (extras.has('hydrangea')) parts.push(hydrangeas(62, 262, s.cushions?.[1] ?? '#8fb0d8'));
   if (extras.has('pouf')) parts.push(pouf(s));
   if (extras.has('basket')) parts.push(basket(120, 270));
   if (extras.has('stool')) parts.push(stool(s));
@@ -125,16 +166,37 @@ export function renderRoom(name: string, s: RoomStyle): string {
   if (extras.has('crown')) parts.push(crown());
   if (extras.has('laser')) parts.push(lasers());
 
+  defs.push(radial('vignette', [[0, '#000', 0], [0.7, '#000', 0], [1, '#000', 0.14]]));
+  parts.push(rect(0, 0, W, H, 'url(#vignette)'));
   if (s.light === 'warm') parts.push(rect(0, 0, W, H, '#ffb347', { opacity: 0.08 }));
   if (s.light === 'cool') parts.push(rect(0, 0, W, H, '#9ec9ff', { opacity: 0.07 }));
   if (s.light === 'dim') {
     defs.push(radial('dimglow', [[0, '#000', 0], [0.75, '#000', 0.12], [1, '#000', 0.35]]));
     parts.push(rect(0, 0, W, H, 'url(#dimglow)'));
   }
-  const body = s.outline
+  let body = s.outline
     ? g({ stroke: s.outline, 'stroke-width': 2.2, 'stroke-linejoin': 'round' }, ...parts)
     : parts.join('');
+  if (s.camera) body = g({ transform: cameraTransform(s.camera) }, body);
   return svgDoc(W, H, body, defs.join(''));
+}
+
+/** A vertical gradient whose stops carry their own opacity. */
+const fade = (id: string, stops: [number, string, number][]) =>
+  el('linearGradient', { id, x1: 0, y1: 0, x2: 0, y2: 1 }, ...stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op })));
+
+/** Zooms towards (x, y) without showing anything outside the scene, and mirrors on request. */
+function cameraTransform(c: NonNullable<RoomStyle['camera']>): string {
+  const z = Math.max(1, c.zoom ?? 1);
+  const fx = Math.min(W - W / (2 * z), Math.max(W / (2 * z), c.x ?? W / 2));
+  const fy = Math.min(H - H / (2 * z), Math.max(H / (2 * z), c.y ?? H / 2));
+  const zoom = `translate(${r2(W / 2 - fx * z)} ${r2(H / 2 - fy * z)}) scale(${z})`;
+  return c.flip ? `translate(${W} 0) scale(-1 1) ${zoom}` : zoom;
+}
+const r2 = (v: number) => Math.round(v * 100) / 100;
+
+function glassView(v: View | undefined): 'city' | 'mountains' | 'sea' | 'forest' {
+  return v === 'city' || v === 'neon' || v === 'night' ? 'city' : v === 'snow' ? 'mountains' : v === 'sea' ? 'sea' : 'forest';
 }
 
 // ---------------------------------------------------------------- walls
@@ -423,7 +485,9 @@ function windowShape(s: RoomStyle, defs: string[]): string {
   };
   o.push(inner(s.window));
   if (s.window === 'shoji') o.push(path(shape, '#fff8e8', { opacity: 0.55 }));
-  if (s.window !== 'round') o.push(rect(x - 8, y + h, w + 16, 6, shade(fr, 0.08)));
+  // The sill sits under the glass: the wide window is shorter and broader than the others.
+  if (s.window === 'wide') o.push(rect(x - 28, y + h - 30, w + 56, 6, shade(fr, 0.08)));
+  else if (s.window !== 'round') o.push(rect(x - 8, y + h, w + 16, 6, shade(fr, 0.08)));
   if (s.curtain) {
     const c = s.curtain;
     const cw = s.window === 'wide' ? 30 : 22;
@@ -557,6 +621,10 @@ function art(s: RoomStyle, rand: () => number, defs: string[]): string {
       return g({}, ...Array.from({ length: 7 }, (_, i) => path(`M${cx} ${cy + 30} L${cx + 54 * Math.cos(Math.PI + (i * Math.PI) / 7)} ${cy + 30 + 54 * Math.sin(Math.PI + (i * Math.PI) / 7)} A54 54 0 0 1 ${cx + 54 * Math.cos(Math.PI + ((i + 1) * Math.PI) / 7)} ${cy + 30 + 54 * Math.sin(Math.PI + ((i + 1) * Math.PI) / 7)}Z`, i % 2 ? c[0] : c[3], { stroke: gold, 'stroke-width': 1.5 })), rect(cx - 60, cy + 30, 120, 4, gold));
     case 'horseshoe':
       return g({}, path(`M${cx - 22} ${cy + 24} v-20 a22 22 0 0 1 44 0 v20`, 'none', { stroke: '#8a8a8a', 'stroke-width': 9, 'stroke-linecap': 'round' }), line(cx - 70, cy - 30, cx + 70, cy - 30, '#7b5234', 3), skullSmall(cx - 70, cy + 4), skullSmall(cx + 70, cy + 4));
+    case 'rocaille':
+      return rocailleMirror(cx, cy, s.trim ?? gold);
+    case 'bust':
+      return bustNiche(cx, s.wall);
     case 'wreath':
       return g({}, circle(cx, cy, 30, 'none', { stroke: '#3d6b3a', 'stroke-width': 14 }), ...Array.from({ length: 10 }, (_, i) => circle(cx + 30 * Math.cos((i * Math.PI) / 5), cy + 30 * Math.sin((i * Math.PI) / 5), 3.5, c[i % 2])), path(`M${cx - 8} ${cy + 32} l8 8 l8 -8 l-4 18 l-4 -10 l-4 10Z`, c[0]));
     case 'letters':
@@ -637,6 +705,16 @@ function seat(s: RoomStyle, rand: () => number): string {
       o.push(rect(cx - 110, 226, 220, 20, c, { rx: 8 }), ...[0, 1, 2].map((i) => rect(cx - 96 + i * 66, 196, 60, 34, cush[i % Math.max(1, cush.length)] ?? lt, { rx: 12 })));
       for (let x = cx - 104; x < cx + 110; x += 10) o.push(line(x, 246, x + 2, 252, dk, 1.5));
       break;
+    case 'mission': {
+      // A square-spindled oak settle with loose cushions.
+      const oak = legs;
+      o.push(rect(cx - 104, 168, 12, 82, oak), rect(cx + 92, 168, 12, 82, oak), rect(cx - 92, 168, 184, 10, oak), rect(cx - 92, 204, 184, 8, oak));
+      for (let x = cx - 84; x < cx + 88; x += 14) o.push(rect(x, 178, 6, 26, shade(oak, 0.12)));
+      o.push(rect(cx - 110, 196, 26, 8, oak), rect(cx + 84, 196, 26, 8, oak), rect(cx - 104, 204, 4, 36, shade(oak, 0.2)), rect(cx + 100, 204, 4, 36, shade(oak, 0.2)));
+      o.push(rect(cx - 90, 212, 180, 18, c, { rx: 4 }), rect(cx - 92, 230, 184, 8, oak), rect(cx - 92, 238, 6, 12, oak), rect(cx + 86, 238, 6, 12, oak));
+      pillows(184);
+      break;
+    }
     case 'bench':
       o.push(rect(cx - 90, 214, 180, 12, legs), rect(cx - 84, 226, 8, 24, legs), rect(cx + 76, 226, 8, 24, legs), rect(cx - 86, 206, 172, 10, c, { rx: 4 }));
       pillows(186);
@@ -648,7 +726,14 @@ function seat(s: RoomStyle, rand: () => number): string {
       break;
     case 'bed': {
       const frame = s.legs ?? '#8a6a4a';
-      o.push(rect(cx - 98, 150, 196, 96, frame, { rx: 8 }), rect(cx - 90, 158, 180, 50, tint(frame, 0.2), { rx: 6 }));
+      if (s.headboard === 'iron') {
+        o.push(path(`M${cx - 96} 246 V170 Q${cx} 110 ${cx + 96} 170 V246`, 'none', { stroke: frame, 'stroke-width': 5 }), path(`M${cx - 80} 200 V176 Q${cx} 130 ${cx + 80} 176 V200`, 'none', { stroke: frame, 'stroke-width': 3 }));
+        for (let i = -3; i <= 3; i++) o.push(path(`M${cx + i * 22} ${200} v-${34 - Math.abs(i) * 4} c0 -10 10 -10 10 -2`, 'none', { stroke: frame, 'stroke-width': 2.5 }));
+        o.push(circle(cx - 96, 166, 6, frame), circle(cx + 96, 166, 6, frame), circle(cx, 136, 7, frame));
+      } else if (s.headboard === 'canopy') {
+        o.push(rect(cx - 104, 60, 6, 190, frame), rect(cx + 98, 60, 6, 190, frame), rect(cx - 110, 52, 220, 12, frame, { rx: 3 }), path(`M${cx - 104} 62 q20 80 4 150 h-20 q10 -80 -4 -150Z`, c), path(`M${cx + 104} 62 q-20 80 -4 150 h20 q-10 -80 4 -150Z`, c), path(`M${cx - 104} 62 Q${cx} 96 ${cx + 104} 62Z`, lt));
+        o.push(rect(cx - 90, 150, 180, 60, tint(frame, 0.3), { rx: 8 }));
+      } else o.push(rect(cx - 98, 150, 196, 96, frame, { rx: 8 }), rect(cx - 90, 158, 180, 50, tint(frame, 0.2), { rx: 6 }));
       o.push(rect(cx - 104, 208, 208, 34, '#f4f1ea', { rx: 6 }), rect(cx - 104, 220, 208, 30, c, { rx: 6 }), line(cx - 104, 226, cx + 104, 226, dk, 2));
       o.push(rect(cx - 86, 196, 62, 22, '#ffffff', { rx: 8 }), rect(cx + 24, 196, 62, 22, '#ffffff', { rx: 8 }));
       pillows(194, 30);

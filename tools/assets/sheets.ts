@@ -7,9 +7,12 @@ const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 const labelSvg = (text: string, w: number) =>
   Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="18"><text x="2" y="13" font-family="sans-serif" font-size="11" fill="#333">${esc(text)}</text></svg>`);
 
-/** Style pictures at their on-screen size in a two-column-like grid (210x145 tiles). */
-export async function contactSheet(tiles: Tile[], out: string, cols = 6) {
-  const tw = 210, th = 145, pad = 8, lh = 18;
+/** The picture area of a style tile: 145 high, as wide as a column on a phone or a tablet. */
+export const TILE_AREAS = { full: [210, 145], phone: [164, 145], tablet: [380, 145] } as const;
+
+/** Style pictures at their on-screen size, scaled to cover the tile and cropped as the grid does. */
+export async function contactSheet(tiles: Tile[], out: string, cols = 6, [tw, th]: readonly [number, number] = TILE_AREAS.full) {
+  const pad = 8, lh = 18;
   const rows = Math.ceil(tiles.length / cols);
   const comps: OverlayOptions[] = [];
   for (const [i, t] of tiles.entries()) {
