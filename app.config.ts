@@ -22,6 +22,23 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// Montserrat's weights ship inside the phone app (the web build loads them at start). One
+// family per weight, named as in src/theme/font-family.ts: on iOS those are the fonts'
+// PostScript names, on Android the families are declared so.
+const montserrat = (file: string) => `./node_modules/@expo-google-fonts/montserrat/${file}/Montserrat_${file}.ttf`;
+const MONTSERRAT = [
+  { fontFamily: 'Montserrat', weight: 400, path: montserrat('400Regular') },
+  { fontFamily: 'Montserrat-Medium', weight: 500, path: montserrat('500Medium') },
+  { fontFamily: 'Montserrat-SemiBold', weight: 600, path: montserrat('600SemiBold') },
+  { fontFamily: 'Montserrat-Bold', weight: 700, path: montserrat('700Bold') },
+];
+export const EMBEDDED_FONTS = {
+  android: {
+    fonts: MONTSERRAT.map(({ fontFamily, weight, path }) => ({ fontFamily, fontDefinitions: [{ path, weight }] })),
+  },
+  ios: { fonts: MONTSERRAT.map((f) => f.path) },
+};
+
 /**
  * Android 10 and older have no MediaStore writes without WRITE_EXTERNAL_STORAGE, so saving to
  * the gallery keeps it there, and only there (maxSdkVersion 29).
@@ -81,7 +98,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   },
   plugins: [
     'expo-router',
-    'expo-font',
+    ['expo-font', EMBEDDED_FONTS],
     'expo-sqlite',
     'expo-localization',
     [

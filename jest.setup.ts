@@ -25,5 +25,8 @@ jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true))
 // Bottom sheets need Reanimated and native gestures; the double opens and closes like the real modal.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./src/platform/testing/bottom-sheet'));
 
+// Insets come from a native view; the library's own mock gives none unless a provider says so.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
 // The connection state comes from a native module; its own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -1,22 +1,12 @@
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  Boxes,
-  exteriorProvider,
-  gardenProvider,
-  generateProvider,
-  HiveTransactions,
-  i18n,
-  ImageHive,
-  isSupportedLanguage,
-  setLanguage,
-} from '@/core';
+import { i18n } from '@/core';
 import { GestureRoot } from '@/components/gesture-root';
-import { Settings } from '@/config/settings';
+import { installTestHooks } from '@/config/test-hooks';
 import '@/platform/back-guard';
 import { AppOverlays } from '@/utility/app-overlays';
 import { AppColors } from '@/theme/theme-constants';
@@ -26,14 +16,7 @@ import { Sizing } from '@/theme/sizing';
 export function AppRoot() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Velmora';
-    if (Settings.e2e && typeof window !== 'undefined') {
-      (window as unknown as { __velmora: unknown }).__velmora = {
-        setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
-        hive: { Boxes, HiveTransactions, ImageHive },
-        design: { generateProvider, exteriorProvider, gardenProvider },
-        push: (path: string) => router.push(path as never),
-      };
-    }
+    installTestHooks();
   }, []);
 
   return (

@@ -35,8 +35,6 @@ export const Settings = {
     process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=app.velmora',
   /** Comma-separated base URLs of the translation service instances. */
   translateInstances: process.env.EXPO_PUBLIC_TRANSLATE_INSTANCES || undefined,
-  /** Exposes test hooks on window in the web build made for end-to-end tests. */
-  e2e: process.env.EXPO_PUBLIC_E2E === '1',
 };
 
 /** Local development: no Firebase project, so the app talks to the local function server. */

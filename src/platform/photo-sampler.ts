@@ -18,7 +18,8 @@ export async function samplePhoto(photo: PhotoFile, maxSide: number): Promise<Ph
       const saved = await small.saveAsync({ format: SaveFormat.PNG, base64: true });
       try {
         if (!saved.base64) throw new Error('The manipulator gave no Base64');
-        const image = decodePng(base64Decode(saved.base64));
+        // The copy was asked for at this size; a file claiming far more is not the manipulator's.
+        const image = decodePng(base64Decode(saved.base64), 4 * size.width * size.height);
         return { width: full.width, height: full.height, pixels: { width: image.width, height: image.height, channels: 4, data: image.data } };
       } finally {
         try {

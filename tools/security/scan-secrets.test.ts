@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ALLOWED, entropy, scanFiles, scanText } from './scan-secrets';
+import { ALLOWED, entropy, scanFiles, scanText, testHookFindings } from './scan-secrets';
 
 const ROOT = join(__dirname, '../..');
 
@@ -92,5 +92,25 @@ describe('the allow-list', () => {
   test('covers only the kinds it names', () => {
     const files = ALLOWED.map((a) => join(ROOT, a.file));
     expect(scanFiles(ROOT, files)).toEqual([]);
+  });
+});
+
+describe('test hooks', () => {
+  const sources = ['src', 'app'].flatMap((dir) =>
+    readdirSync(join(ROOT, dir), { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+      .map((e) => join(e.parentPath, e.name)),
+  );
+  const siblings = sources.filter((f) => /\.e2e\.tsx?$/.test(f));
+
+  // What the production build is checked for must be what the hooks really are.
+  test('every end-to-end sibling holds a marker the production check looks for', () => {
+    expect(siblings.length).toBeGreaterThan(0);
+    for (const file of siblings) expect(testHookFindings(ROOT, [file])).not.toEqual([]);
+  });
+
+  test('no file that ships holds a hook, and each sibling has a file that ships in its place', () => {
+    expect(testHookFindings(ROOT, sources.filter((f) => !siblings.includes(f)))).toEqual([]);
+    for (const file of siblings) expect(sources).toContain(file.replace(/\.e2e(\.tsx?)$/, '$1'));
   });
 });

@@ -1,6 +1,8 @@
 // Looks for private keys and tokens in the repository's tracked files and in an exported web
-// build, so that none is committed or shipped. Run: npx tsx tools/security/scan-secrets.ts [dir…]
-// (without arguments: the tracked files, plus dist-e2e/ when it exists).
+// build, so that none is committed or shipped; and for test hooks in the production web build
+// (dist-prod/, made by tools/security/export-production.mjs). Run:
+// npx tsx tools/security/scan-secrets.ts [dir…] (without arguments: the tracked files, plus
+// dist-e2e/ and dist-prod/ when they exist).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -158,6 +160,28 @@ export function scanFiles(root: string, files: string[], publicValues: string[] 
   return findings;
 }
 
+/** Texts that only the end-to-end build's `*.e2e.ts` siblings carry (metro.config.js). */
+export const TEST_HOOK_MARKERS = ['__velmora', 'velmora.e2e.', 'velmora.bench.'];
+export const PRODUCTION_BUILD = 'dist-prod';
+
+/** Test hooks in the files of a build meant for users. */
+export function testHookFindings(root: string, files: string[]): Finding[] {
+  const findings: Finding[] = [];
+  for (const path of files) {
+    const text = readText(path);
+    if (text === undefined) continue;
+    const file = relative(root, path).split(sep).join('/');
+    for (const marker of TEST_HOOK_MARKERS) {
+      const at = text.indexOf(marker);
+      if (at >= 0) {
+        const line = text.slice(0, at).split('\n').length;
+        findings.push({ file, line, kind: 'test hook in the production build', excerpt: marker });
+      }
+    }
+  }
+  return findings;
+}
+
 function lineHas(text: string, line: number, value: string): boolean {
   return (text.split('\n')[line - 1] ?? '').includes(value);
 }
@@ -165,14 +189,19 @@ function lineHas(text: string, line: number, value: string): boolean {
 function main(): void {
   const root = join(__dirname, '../..');
   const dirs = process.argv.slice(2);
-  const builds = dirs.length ? dirs : ['dist-e2e'].filter((d) => existsSync(join(root, d)));
+  const builds = dirs.length ? dirs : ['dist-e2e', PRODUCTION_BUILD].filter((d) => existsSync(join(root, d)));
   const tracked = dirs.length ? [] : trackedFiles(root);
   const built = builds.flatMap((d) => filesUnder(join(root, d)));
   // The Firebase web API key is public by design and ends up in every Firebase web build.
   // (Read through a plain object: the app's Babel preset rewrites process.env.EXPO_PUBLIC_*.)
   const { env } = process;
   const publicValues = [env['EXPO_PUBLIC_FIREBASE_API_KEY'] ?? ''];
-  const findings = [...scanFiles(root, tracked), ...scanFiles(root, built, publicValues)];
+  const production = builds.includes(PRODUCTION_BUILD) ? filesUnder(join(root, PRODUCTION_BUILD)) : [];
+  const findings = [
+    ...scanFiles(root, tracked),
+    ...scanFiles(root, built, publicValues),
+    ...testHookFindings(root, production),
+  ];
   const scope = [tracked.length ? `${tracked.length} tracked files` : '', ...builds]
     .filter(Boolean)
     .join(', ');

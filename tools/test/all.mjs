@@ -10,7 +10,9 @@ const steps = [
 ];
 if (existsSync('functions/package.json')) steps.push(['functions', 'npm', ['--prefix', 'functions', 'test']]);
 steps.push(['e2e', 'node', ['e2e/run.mjs']]);
-// Last: it also scans the web build that the e2e step exported.
+// The web build as users get it, which the secret scan checks for test hooks.
+steps.push(['production', 'node', ['tools/security/export-production.mjs']]);
+// Last: it also scans the web builds that the e2e and production steps exported.
 steps.push(['secrets', 'npx', ['tsx', 'tools/security/scan-secrets.ts']]);
 
 const only = process.argv.slice(2);

@@ -31,7 +31,6 @@ jest.mock('@/platform/card-raster', () => ({
   },
 }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 /** A PNG header of the given size: enough for the card to read the proportions. */
 function png(width: number, height: number, tail = 0): Uint8Array {

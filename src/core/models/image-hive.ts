@@ -1,4 +1,6 @@
-import { utf8Decode, utf8Encode } from '../util/utf8';
+// A byte order mark at the start of a stored text is part of the text.
+const utf8Decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+const utf8Encoder = new TextEncoder();
 
 /** Which flow stored a design. */
 export const DesignKind = { interior: 0, exterior: 1, garden: 2 } as const;
@@ -127,7 +129,7 @@ function valueSize(v: Value): number {
   if (v === null) return 1;
   if (typeof v === 'number') return 9;
   if (typeof v === 'boolean') return 2;
-  if (typeof v === 'string') return 5 + utf8Encode(v).length;
+  if (typeof v === 'string') return 5 + utf8Encoder.encode(v).length;
   return 5 + v.length;
 }
 
@@ -140,7 +142,7 @@ function writeValue(w: ByteWriter, v: Value, encodedText?: Uint8Array) {
     w.byte(TAG_BOOL);
     w.byte(v ? 1 : 0);
   } else if (typeof v === 'string') {
-    const b = encodedText ?? utf8Encode(v);
+    const b = encodedText ?? utf8Encoder.encode(v);
     w.byte(TAG_STRING);
     w.uint32(b.length);
     w.bytes(b);
@@ -162,7 +164,7 @@ function readValue(r: ByteReader): Value {
     case TAG_BOOL:
       return r.byte() !== 0;
     case TAG_STRING:
-      return utf8Decode(r.bytes(r.uint32()));
+      return utf8Decoder.decode(r.bytes(r.uint32()));
     case TAG_BYTES:
       return r.bytes(r.uint32());
     default:
@@ -206,7 +208,7 @@ export class ImageHiveAdapter {
 
   write(record: ImageHiveFields): Uint8Array {
     const values = FIELD_ORDER.map((f) => fieldValue(record, f));
-    const texts = values.map((v) => (typeof v === 'string' ? utf8Encode(v) : undefined));
+    const texts = values.map((v) => (typeof v === 'string' ? utf8Encoder.encode(v) : undefined));
     let size = 1;
     values.forEach((v, i) => {
       size += 1 + (texts[i] ? 5 + texts[i]!.length : valueSize(v));

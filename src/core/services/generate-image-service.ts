@@ -1,7 +1,6 @@
 import { tr } from '../i18n/localization';
 import { base64Decode, base64Encode } from '../util/base64';
 import { log } from '../util/log';
-import { utf8Decode } from '../util/utf8';
 import type { CallableClient, DecodedImage, ImageCodec } from './image-ports';
 
 export const GENERATE_IMAGE_FUNCTION = 'generateImage';
@@ -36,18 +35,8 @@ export function requestSize(width: number, height: number): { width: number; hei
   return { width: Math.trunc(width * s), height: Math.trunc(height * s) };
 }
 
-const decodeText = (() => {
-  const Decoder = (globalThis as { TextDecoder?: typeof TextDecoder }).TextDecoder;
-  if (Decoder) {
-    try {
-      const d = new Decoder('utf-8', { fatal: true });
-      return (bytes: Uint8Array) => d.decode(bytes);
-    } catch {
-      // An engine whose decoder lacks the option falls through to our own.
-    }
-  }
-  return utf8Decode;
-})();
+// Invalid UTF-8 is no wrapped answer: the data is then taken as the image itself.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -64,7 +53,7 @@ function readWrapped(data: string): Uint8Array | undefined {
     )
       i++;
     if (bytes[i] !== 0x7b) return undefined;
-    const json: unknown = JSON.parse(decodeText(bytes));
+    const json: unknown = JSON.parse(utf8.decode(bytes));
     if (!isMap(json) || typeof json.image !== 'string') return undefined;
     return base64Decode(json.image);
   } catch {

@@ -47,13 +47,6 @@ function endpoint(instance: string): string {
   return `${base.replace(/\/+$/, '')}/api/translate/`;
 }
 
-// Built by hand: URLSearchParams is not complete on every React Native engine.
-function formEncode(fields: Record<string, string>): string {
-  return Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+'))
-    .join('&');
-}
-
 type Attempt = { ok: true; body: string } | { ok: false; reason: string };
 
 async function attempt(url: string, body: string, timeoutMs: number): Promise<Attempt> {
@@ -98,7 +91,7 @@ export async function translateText(text: string): Promise<string> {
   // Nothing to translate: don't spend a request on it.
   if (text.trim() === '') return '';
   const { instances, timeoutMs } = settings;
-  const body = formEncode({ engine: 'google', from: 'auto', to: 'en', text });
+  const body = new URLSearchParams({ engine: 'google', from: 'auto', to: 'en', text }).toString();
   const failures: string[] = [];
   for (let n = 0; n < MAX_ATTEMPTS; n++) {
     const instance = instances[current % instances.length];

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { constants, deflateRawSync, deflateSync } from 'node:zlib';
+import { constants, deflateSync, type ZlibOptions } from 'node:zlib';
 import sharp, { type Sharp } from 'sharp';
-import { inflateRaw, inflateZlib, InflateError } from './inflate';
 import { decodePng, PngError } from './png-decode';
 
 function noise(n: number, seed = 7): Uint8Array {
@@ -21,55 +20,6 @@ function firstDifference(a: Uint8Array, b: Uint8Array): number {
   for (let i = 0; i < n; i++) if (a[i] !== b[i]) return i;
   return a.length === b.length ? -1 : n;
 }
-
-const text = new TextEncoder().encode('the quick brown fox jumps over the lazy dog. '.repeat(400));
-const runs = new Uint8Array(70_000).map((_, i) => (i >> 9) & 3);
-const inputs: [string, Uint8Array][] = [
-  ['empty', new Uint8Array(0)],
-  ['one byte', new Uint8Array([42])],
-  ['text', text],
-  ['long runs (overlapping copies)', runs],
-  ['noise (literals only)', noise(40_000)],
-];
-// Stored blocks, fixed codes, dynamic codes, and the encoder's special strategies.
-const settings: [string, object][] = [
-  ['level 0 (stored)', { level: 0 }],
-  ['level 1', { level: 1 }],
-  ['level 9', { level: 9 }],
-  ['fixed Huffman codes', { strategy: constants.Z_FIXED }],
-  ['Huffman only', { strategy: constants.Z_HUFFMAN_ONLY }],
-  ['run-length', { strategy: constants.Z_RLE }],
-];
-
-describe('inflate', () => {
-  describe.each(settings)('%s', (_name, options) => {
-    test.each(inputs)('%s comes back byte for byte, raw and in zlib framing', (_what, input) => {
-      expect(firstDifference(inflateRaw(deflateRawSync(input, options)), input)).toBe(-1);
-      expect(firstDifference(inflateZlib(deflateSync(input, options)), input)).toBe(-1);
-    });
-  });
-
-  test('a small size hint still grows to the whole output', () => {
-    expect(firstDifference(inflateZlib(deflateSync(runs), 1), runs)).toBe(-1);
-  });
-
-  test.each([
-    ['a cut-off stream', (() => {
-      const z = deflateSync(noise(5000));
-      return z.subarray(0, z.length - 100);
-    })()],
-    ['a wrong checksum', (() => {
-      const z = deflateSync(text);
-      z[z.length - 1] ^= 1;
-      return z;
-    })()],
-    ['a gzip header instead of zlib', new Uint8Array([0x1f, 0x8b, 8, 0, 0, 0, 0, 0])],
-    ['the reserved block type', new Uint8Array([0x78, 0x9c, 0x07, 0, 0, 0, 0, 0])],
-    ['a stored block whose length check fails', new Uint8Array([0x78, 0x01, 0x01, 5, 0, 5, 0, 1, 2, 3, 4, 5, 0, 0, 0, 0])],
-  ])('%s is refused', (_name, bytes) => {
-    expect(() => inflateZlib(bytes)).toThrow(InflateError);
-  });
-});
 
 /** Our decode against sharp's own decode of the same file, as RGBA. */
 async function expectSameAsSharp(png: Buffer) {
@@ -99,7 +49,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** An RGBA PNG whose row y uses filter type y % 5, so that every filter is undone at least twice. */
-function pngWithEveryFilter(width: number, height: number, rgba: Uint8Array): Buffer {
+function pngWithEveryFilter(width: number, height: number, rgba: Uint8Array, zlib: ZlibOptions = {}): Buffer {
   const stride = width * 4;
   const raw = new Uint8Array(height * (stride + 1));
   const px = (x: number, y: number, i: number) => (x < 0 || y < 0 ? 0 : rgba[y * stride + x * 4 + i]);
@@ -118,6 +68,11 @@ function pngWithEveryFilter(width: number, height: number, rgba: Uint8Array): Bu
       }
     }
   }
+  return rgbaPng(width, height, deflateSync(raw, zlib));
+}
+
+/** An 8-bit RGBA PNG of the given size around any zlib stream as its image data. */
+function rgbaPng(width: number, height: number, zlib: Uint8Array): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -126,7 +81,7 @@ function pngWithEveryFilter(width: number, height: number, rgba: Uint8Array): Bu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', zlib),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
@@ -174,5 +129,46 @@ describe('PNG decoding', () => {
     ['only the signature', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
   ])('%s is refused', (_name, bytes) => {
     expect(() => decodePng(new Uint8Array(bytes))).toThrow(PngError);
+  });
+
+  // Stored blocks, fixed codes, dynamic codes, and the encoder's special strategies.
+  test.each<[string, ZlibOptions]>([
+    ['level 0 (stored)', { level: 0 }],
+    ['level 1', { level: 1 }],
+    ['level 9', { level: 9 }],
+    ['fixed Huffman codes', { strategy: constants.Z_FIXED }],
+    ['Huffman only', { strategy: constants.Z_HUFFMAN_ONLY }],
+    ['run-length', { strategy: constants.Z_RLE }],
+  ])('image data compressed with %s comes back byte for byte', (_name, zlib) => {
+    const runs = new Uint8Array(97 * 53 * 4).map((_, i) => (i >> 9) & 3);
+    for (const pixels of [runs, noise(97 * 53 * 4, 5)]) {
+      const decoded = decodePng(new Uint8Array(pngWithEveryFilter(97, 53, pixels, zlib)));
+      expect(firstDifference(decoded.data, pixels)).toBe(-1);
+    }
+  });
+
+  // Files far smaller than what they unpack to: a decoder must not trust the header's size nor
+  // inflate without end. And streams that are no valid zlib data.
+  const wrongSum = deflateSync(new Uint8Array(17));
+  wrongSum[wrongSum.length - 1] ^= 1;
+  test.each([
+    // A header of 5000 × 5000 around a few bytes of data (an up-front buffer would be 100 MB).
+    ['a huge header with almost no data', rgbaPng(5000, 5000, deflateSync(new Uint8Array(100)))],
+    // 64 × 64 pixels whose data inflates to 64 MB.
+    ['a small picture whose data inflates far beyond it', rgbaPng(64, 64, deflateSync(new Uint8Array(64 << 20)))],
+    ['a zlib stream cut off', rgbaPng(4, 4, deflateSync(noise(4 * 17)).subarray(0, 20))],
+    ['a wrong checksum', rgbaPng(4, 1, wrongSum)],
+    ['a gzip header instead of zlib', rgbaPng(1, 1, new Uint8Array([0x1f, 0x8b, 8, 0, 0, 0, 0, 0]))],
+    ['the reserved block type', rgbaPng(1, 1, new Uint8Array([0x78, 0x9c, 0x07, 0, 0, 0, 0, 0]))],
+    ['a stored block whose length check fails', rgbaPng(1, 1, new Uint8Array([0x78, 0x01, 0x01, 5, 0, 5, 0, 1, 2, 3, 4, 5, 0, 0, 0, 0]))],
+  ])('%s is refused', (_name, png) => {
+    expect(png.length).toBeLessThan(100_000);
+    expect(() => decodePng(new Uint8Array(png))).toThrow(PngError);
+  });
+
+  test('a picture above the caller\'s pixel limit is refused', () => {
+    const png = new Uint8Array(pngWithEveryFilter(23, 11, noise(23 * 11 * 4)));
+    expect(decodePng(png, 23 * 11).width).toBe(23);
+    expect(() => decodePng(png, 23 * 11 - 1)).toThrow(/bad size/);
   });
 });

@@ -1,7 +1,8 @@
-// A PNG decoder in plain TypeScript, to RGBA with 8 bits a channel: every colour type and bit
-// depth, palettes with transparency, and Adam7 interlacing. The phone's image manipulator can
-// write a small PNG but gives no pixels; this reads them back.
-import { inflateZlib } from './inflate';
+// A PNG decoder to RGBA with 8 bits a channel: every colour type and bit depth, palettes with
+// transparency, and Adam7 interlacing. The phone's image manipulator can write a small PNG but
+// gives no pixels; this reads them back. fflate inflates; fast-png cannot serve here, as its
+// Adam7 path reads samples below 8 bits as whole bytes.
+import { Unzlib } from 'fflate';
 
 export interface RgbaImage {
   width: number;
@@ -30,6 +31,9 @@ const ADAM7 = [
 ] as const;
 /** Decoded images above this are refused: the check only ever reads small copies. */
 const MAX_PIXELS = 40_000_000;
+
+/** Compressed data is inflated this much at a time, so that one step yields at most about 1 MB. */
+const INFLATE_STEP = 1024;
 
 const u32 = (b: Uint8Array, i: number) => ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
 
@@ -76,6 +80,51 @@ function unfilter(raw: Uint8Array, start: number, rowBytes: number, rows: number
     p = row + rowBytes;
   }
   return p;
+}
+
+function adler32(data: Uint8Array): number {
+  let a = 1;
+  let b = 0;
+  for (let i = 0; i < data.length; ) {
+    const end = Math.min(i + 5552, data.length);
+    for (; i < end; i++) {
+      a += data[i];
+      b += a;
+    }
+    a %= 65521;
+    b %= 65521;
+  }
+  return ((b << 16) | a) >>> 0;
+}
+
+/**
+ * Inflates the zlib stream of the image data to exactly `expected` bytes and checks its sum. It
+ * stops as soon as the output outgrows `expected`, and allocates only what the data really
+ * yields: a small file cannot claim or unpack a huge picture.
+ */
+function inflateImageData(zlib: Uint8Array, expected: number): Uint8Array {
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  const inflater = new Unzlib((part) => {
+    total += part.length;
+    if (total > expected) throw new PngError('image data longer than the header says');
+    parts.push(part);
+  });
+  try {
+    for (let i = 0; i < zlib.length; i += INFLATE_STEP) inflater.push(zlib.subarray(i, i + INFLATE_STEP));
+    inflater.push(new Uint8Array(0), true);
+  } catch (e) {
+    throw e instanceof PngError ? e : new PngError(`bad image data: ${(e as Error).message}`);
+  }
+  if (total < expected) throw new PngError('image data too short');
+  const out = new Uint8Array(expected);
+  let o = 0;
+  for (const part of parts) {
+    out.set(part, o);
+    o += part.length;
+  }
+  if (u32(zlib, zlib.length - 4) !== adler32(out)) throw new PngError('image data checksum mismatch');
+  return out;
 }
 
 interface Header {
@@ -147,8 +196,11 @@ function expand(
   }
 }
 
-/** Decodes a PNG file to RGBA; throws a PngError (or an inflate error) for anything it cannot read. */
-export function decodePng(bytes: Uint8Array): RgbaImage {
+/**
+ * Decodes a PNG file to RGBA; throws a PngError for anything it cannot read and for pictures of
+ * more than `maxPixels` pixels.
+ */
+export function decodePng(bytes: Uint8Array, maxPixels: number = MAX_PIXELS): RgbaImage {
   for (let i = 0; i < 8; i++) if (bytes[i] !== SIGNATURE[i]) throw new PngError('not a PNG');
   let header: Header | undefined;
   const idat: Uint8Array[] = [];
@@ -188,7 +240,7 @@ export function decodePng(bytes: Uint8Array): RgbaImage {
     channels !== undefined &&
     (colorType === 0 ? [1, 2, 4, 8, 16] : colorType === 3 ? [1, 2, 4, 8] : [8, 16]).includes(depth);
   if (!depthOk) throw new PngError(`unsupported colour type ${colorType} at depth ${depth}`);
-  if (width < 1 || height < 1 || width * height > MAX_PIXELS) throw new PngError('bad size');
+  if (width < 1 || height < 1 || width * height > maxPixels) throw new PngError('bad size');
   if (interlace > 1) throw new PngError('unknown interlace method');
 
   const compressed = new Uint8Array(idatLength);
@@ -212,8 +264,7 @@ export function decodePng(bytes: Uint8Array): RgbaImage {
         }))
       : [{ x0: 0, y0: 0, dx: 1, dy: 1, w: width, h: height }];
   const expected = passes.reduce((n, s) => n + (s.w && s.h ? s.h * (rowBytesOf(s.w) + 1) : 0), 0);
-  const raw = inflateZlib(compressed, expected);
-  if (raw.length < expected) throw new PngError('image data too short');
+  const raw = inflateImageData(compressed, expected);
 
   const out = new Uint8Array(width * height * 4);
   let start = 0;

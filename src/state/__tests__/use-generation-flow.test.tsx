@@ -29,9 +29,6 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 // The phone's ports need native modules; these tests hand in ports of their own.
 jest.mock('@/platform/generation', () => ({ generationPorts: () => undefined }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 const fixtures = join(__dirname, '../../core/services/testing/fixtures');
 let generated: Uint8Array;

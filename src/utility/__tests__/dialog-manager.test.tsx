@@ -16,9 +16,6 @@ import { DELETE_RED, DialogHost, DialogManager } from '../dialog-manager';
 import { TopBannerHost } from '../snackbar-manager';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 const design = (n: number) =>
   new ImageHive({

@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { BANNER, SnackBarManager, TopBannerHost } from '../snackbar-manager';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 const banner = () => screen.queryAllByTestId('top-banner');
 const background = () =>

@@ -20,7 +20,6 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
 }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const picked = (uri: string, extra: Partial<ImagePicker.ImagePickerAsset> = {}) =>

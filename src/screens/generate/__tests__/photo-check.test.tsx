@@ -17,7 +17,6 @@ jest.mock('expo-image-picker', () => ({
 // The pixels of a photo come from the platform; here they are made to order.
 jest.mock('@/platform/photo-sampler', () => ({ samplePhoto: jest.fn() }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const sampler = samplePhoto as jest.MockedFunction<typeof samplePhoto>;

@@ -18,7 +18,6 @@ import { SelectRoomWidget } from '../interior/widgets/select-room-widget';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from '../shared/design-flow';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 beforeAll(async () => {
   setLogSink(() => {});

@@ -10,7 +10,7 @@ import { SnackBarManager } from '@/utility/snackbar-manager';
 import { BackAppBar } from '../interior/widgets/back-app-bar';
 import { CustomElevatedButtonIcon } from '../interior/widgets/custom-elevated-button-icon';
 import type { DesignFlow } from './design-flow';
-import { installDesignProbe } from './e2e-probe';
+import { installDesignProbe } from './design-probe';
 
 installDesignProbe();
 

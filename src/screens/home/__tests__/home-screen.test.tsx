@@ -3,7 +3,6 @@ import { pageProvider } from '@/core';
 import { HomeScreen } from '../home-screen';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/platform/splash', () => ({ releaseSplash: jest.fn() }));
 // The tabs themselves are other screens; here they only need to be told apart.

@@ -8,9 +8,6 @@ import { CustomIconButtons } from '../display/custom-icon-buttons';
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-jest.mock('react-native-safe-area-context', () => ({
-  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
-}));
 
 const flatStyle = (node: { props: { style?: unknown } }) =>
   Object.assign({}, ...([node.props.style].flat(Infinity).filter(Boolean) as object[]));

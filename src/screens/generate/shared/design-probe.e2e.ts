@@ -1,5 +1,4 @@
 import { exteriorProvider, gardenProvider, generateProvider } from '@/core';
-import { Settings } from '@/config/settings';
 import { exteriorFlow, gardenFlow, interiorFlow } from './design-flow';
 
 interface LoadingMark {
@@ -9,11 +8,11 @@ interface LoadingMark {
 }
 
 /**
- * In the build made for end-to-end tests only: lets the browser read the design states and see
- * where the app stood when each flow's loading flag went up.
+ * The end-to-end build's probe: lets the browser read the design states and see where the app
+ * stood when each flow's loading flag went up.
  */
 export function installDesignProbe(): void {
-  if (!Settings.e2e || typeof window === 'undefined') return;
+  if (typeof window === 'undefined') return;
   const w = window as unknown as { __velmoraDesign?: unknown };
   if (w.__velmoraDesign) return;
   const marks: LoadingMark[] = [];

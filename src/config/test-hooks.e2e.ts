@@ -1,0 +1,22 @@
+import { router } from 'expo-router';
+import {
+  Boxes,
+  exteriorProvider,
+  gardenProvider,
+  generateProvider,
+  HiveTransactions,
+  ImageHive,
+  isSupportedLanguage,
+  setLanguage,
+} from '@/core';
+
+/** The end-to-end build's hooks on window: language, store, design states and navigation. */
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { __velmora: unknown }).__velmora = {
+    setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
+    hive: { Boxes, HiveTransactions, ImageHive },
+    design: { generateProvider, exteriorProvider, gardenProvider },
+    push: (path: string) => router.push(path as never),
+  };
+}
