@@ -6,22 +6,22 @@ import { configureTranslation, translateText } from './translate-text';
 type Answer = (res: ServerResponse) => void;
 const servers: Server[] = [];
 
-async function use(count: number, answer: Answer): Promise<{ asked: () => number }> {
+// A request counts once its headers arrive: on a busy machine a 200 ms time-out can fire
+// before the body is in, and the attempt was still made.
+async function use(count: number, answer: Answer, timeoutMs = 200): Promise<{ asked: () => number }> {
   let asked = 0;
   const urls: string[] = [];
   for (let i = 0; i < count; i++) {
     const server = createServer((req, res) => {
+      asked++;
       req.resume();
-      req.on('end', () => {
-        asked++;
-        answer(res);
-      });
+      req.on('end', () => answer(res));
     });
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
     servers.push(server);
     urls.push(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   }
-  configureTranslation({ instances: urls, timeoutMs: 200 });
+  configureTranslation({ instances: urls, timeoutMs });
   return { asked: () => asked };
 }
 
@@ -41,8 +41,9 @@ describe('every instance failing', () => {
     ['answering 500', status(500, 'down'), /status 500.*status 500/],
     ['answering 429', status(429, 'Too Many Requests'), /status 429.*status 429/],
     ['answering 404', status(404), /status 404.*status 404/],
-  ] as [string, Answer, RegExp][])('%s: "Translation failed" after two attempts', async (_what, answer, reasons) => {
-    const instances = await use(3, answer);
+  ] as [string, Answer, RegExp][])('%s: "Translation failed" after two attempts', async (what, answer, reasons) => {
+    // Instances that answer at once get a roomy time-out, so that load cannot turn them into time-outs.
+    const instances = await use(3, answer, what === 'timing out' ? 200 : 5000);
     await expect(translateText('blau')).rejects.toThrow(/^Translation failed: /);
     await expect(translateText('rot')).rejects.toThrow(reasons);
     expect(instances.asked()).toBe(4);
