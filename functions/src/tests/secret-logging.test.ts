@@ -44,12 +44,13 @@ describe('the openai provider keeps its key out of every log', () => {
         {
           IMAGE_PROVIDER: 'openai',
           OPENAI_BASE_URL: standIn.baseUrl,
-          OPENAI_TIMEOUT_SECONDS: '0.5',
+          PROVIDER_TIMEOUT_SECONDS: '0.5',
           ENFORCE_APP_CHECK: 'false',
+          RATE_LIMIT_STORE: 'memory',
         },
         DEPLOY_DEFAULTS,
       ),
-      apiKey: () => key,
+      secrets: { openAiApiKey: () => key },
     });
 
   const echo = {
