@@ -66,7 +66,9 @@ export function guardBody(body: Buffer | undefined): void {
       // A map or list in a map is a key's value, already counted with its key.
       if (top?.kind === 'list') countMember(top, stack.length);
       if (stack.length + 1 > MAX_DEPTH) {
-        throw new BodyRefused('The request nests deeper than "image", "prompt" and "outputFormat".');
+        throw new BodyRefused(
+          'The request nests deeper than "image", "prompt" and "outputFormat".',
+        );
       }
       stack.push({ kind: c === 0x7b ? 'map' : 'list', members: 0 });
       expectKey = c === 0x7b;

@@ -22,7 +22,9 @@ export function checkDeployment(env: Env, settings: FunctionSettings): void {
   const problems = unsafeSettings(env, settings);
   if (problems.length === 0) return;
   if (env[INSECURE_OVERRIDE]?.trim() === 'true') {
-    console.error(`generateImage runs UNPROTECTED (${INSECURE_OVERRIDE}=true): ${problems.join('; ')}`);
+    console.error(
+      `generateImage runs UNPROTECTED (${INSECURE_OVERRIDE}=true): ${problems.join('; ')}`,
+    );
     return;
   }
   throw new SettingsError(

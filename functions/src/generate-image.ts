@@ -9,7 +9,12 @@ import {
 import { BodyRefused, guardBody } from './body-guard';
 import { createGate, type Gate } from './gate';
 import type { OutputFormat } from './images';
-import { createProvider, ProviderError, type ImageProvider, type ProviderSecrets } from './providers';
+import {
+  createProvider,
+  ProviderError,
+  type ImageProvider,
+  type ProviderSecrets,
+} from './providers';
 import { callerKey, memoryRateLimiter, rateLimitError, type RateLimiter } from './rate-limit';
 import { firestoreRateLimiter } from './rate-limit-firestore';
 import { FUNCTION_TIMEOUT_SECONDS, type FunctionSettings } from './settings';

@@ -37,7 +37,10 @@ export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimi
       const count = await withTimeout(
         (async () => {
           await doc.set(
-            { count: FieldValue.increment(1), expiresAt: Timestamp.fromMillis(windowEnd + HOUR_MS) },
+            {
+              count: FieldValue.increment(1),
+              expiresAt: Timestamp.fromMillis(windowEnd + HOUR_MS),
+            },
             { merge: true },
           );
           return Number((await doc.get()).get('count'));

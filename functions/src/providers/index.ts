@@ -11,12 +11,19 @@ export interface ProviderSecrets {
   googleAccessToken?: () => Promise<string>;
 }
 
-export function createProvider(settings: FunctionSettings, secrets: ProviderSecrets): ImageProvider {
+export function createProvider(
+  settings: FunctionSettings,
+  secrets: ProviderSecrets,
+): ImageProvider {
   switch (settings.provider) {
     case 'local':
       return createLocalProvider();
     case 'openai':
-      return createOpenAiProvider(settings.openai, settings.providerTimeoutMs, secrets.openAiApiKey);
+      return createOpenAiProvider(
+        settings.openai,
+        settings.providerTimeoutMs,
+        secrets.openAiApiKey,
+      );
     case 'gemini':
       return createGeminiProvider(
         settings.gemini,

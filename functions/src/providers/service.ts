@@ -161,14 +161,16 @@ export function noImage(detail: string): ProviderError {
   return new ProviderError('internal', 'The image service returned no image.', detail);
 }
 
-const ACCEPTED_ANSWERS = ['jpeg', 'png', 'webp'] as const;
-
 /** The container by its first bytes, before any decoder sees it. */
-export function sniffImage(bytes: Buffer): (typeof ACCEPTED_ANSWERS)[number] | undefined {
+export function sniffImage(bytes: Buffer): 'jpeg' | 'png' | 'webp' | undefined {
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
     return 'jpeg';
   }
-  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a) {
+  if (
+    bytes.length >= 8 &&
+    bytes.readUInt32BE(0) === 0x89504e47 &&
+    bytes.readUInt32BE(4) === 0x0d0a1a0a
+  ) {
     return 'png';
   }
   if (

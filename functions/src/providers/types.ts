@@ -22,10 +22,7 @@ export interface ImageProvider {
 
 /** `permission-denied`: the service refused the content (its own rules), not the caller. */
 export type ProviderErrorCode =
-  | 'internal'
-  | 'unavailable'
-  | 'deadline-exceeded'
-  | 'permission-denied';
+  'internal' | 'unavailable' | 'deadline-exceeded' | 'permission-denied';
 
 /**
  * A failure the caller may see. `message` is shown to the caller and must never carry a

@@ -10,7 +10,7 @@ import {
   PHOTO_BASE64,
   unwrapAnswer,
 } from './support/fixtures';
-import { startOpenAiStandIn, type StandIn } from './support/openai-stand-in';
+import { startOpenAiStandIn, type OpenAiStandIn as StandIn } from './support/openai-stand-in';
 import { KEEP_STRUCTURE } from '../providers/service';
 
 const KEY = 'sk-test-0123456789abcdefSECRET';

@@ -6,7 +6,7 @@ import { callError, startTestServer, type TestServer } from './support/client';
 import { createGenerateImage } from '../generate-image';
 import { DEPLOY_DEFAULTS, readFunctionSettings } from '../settings';
 import { KITCHEN_MODERN, PHOTO, PHOTO_BASE64 } from './support/fixtures';
-import { startOpenAiStandIn, type StandIn } from './support/openai-stand-in';
+import { startOpenAiStandIn, type OpenAiStandIn as StandIn } from './support/openai-stand-in';
 
 const KEY = 'sk-proj-logcheck-9f8e7d6c5b4a39281706';
 const request = { image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' };
