@@ -1,9 +1,9 @@
-// The hourly limit in Firestore, shared by every instance of the function. One document per
-// caller and clock hour holds a counter that each call raises atomically (an increment
-// transform, applied by the server), then reads back: a call is let through when the count it
-// reads is within the limit. Two calls of one caller at the same moment may both read the
-// higher count, so a caller at the edge of the limit can lose one call; none is ever let
-// through past it. Documents carry `expiresAt` for a TTL policy that deletes them.
+// The hourly limit in Firestore, shared by every instance of the function. A caller's hour has
+// `limit` numbered call slots; a call is let through when it creates a free one. Creating a
+// document that must not exist yet is atomic in Firestore, so each slot goes to exactly one
+// call whatever the number of instances and however the calls race. A counter beside the slots
+// (raised in the same batch) lets a caller past the limit be refused with one read and no
+// write. Every document carries `expiresAt` for a TTL policy that deletes it.
 import { createHash } from 'node:crypto';
 import { getApps, initializeApp, type App } from 'firebase-admin/app';
 import { FieldValue, getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
@@ -12,13 +12,14 @@ import { HOUR_MS, type RateLimiter } from './rate-limit';
 
 export const RATE_LIMIT_COLLECTION = 'rateLimits';
 /** How long one check may take before the call is refused rather than left waiting. */
-const CHECK_TIMEOUT_MS = 5_000;
+export const CHECK_TIMEOUT_MS = 5_000;
 
 export interface FirestoreLimiterOptions {
   limit: number;
   db?: Firestore;
   collection?: string;
   now?: () => number;
+  timeoutMs?: number;
 }
 
 export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimiter {
@@ -33,33 +34,44 @@ export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimi
       const windowEnd = windowStart + HOUR_MS;
       // The caller's address never lands in the database, only a digest of it.
       const id = `${createHash('sha256').update(key).digest('hex').slice(0, 40)}-${windowStart}`;
-      const doc = db.collection(collection).doc(id);
-      const count = await withTimeout(
+      const counter = db.collection(collection).doc(id);
+      const expiresAt = Timestamp.fromMillis(windowEnd + HOUR_MS);
+      const denied = { allowed: false as const, retryAfterMs: windowEnd - at };
+      const taken = await withTimeout(
+        options.timeoutMs ?? CHECK_TIMEOUT_MS,
         (async () => {
-          await doc.set(
-            {
-              count: FieldValue.increment(1),
-              expiresAt: Timestamp.fromMillis(windowEnd + HOUR_MS),
-            },
-            { merge: true },
-          );
-          return Number((await doc.get()).get('count'));
+          const seen = Number((await counter.get()).get('count') ?? 0);
+          for (let slot = seen; slot < options.limit; slot++) {
+            const batch = db!.batch();
+            batch.create(db!.collection(collection).doc(`${id}-call-${slot}`), { expiresAt });
+            batch.set(counter, { count: FieldValue.increment(1), expiresAt }, { merge: true });
+            try {
+              await batch.commit();
+              return true;
+            } catch (error) {
+              // Another call took this slot first: try the next.
+              if ((error as { code?: number }).code !== ALREADY_EXISTS) throw error;
+            }
+          }
+          return false;
         })(),
       );
-      if (count <= options.limit) return { allowed: true };
-      return { allowed: false, retryAfterMs: windowEnd - at };
+      return taken ? { allowed: true } : denied;
     },
   };
 }
+
+/** gRPC's status for a document that exists already. */
+const ALREADY_EXISTS = 6;
 
 function adminApp(): App {
   return getApps().find((app) => app.name === '[DEFAULT]') ?? initializeApp();
 }
 
-async function withTimeout<T>(work: Promise<T>): Promise<T> {
+async function withTimeout<T>(ms: number, work: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), CHECK_TIMEOUT_MS);
+    timer = setTimeout(() => reject(new Error('timeout')), ms);
   });
   try {
     return await Promise.race([work, late]);
