@@ -49,7 +49,12 @@ export function deployedCorsOrigins(env: Env): string[] {
     } catch {
       url = undefined;
     }
-    if (!url || url.origin !== origin || url.origin === 'null' || !/^https?:$/.test(url.protocol)) {
+    if (
+      !url ||
+      url.origin !== origin ||
+      !/^https?:$/.test(url.protocol) ||
+      !/^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/.test(url.hostname)
+    ) {
       throw new SettingsError(`CORS_ORIGINS must list exact http(s) origins (got "${origin}")`);
     }
   }

@@ -75,7 +75,7 @@ export function functionOptions(settings: FunctionSettings) {
 }
 
 /** Calls that may wait for their turn in one instance, beside those running. */
-export const WAITING_PER_RUNNING = 4;
+export const WAITING_PER_RUNNING = 6;
 
 /** The callable handler, with the body guard in front of the SDK's own decoding. */
 export type GuardedHandler = ((req: unknown, res: unknown) => unknown) & Record<string, unknown>;
