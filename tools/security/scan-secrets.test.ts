@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ALLOWED, entropy, scanFiles, scanText } from './scan-secrets';
+import { ALLOWED, DEBUG_TOKEN_KIND, entropy, scanFiles, scanText } from './scan-secrets';
 
 const ROOT = join(__dirname, '../..');
 
@@ -92,5 +93,36 @@ describe('the allow-list', () => {
   test('covers only the kinds it names', () => {
     const files = ALLOWED.map((a) => join(ROOT, a.file));
     expect(scanFiles(ROOT, files)).toEqual([]);
+  });
+});
+
+describe('the App Check debug token of the build settings', () => {
+  // A UUID as the console hands them out, built from pieces.
+  const token = ['0f1e2d3c', '4b5a', '4697', '8877', '665544332211'].join('-');
+  let dir: string;
+  beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'scan-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('is reported wherever a build holds it, in whatever shape, without repeating it', () => {
+    const files = [
+      ['entry.js', `var s={appCheckDebugToken:"${token}"};`],
+      ['chunk.js', `self.FIREBASE_APPCHECK_DEBUG_TOKEN=[\n"${token}"][0]`],
+    ].map(([name, text]) => {
+      writeFileSync(join(dir, name), text);
+      return join(dir, name);
+    });
+    const findings = scanFiles(dir, files, [], [token]);
+    expect(
+      findings.filter((f) => f.kind === DEBUG_TOKEN_KIND).map((f) => [f.file, f.line]),
+    ).toEqual([
+      ['entry.js', 1],
+      ['chunk.js', 2],
+    ]);
+    expect(JSON.stringify(findings)).not.toContain(token.slice(0, 8));
+  });
+
+  test('a build without it is clean', () => {
+    writeFileSync(join(dir, 'entry.js'), 'var s={appCheckDebugToken:void 0};');
+    expect(scanFiles(dir, [join(dir, 'entry.js')], [], [token])).toEqual([]);
   });
 });
