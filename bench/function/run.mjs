@@ -154,9 +154,11 @@ function badBodies() {
 }
 
 async function heavyAndBadBodies(calls) {
-  const heavy = (await sharp({ create: { width: 3072, height: 3072, channels: 3, background: '#808080' } })
-    .png()
-    .toBuffer()).toString('base64');
+  const heavy = (
+    await sharp({ create: { width: 3072, height: 3072, channels: 3, background: '#808080' } })
+      .png()
+      .toBuffer()
+  ).toString('base64');
   const server = await startServer();
   const url = `http://127.0.0.1:${server.port}/demo-velmora/us-central1/generateImage`;
   const post = (body) =>
@@ -174,12 +176,18 @@ async function heavyAndBadBodies(calls) {
     const wall = performance.now() - started;
     const ok = answers.filter((a) => a.status === 200).length;
     const peak = peakMb(server.child.pid);
-    console.log(`heavy calls: ${calls} concurrent, solid 3072 × 3072 PNG (${(heavy.length / 1024).toFixed(0)} KB as Base64) in, JPEG out`);
+    console.log(
+      `heavy calls: ${calls} concurrent, solid 3072 × 3072 PNG (${(heavy.length / 1024).toFixed(0)} KB as Base64) in, JPEG out`,
+    );
     console.log(`  ${ok} of ${calls} succeeded in ${(wall / 1000).toFixed(1)} s`);
-    console.log(`  server peak memory  ${peak.toFixed(0)} MB (before the heavy calls ${before.toFixed(0)} MB)`);
+    console.log(
+      `  server peak memory  ${peak.toFixed(0)} MB (before the heavy calls ${before.toFixed(0)} MB)`,
+    );
 
     const { guardBody } = require(join(functionsDir, 'lib', 'body-guard.js'));
-    console.log('guarded bad bodies: guard time in process / round trip to the server (median of 20)');
+    console.log(
+      'guarded bad bodies: guard time in process / round trip to the server (median of 20)',
+    );
     for (const [name, text] of Object.entries(badBodies())) {
       const bytes = Buffer.from(text);
       const guardMs = [];
