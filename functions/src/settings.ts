@@ -140,12 +140,24 @@ export function readFunctionSettings(env: Env, defaults: Defaults): FunctionSett
       ),
     },
     gemini: {
-      project: text(env, 'GEMINI_PROJECT', env.GOOGLE_CLOUD_PROJECT ?? env.GCLOUD_PROJECT ?? ''),
+      project: text(env, 'GEMINI_PROJECT', ownProject(env)),
       location,
       model: text(env, 'GEMINI_MODEL', GEMINI_DEFAULTS.model),
       baseUrl: httpUrl(env, 'GEMINI_BASE_URL', vertexEndpoint(location)),
     },
   };
+}
+
+/** The project the function runs in, as Cloud Functions and the Firebase CLI name it. */
+function ownProject(env: Env): string {
+  const named = env.GOOGLE_CLOUD_PROJECT?.trim() || env.GCLOUD_PROJECT?.trim();
+  if (named) return named;
+  try {
+    const config = JSON.parse(env.FIREBASE_CONFIG ?? '{}') as { projectId?: unknown };
+    return typeof config.projectId === 'string' ? config.projectId : '';
+  } catch {
+    return '';
+  }
 }
 
 export function vertexEndpoint(location: string): string {
