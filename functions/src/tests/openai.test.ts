@@ -134,7 +134,7 @@ describe('the openai provider against a local stand-in of the image edit API', (
   }
 });
 
-describe('the openai provider when the service is out of reach or unset', () => {
+describe('the openai provider when the service is out of reach', () => {
   it('answers "unavailable" when nothing listens at the base URL', async () => {
     const port = await closedPort();
     const t = await startTestServer({
@@ -149,22 +149,6 @@ describe('the openai provider when the service is out of reach or unset', () => 
       assert.equal(error.code, 'functions/unavailable');
     } finally {
       await t.close();
-    }
-  });
-
-  it('answers "internal" without calling out when no key is set', async () => {
-    const standIn = await startOpenAiStandIn();
-    const t = await startTestServer({ IMAGE_PROVIDER: 'openai', OPENAI_BASE_URL: standIn.baseUrl });
-    try {
-      const error = await callError(
-        t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }),
-      );
-      assert.equal(error.code, 'functions/internal');
-      assert.match(error.message, /not configured/);
-      assert.equal(standIn.requests.length, 0);
-    } finally {
-      await t.close();
-      await standIn.close();
     }
   });
 });

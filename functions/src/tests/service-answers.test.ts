@@ -314,19 +314,26 @@ describe('the gemini request', () => {
       await standIn.close();
     }
   });
+});
 
-  it('answers "internal" without calling out when no project is set', async () => {
-    const standIn = await startGeminiStandIn();
-    const env = { ...PROVIDERS[1].env(standIn.baseUrl), GEMINI_PROJECT: '' };
-    const t = await startTestServer(env);
-    try {
-      const error = await callError(t.call(request));
-      assert.equal(error.code, 'functions/internal');
-      assert.match(error.message, /not configured/);
-      assert.equal(standIn.requests.length, 0);
-    } finally {
-      await t.close();
-      await standIn.close();
-    }
-  });
+describe('a real provider without its settings', () => {
+  const unconfigured: [Provider, Record<string, string>, RegExp][] = [
+    [PROVIDERS[0], { OPENAI_API_KEY: '' }, /not configured/],
+    [PROVIDERS[1], { GEMINI_PROJECT: '' }, /not configured/],
+  ];
+  for (const [provider, missing, message] of unconfigured) {
+    it(`${provider.name} answers "internal" without calling out when ${Object.keys(missing)[0]} is unset`, async () => {
+      const standIn = await provider.start();
+      const t = await startTestServer({ ...provider.env(standIn.baseUrl), ...missing });
+      try {
+        const error = await callError(t.call(request));
+        assert.equal(error.code, 'functions/internal');
+        assert.match(error.message, message);
+        assert.equal(standIn.requests.length, 0);
+      } finally {
+        await t.close();
+        await standIn.close();
+      }
+    });
+  }
 });
