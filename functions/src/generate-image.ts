@@ -135,7 +135,9 @@ interface RawReply {
  */
 function guarded(callable: GuardedHandler): GuardedHandler {
   const handler = ((req: RawCall, res: RawReply) => {
-    if (req.method === 'POST') {
+    // Google's front end keeps the raw body beside the parsed one; without it there is
+    // nothing to look at here, and the SDK's own checks still apply.
+    if (req.method === 'POST' && Buffer.isBuffer(req.rawBody)) {
       try {
         guardBody(req.rawBody);
       } catch (error) {
