@@ -124,7 +124,6 @@ interface RawCall {
 }
 
 interface RawReply {
-  headersSent?: boolean;
   status(code: number): RawReply;
   send(body: unknown): unknown;
 }
