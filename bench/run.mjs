@@ -103,7 +103,34 @@ function functionRows(output) {
   );
   if (!throughput || !latency) return [];
   const [, p50, p95, max, min] = latency.map(Number);
-  return [
+  const peak = /server peak memory\s+(\d+) MB/.exec(output)?.[1];
+  const guards = [...output.matchAll(/guard ([\d.]+) ms\s+round trip ([\d.]+) ms/g)];
+  const spread = (values) => ({
+    min: Math.min(...values),
+    median: [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)],
+    max: Math.max(...values),
+  });
+  const extra = [];
+  if (peak) {
+    extra.push({
+      measure: 'server peak memory, MB (50 concurrent 3072 × 3072 calls)',
+      target: '(reported)',
+      at: { min: Number(peak), median: Number(peak), max: Number(peak) },
+      digits: 0,
+      note: 'VmHWM of a fresh server',
+    });
+  }
+  if (guards.length) {
+    extra.push({
+      measure: 'guarded bad body, guard ms (over the kinds)',
+      target: '< 3',
+      at: spread(guards.map((g) => Number(g[1]))),
+      digits: 3,
+      ok: (v) => v < 3,
+      note: `round trip ${guards.map((g) => g[2]).join(' / ')} ms`,
+    });
+  }
+  const rows = [
     {
       measure: 'throughput, calls/s (50 concurrent)',
       target: '(reported)',
@@ -119,6 +146,7 @@ function functionRows(output) {
       note: `p95 ${p95} ms`,
     },
   ];
+  return [...rows, ...extra];
 }
 
 function run(bench) {

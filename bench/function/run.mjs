@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // 50 concurrent "generateImage" calls with 1280 × 720 photos, through the firebase JS SDK,
-// against the local server and its offline generator. Prints throughput and latency.
+// against the local server and its offline generator. Prints throughput and latency; then the
+// server's peak memory for 50 concurrent heavy calls (3072 × 3072 photos, on a fresh server),
+// and what a body the guard refuses costs (the guard's own time, and the round trip).
 //
 //   node bench/function/run.mjs [--calls 50] [--format png|jpeg|webp]
 //
@@ -123,6 +125,93 @@ async function main() {
     );
   } finally {
     await deleteApp(app);
+    server.child.kill();
+  }
+  await heavyAndBadBodies(calls);
+}
+
+/** Peak resident memory of a process so far (Linux: VmHWM), in MB. */
+function peakMb(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmHWM:\s+(\d+) kB/.exec(status)[1]) / 1024;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// Bodies the guard refuses, each as the issue's probe sent it.
+function badBodies() {
+  const manyKeys = ['"prompt":"p"'];
+  for (let i = 0; i < 1_000_000; i++) manyKeys.push(`"k${i}":0`);
+  return {
+    '10,000 deep': `{"data":{"prompt":"p","image":${'['.repeat(10_000)}${']'.repeat(10_000)}}}`,
+    '1,000,000 keys': `{"data":{${manyKeys.join(',')}}}`,
+    '"@type"': JSON.stringify({ data: { '@type': 'x', prompt: 'p', image: 'A'.repeat(1 << 20) } }),
+    'no "data"': JSON.stringify({ prompt: 'p', image: 'A'.repeat(8 << 20) }),
+  };
+}
+
+async function heavyAndBadBodies(calls) {
+  const heavy = (
+    await sharp({ create: { width: 3072, height: 3072, channels: 3, background: '#808080' } })
+      .png()
+      .toBuffer()
+  ).toString('base64');
+  const server = await startServer();
+  const url = `http://127.0.0.1:${server.port}/demo-velmora/us-central1/generateImage`;
+  const post = (body) =>
+    fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then(
+      async (r) => ({ status: r.status, body: await r.text() }),
+    );
+  try {
+    const before = peakMb(server.child.pid);
+    const started = performance.now();
+    const answers = await Promise.all(
+      Array.from({ length: calls }, () =>
+        post(JSON.stringify({ data: { image: heavy, prompt: PROMPTS[0], outputFormat: 'jpeg' } })),
+      ),
+    );
+    const wall = performance.now() - started;
+    const ok = answers.filter((a) => a.status === 200).length;
+    const peak = peakMb(server.child.pid);
+    console.log(
+      `heavy calls: ${calls} concurrent, solid 3072 × 3072 PNG (${(heavy.length / 1024).toFixed(0)} KB as Base64) in, JPEG out`,
+    );
+    console.log(`  ${ok} of ${calls} succeeded in ${(wall / 1000).toFixed(1)} s`);
+    console.log(
+      `  server peak memory  ${peak.toFixed(0)} MB (before the heavy calls ${before.toFixed(0)} MB)`,
+    );
+
+    const { guardBody } = require(join(functionsDir, 'lib', 'body-guard.js'));
+    console.log(
+      'guarded bad bodies: guard time in process / round trip to the server (median of 20)',
+    );
+    for (const [name, text] of Object.entries(badBodies())) {
+      const bytes = Buffer.from(text);
+      const guardMs = [];
+      for (let i = 0; i < 20; i++) {
+        const t0 = performance.now();
+        try {
+          guardBody(bytes);
+        } catch {
+          // refused, as it should be
+        }
+        guardMs.push(performance.now() - t0);
+      }
+      const tripMs = [];
+      for (let i = 0; i < 20; i++) {
+        const t0 = performance.now();
+        const answer = await post(bytes);
+        if (answer.status !== 400) throw new Error(`${name}: status ${answer.status}`);
+        tripMs.push(performance.now() - t0);
+      }
+      console.log(
+        `  bad body ${name.padEnd(16)} ${(bytes.length / 2 ** 20).toFixed(1).padStart(5)} MB  guard ${median(guardMs).toFixed(3)} ms  round trip ${median(tripMs).toFixed(1)} ms`,
+      );
+    }
+  } finally {
     server.child.kill();
   }
 }

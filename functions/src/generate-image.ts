@@ -6,10 +6,18 @@ import {
   type CallableRequest,
   type CallableResponse,
 } from 'firebase-functions/v2/https';
+import { BodyRefused, guardBody } from './body-guard';
+import { createGate, type Gate } from './gate';
 import type { OutputFormat } from './images';
-import { createProvider, ProviderError, type ImageProvider } from './providers';
+import {
+  createProvider,
+  ProviderError,
+  type ImageProvider,
+  type ProviderSecrets,
+} from './providers';
 import { callerKey, memoryRateLimiter, rateLimitError, type RateLimiter } from './rate-limit';
-import type { FunctionSettings } from './settings';
+import { firestoreRateLimiter } from './rate-limit-firestore';
+import { FUNCTION_TIMEOUT_SECONDS, type FunctionSettings } from './settings';
 import { validateRequest } from './validate';
 
 /** The answer: "data" holds Base64 of the UTF-8 JSON {"image": Base64 of the image}. */
@@ -42,51 +50,105 @@ export type CallWrapper = (call: {
 
 export interface GenerateImageOptions {
   settings: FunctionSettings;
-  /** Read at call time: a Firebase secret has no value while deploying. */
-  apiKey: () => string;
-  callable?: Omit<CallableOptions, 'enforceAppCheck'>;
+  secrets: ProviderSecrets;
+  callable?: Omit<CallableOptions, 'enforceAppCheck' | 'consumeAppCheckToken'>;
   report?: (request: CallableRequest<unknown>, report: CallReport) => void;
   wrap?: CallWrapper;
   /** Replaces the in-memory window of `settings.rateLimitPerHour` (a shared store, say). */
   rateLimiter?: RateLimiter;
 }
 
-export const FUNCTION_OPTIONS = {
-  region: 'us-central1',
-  timeoutSeconds: 120,
-  // A 3072 × 3072 call peaks near 150 MB (request text, decoded pixels, two Base64 copies of
-  // the answer), so 2 GiB carries ten at once with room to spare.
-  memory: '2GiB',
-  concurrency: 10,
-} as const satisfies CallableOptions;
+/**
+ * The deployment's size. A 3072 × 3072 call peaks near 150 MB (request text, decoded pixels,
+ * two Base64 copies of the answer), so 2 GiB carries `concurrency` (8 by default) at once with
+ * room to spare; `maxInstances` bounds the spend however many callers come.
+ */
+export function functionOptions(settings: FunctionSettings) {
+  return {
+    region: 'us-central1',
+    timeoutSeconds: FUNCTION_TIMEOUT_SECONDS,
+    memory: '2GiB',
+    cpu: 1,
+    concurrency: settings.concurrency,
+    maxInstances: settings.maxInstances,
+  } as const satisfies CallableOptions;
+}
 
-export function createGenerateImage(options: GenerateImageOptions) {
-  const provider = createProvider(options.settings, options.apiKey);
+/** Calls that may wait for their turn in one instance, beside those running. */
+export const WAITING_PER_RUNNING = 6;
+
+/** The callable handler, with the body guard in front of the SDK's own decoding. */
+export type GuardedHandler = ((req: unknown, res: unknown) => unknown) & Record<string, unknown>;
+
+export function createGenerateImage(options: GenerateImageOptions): GuardedHandler {
+  const { settings } = options;
+  const provider = createProvider(settings, options.secrets);
   const report = options.report ?? logReport;
-  const { rateLimitPerHour, trustForwardedFor } = options.settings;
+  const { rateLimitPerHour, trustForwardedFor } = settings;
   const limiter =
-    options.rateLimiter ?? (rateLimitPerHour > 0 ? memoryRateLimiter(rateLimitPerHour) : undefined);
+    options.rateLimiter ??
+    (rateLimitPerHour <= 0
+      ? undefined
+      : settings.rateLimitStore === 'firestore'
+        ? firestoreRateLimiter({ limit: rateLimitPerHour })
+        : memoryRateLimiter(rateLimitPerHour));
   const limit: Limit | undefined = limiter && {
     limiter,
     perHour: rateLimitPerHour,
     key: (request) => callerKey(request, trustForwardedFor),
   };
-  return onCall(
+  const gate = createGate(settings.concurrency, settings.concurrency * WAITING_PER_RUNNING);
+  const callable = onCall(
     {
-      ...FUNCTION_OPTIONS,
+      ...functionOptions(settings),
       ...options.callable,
-      enforceAppCheck: options.settings.enforceAppCheck,
+      enforceAppCheck: settings.enforceAppCheck,
+      consumeAppCheckToken: settings.replayProtection,
     },
     (request: CallableRequest<unknown>, response?: CallableResponse<unknown>) =>
-      handle(
-        request,
-        response?.signal ?? new AbortController().signal,
+      handle(request, response?.signal ?? new AbortController().signal, {
         provider,
-        options.wrap,
+        wrap: options.wrap,
         report,
         limit,
-      ),
+        gate,
+        replayProtection: settings.replayProtection,
+      }),
   );
+  return guarded(callable as unknown as GuardedHandler);
+}
+
+interface RawCall {
+  method?: string;
+  rawBody?: Buffer;
+}
+
+interface RawReply {
+  status(code: number): RawReply;
+  send(body: unknown): unknown;
+}
+
+/**
+ * Refuses bodies the SDK must not decode before it sees them; the endpoint's metadata, which
+ * the Firebase CLI reads from the export, is carried over.
+ */
+function guarded(callable: GuardedHandler): GuardedHandler {
+  const handler = ((req: RawCall, res: RawReply) => {
+    // Google's front end keeps the raw body beside the parsed one; without it there is
+    // nothing to look at here, and the SDK's own checks still apply.
+    if (req.method === 'POST' && Buffer.isBuffer(req.rawBody)) {
+      try {
+        guardBody(req.rawBody);
+      } catch (error) {
+        if (!(error instanceof BodyRefused)) throw error;
+        return res
+          .status(error.status)
+          .send({ error: { status: 'INVALID_ARGUMENT', message: error.message } });
+      }
+    }
+    return callable(req, res);
+  }) as GuardedHandler;
+  return Object.assign(handler, callable);
 }
 
 interface Limit {
@@ -95,31 +157,42 @@ interface Limit {
   key: (request: CallableRequest<unknown>) => string;
 }
 
+interface Call {
+  provider: ImageProvider;
+  wrap: CallWrapper | undefined;
+  report: NonNullable<GenerateImageOptions['report']>;
+  limit: Limit | undefined;
+  gate: Gate;
+  replayProtection: boolean;
+}
+
 async function handle(
   request: CallableRequest<unknown>,
   signal: AbortSignal,
-  provider: ImageProvider,
-  wrap: CallWrapper | undefined,
-  report: NonNullable<GenerateImageOptions['report']>,
-  limit: Limit | undefined,
+  { provider, wrap, report, limit, gate, replayProtection }: Call,
 ): Promise<unknown> {
   const started = Date.now();
   const entry: Omit<CallReport, 'ms' | 'outcome'> = { provider: provider.name };
   try {
+    if (replayProtection && request.app?.alreadyConsumed) {
+      throw new HttpsError('unauthenticated', 'This App Check token has been used before.');
+    }
     // Before any decoding, so that refused calls cost next to nothing.
     if (limit) {
       const decision = await limit.limiter.take(limit.key(request));
       if (!decision.allowed) throw rateLimitError(limit.perHour, decision.retryAfterMs);
     }
-    const input = await validateRequest(request.data);
-    entry.outputFormat = input.outputFormat;
-    entry.imageBytes = input.image.length;
-    const generate = async (overrides?: { outputFormat?: OutputFormat }) => {
-      const image = await provider.generate({ ...input, ...overrides, signal });
-      entry.resultBytes = image.length;
-      return image;
-    };
-    const answer = wrap ? await wrap({ request, signal, generate }) : wrapAnswer(await generate());
+    const answer = await gate.run(async () => {
+      const input = await validateRequest(request.data);
+      entry.outputFormat = input.outputFormat;
+      entry.imageBytes = input.image.length;
+      const generate = async (overrides?: { outputFormat?: OutputFormat }) => {
+        const image = await provider.generate({ ...input, ...overrides, signal });
+        entry.resultBytes = image.length;
+        return image;
+      };
+      return wrap ? await wrap({ request, signal, generate }) : wrapAnswer(await generate());
+    }, signal);
     report(request, { ...entry, ms: Date.now() - started, outcome: 'ok' });
     return answer;
   } catch (error) {

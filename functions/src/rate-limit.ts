@@ -1,6 +1,5 @@
-// Calls per caller and hour. The window lives in the memory of one instance: the local server
-// has one, but a deployment that scales out to N instances lets a caller make up to N times the
-// limit (see README.md).
+// Calls per caller and hour: in memory for the local server (one instance), in Firestore for
+// the deployment, where every instance must see the same count.
 import { HttpsError, type CallableRequest } from 'firebase-functions/v2/https';
 
 export const HOUR_MS = 60 * 60 * 1000;
@@ -63,6 +62,31 @@ interface RawRequest {
 }
 
 function callerIp(raw: unknown, trustForwardedFor: boolean): string {
+  return addressBlock(rawCallerIp(raw, trustForwardedFor));
+}
+
+/**
+ * An IPv6 caller gets a whole /64 (one home or phone line), so it is keyed by that; an
+ * IPv4-mapped address is the IPv4 one.
+ */
+export function addressBlock(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (!ip.includes(':')) return ip;
+  const [head, tail = ''] = ip.split('%')[0].toLowerCase().split('::');
+  const front = head ? head.split(':') : [];
+  const back = tail ? tail.split(':') : [];
+  const groups = ip.includes('::')
+    ? [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back]
+    : front;
+  if (groups.length !== 8 || groups.some((g) => !/^[0-9a-f]{1,4}$/.test(g))) return ip;
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
+function rawCallerIp(raw: unknown, trustForwardedFor: boolean): string {
   const req = raw as RawRequest;
   if (trustForwardedFor) {
     // Google's front end appends the address it saw; anything before it came from the caller.

@@ -15,8 +15,10 @@ export interface GenerateRequest {
   image: Buffer;
   /** Format the photo arrived in, as sharp names it. */
   imageFormat: string;
+  /** As shown, with the orientation applied. */
   width: number;
   height: number;
+  orientation: number;
   prompt: string;
   outputFormat: OutputFormat;
 }
@@ -36,8 +38,8 @@ export async function validateRequest(data: unknown): Promise<GenerateRequest> {
   const prompt = validatePrompt(fields.prompt);
   const outputFormat = validateOutputFormat(fields.outputFormat);
   const image = decodeBase64Image(fields.image);
-  const { format, width, height } = await inspectImage(image);
-  return { image, imageFormat: format, width, height, prompt, outputFormat };
+  const { format, width, height, orientation } = await inspectImage(image);
+  return { image, imageFormat: format, width, height, orientation, prompt, outputFormat };
 }
 
 function validatePrompt(prompt: unknown): string {
@@ -87,7 +89,7 @@ function decodeBase64Image(image: unknown): Buffer {
 
 async function inspectImage(
   image: Buffer,
-): Promise<{ format: string; width: number; height: number }> {
+): Promise<{ format: string; width: number; height: number; orientation: number }> {
   let metadata: sharp.Metadata;
   try {
     // Header only, without the pixel limit, so that an oversized photo gets its own message.
@@ -113,5 +115,9 @@ async function inspectImage(
   } catch {
     throw invalid('"image" is not a decodable image.');
   }
-  return { format, width, height };
+  const orientation = metadata.orientation ?? 1;
+  // Orientations 5 to 8 turn the picture a quarter: what is shown is height × width.
+  return orientation >= 5
+    ? { format, width: height, height: width, orientation }
+    : { format, width, height, orientation };
 }

@@ -28,8 +28,16 @@ export const Settings = {
   localProjectId: process.env.EXPO_PUBLIC_LOCAL_PROJECT_ID || 'demo-velmora',
   /** reCAPTCHA Enterprise site key for App Check in the web build; App Check is skipped without it. */
   appCheckWebSiteKey: process.env.EXPO_PUBLIC_APPCHECK_WEB_SITE_KEY || undefined,
-  /** App Check debug token for emulators and CI devices. */
-  appCheckDebugToken: process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN || undefined,
+  /**
+   * App Check debug token for emulators and CI devices, in development builds only: a release
+   * bundle must never carry it (anyone holding it passes App Check). The minifier drops the
+   * branch, and with it the inlined value, when __DEV__ is false (tools in plain Node, which
+   * have no __DEV__, get none either).
+   */
+  appCheckDebugToken:
+    typeof __DEV__ !== 'undefined' && __DEV__
+      ? process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN || undefined
+      : undefined,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app',
   storeUrl:
     process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=app.velmora',

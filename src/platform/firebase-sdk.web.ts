@@ -57,6 +57,11 @@ export async function callFunction(
   data: unknown,
   timeoutMs: number,
 ): Promise<unknown> {
-  const result = await httpsCallable(instance(), name, { timeout: timeoutMs })(data);
+  // Limited-use App Check tokens: the function consumes each one, so a token caught in transit
+  // cannot be replayed against it.
+  const result = await httpsCallable(instance(), name, {
+    timeout: timeoutMs,
+    limitedUseAppCheckTokens: true,
+  })(data);
   return result.data;
 }

@@ -48,10 +48,16 @@ function instance(): Promise<Functions> {
   return functions;
 }
 
-/** Callable functions through @react-native-firebase (with the App Check token of start-up). */
+/**
+ * Callable functions through @react-native-firebase, each call with a fresh limited-use App
+ * Check token, which the function consumes (replay protection).
+ */
 export const functionsClient: CallableClient = {
   async call(name, data, { timeoutMs }) {
-    const result = await httpsCallable(await instance(), name, { timeout: timeoutMs })(data);
+    const result = await httpsCallable(await instance(), name, {
+      timeout: timeoutMs,
+      limitedUseAppCheckTokens: true,
+    })(data);
     return result.data;
   },
 };

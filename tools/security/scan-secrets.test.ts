@@ -1,6 +1,14 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ALLOWED, entropy, scanFiles, scanText, testHookFindings } from './scan-secrets';
+import {
+  ALLOWED,
+  DEBUG_TOKEN_KIND,
+  entropy,
+  scanFiles,
+  scanText,
+  testHookFindings,
+} from './scan-secrets';
 
 const ROOT = join(__dirname, '../..');
 
@@ -110,7 +118,43 @@ describe('test hooks', () => {
   });
 
   test('no file that ships holds a hook, and each sibling has a file that ships in its place', () => {
-    expect(testHookFindings(ROOT, sources.filter((f) => !siblings.includes(f)))).toEqual([]);
+    expect(
+      testHookFindings(
+        ROOT,
+        sources.filter((f) => !siblings.includes(f)),
+      ),
+    ).toEqual([]);
     for (const file of siblings) expect(sources).toContain(file.replace(/\.e2e(\.tsx?)$/, '$1'));
+  });
+});
+
+describe('the App Check debug token of the build settings', () => {
+  // A UUID as the console hands them out, built from pieces.
+  const token = ['0f1e2d3c', '4b5a', '4697', '8877', '665544332211'].join('-');
+  let dir: string;
+  beforeEach(() => (dir = mkdtempSync(join(tmpdir(), 'scan-'))));
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('is reported wherever a build holds it, in whatever shape, without repeating it', () => {
+    const files = [
+      ['entry.js', `var s={appCheckDebugToken:"${token}"};`],
+      ['chunk.js', `self.FIREBASE_APPCHECK_DEBUG_TOKEN=[\n"${token}"][0]`],
+    ].map(([name, text]) => {
+      writeFileSync(join(dir, name), text);
+      return join(dir, name);
+    });
+    const findings = scanFiles(dir, files, [], [token]);
+    expect(
+      findings.filter((f) => f.kind === DEBUG_TOKEN_KIND).map((f) => [f.file, f.line]),
+    ).toEqual([
+      ['entry.js', 1],
+      ['chunk.js', 2],
+    ]);
+    expect(JSON.stringify(findings)).not.toContain(token.slice(0, 8));
+  });
+
+  test('a build without it is clean', () => {
+    writeFileSync(join(dir, 'entry.js'), 'var s={appCheckDebugToken:void 0};');
+    expect(scanFiles(dir, [join(dir, 'entry.js')], [], [token])).toEqual([]);
   });
 });

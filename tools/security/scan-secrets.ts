@@ -142,12 +142,29 @@ export function trackedFiles(root: string): string[] {
     .filter((file) => existsSync(file));
 }
 
-export function scanFiles(root: string, files: string[], publicValues: string[] = []): Finding[] {
+export const DEBUG_TOKEN_KIND = 'App Check debug token';
+
+/**
+ * `forbidden`: values a build must never hold whatever they look like, such as the App Check
+ * debug token (anyone who has it passes App Check), which only development builds may carry.
+ */
+export function scanFiles(
+  root: string,
+  files: string[],
+  publicValues: string[] = [],
+  forbidden: string[] = [],
+): Finding[] {
   const findings: Finding[] = [];
   for (const path of files) {
     const text = readText(path);
     if (text === undefined) continue;
     const file = relative(root, path).split(sep).join('/');
+    for (const value of forbidden.filter(Boolean)) {
+      const at = text.indexOf(value);
+      if (at < 0) continue;
+      const line = text.slice(0, at).split('\n').length;
+      findings.push({ file, line, kind: DEBUG_TOKEN_KIND, excerpt: `${value.slice(0, 4)}…` });
+    }
     const allowed = ALLOWED.find((a) => a.file === file)?.kinds ?? [];
     for (const finding of scanText(text, file)) {
       if (allowed.includes(finding.kind)) continue;
@@ -189,17 +206,22 @@ function lineHas(text: string, line: number, value: string): boolean {
 function main(): void {
   const root = join(__dirname, '../..');
   const dirs = process.argv.slice(2);
-  const builds = dirs.length ? dirs : ['dist-e2e', PRODUCTION_BUILD].filter((d) => existsSync(join(root, d)));
+  const builds = dirs.length
+    ? dirs
+    : ['dist-e2e', PRODUCTION_BUILD].filter((d) => existsSync(join(root, d)));
   const tracked = dirs.length ? [] : trackedFiles(root);
   const built = builds.flatMap((d) => filesUnder(join(root, d)));
   // The Firebase web API key is public by design and ends up in every Firebase web build.
   // (Read through a plain object: the app's Babel preset rewrites process.env.EXPO_PUBLIC_*.)
   const { env } = process;
   const publicValues = [env['EXPO_PUBLIC_FIREBASE_API_KEY'] ?? ''];
-  const production = builds.includes(PRODUCTION_BUILD) ? filesUnder(join(root, PRODUCTION_BUILD)) : [];
+  const production = builds.includes(PRODUCTION_BUILD)
+    ? filesUnder(join(root, PRODUCTION_BUILD))
+    : [];
+  const debugToken = env['EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN']?.trim() ?? '';
   const findings = [
-    ...scanFiles(root, tracked),
-    ...scanFiles(root, built, publicValues),
+    ...scanFiles(root, tracked, [], [debugToken]),
+    ...scanFiles(root, built, publicValues, [debugToken]),
     ...testHookFindings(root, production),
   ];
   const scope = [tracked.length ? `${tracked.length} tracked files` : '', ...builds]

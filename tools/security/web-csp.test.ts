@@ -1,4 +1,7 @@
-import { contentSecurityPolicy, withPolicy } from './web-csp';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { checkBundleAddress, contentSecurityPolicy, withPolicy } from './web-csp';
 
 type Settings = Parameters<typeof contentSecurityPolicy>[0];
 
@@ -113,3 +116,44 @@ describe('writing the policy into index.html', () => {
     expect(() => withPolicy('<html><head></head></html>', "default-src 'self'")).toThrow(/charset/);
   });
 });
+
+describe('the bundle must have been built with the same function address', () => {
+  let dist: string;
+  const bundle = (code: string) => {
+    dist = mkdtempSync(join(tmpdir(), 'csp-'));
+    mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dist, '_expo/static/js/web/entry-1a2b.js'), code);
+    return dist;
+  };
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  test.each([
+    [
+      'the local server of these settings',
+      'var e={functionsEmulator:"127.0.0.1:5101"};',
+      local5101(),
+      true,
+    ],
+    [
+      'the Firebase project of these settings',
+      'const p={projectId:"velmora-prod"}',
+      { ...local, firebase },
+      false,
+    ],
+  ])('passes with %s', (_name, code, settings, isLocal) => {
+    expect(() => checkBundleAddress(bundle(code), settings, isLocal)).not.toThrow();
+  });
+
+  test.each([
+    // An export that reused an earlier run's inlined value from Metro's cache.
+    ['another run’s port', 'var e={functionsEmulator:"127.0.0.1:5055"};', local5101(), true],
+    ['another project', 'const p={projectId:"velmora-staging"}', { ...local, firebase }, false],
+    ['a port that only starts the same', 'var e="127.0.0.1:51012";', local5101(), true],
+  ])('refuses a bundle with %s', (_name, code, settings, isLocal) => {
+    expect(() => checkBundleAddress(bundle(code), settings, isLocal)).toThrow(/--clear/);
+  });
+});
+
+function local5101(): Settings {
+  return { ...local, functionsEmulator: '127.0.0.1:5101' };
+}

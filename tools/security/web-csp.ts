@@ -2,7 +2,7 @@
 // bundle was made with, and written into the exported index.html as a <meta> tag.
 // Run after `expo export --platform web`: npx tsx tools/security/web-csp.ts <dist>
 // (with the same EXPO_PUBLIC_* environment as the export). Prints the policy.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Settings } from '../../src/config/settings';
 import { GENERATE_IMAGE_REGION } from '../../src/core/services/generate-image-service';
@@ -77,6 +77,24 @@ export function contentSecurityPolicy(settings: BuildSettings, local: boolean): 
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+/**
+ * The function address the bundle was built with must be the one the policy allows: Metro can
+ * reuse an earlier build's inlined EXPO_PUBLIC_* values from its cache (an export without
+ * --clear), and such a bundle would call a host the policy blocks, or another run's server.
+ */
+export function checkBundleAddress(dist: string, settings: BuildSettings, local: boolean): void {
+  const needle = local ? settings.functionsEmulator : settings.firebase!.projectId;
+  const scripts = readdirSync(join(dist, '_expo'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name));
+  const quoted = [`"${needle}"`, `'${needle}'`];
+  if (scripts.some((file) => quoted.some((q) => readFileSync(file, 'utf8').includes(q)))) return;
+  throw new Error(
+    `The bundle in ${dist} does not hold the function address "${needle}" of these settings: ` +
+      'it was built with other EXPO_PUBLIC_* values (export again with --clear, with the same settings).',
+  );
+}
+
 const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>\s*/i;
 
 /** index.html with the policy as the first thing after the charset, replacing an earlier one. */
@@ -96,6 +114,7 @@ async function main(): Promise<void> {
   // The app's own reading of the build settings, from this process's environment.
   const { Settings, usesLocalFunctions } = await import('../../src/config/settings');
   const file = join(dist, 'index.html');
+  checkBundleAddress(dist, Settings, usesLocalFunctions());
   const policy = contentSecurityPolicy(Settings, usesLocalFunctions());
   writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
   console.log(`Content-Security-Policy of ${file}: ${policy}`);

@@ -10,6 +10,7 @@ import { wrapAnswer, type CallWrapper } from '../generate-image';
 export const FAULTS = [
   'delay',
   'internal',
+  'refused',
   'text',
   'no-data',
   'not-base64',
@@ -43,6 +44,8 @@ export function faultWrapper(options: FaultOptions): CallWrapper {
         return wrapAnswer(await generate());
       case 'internal':
         throw new HttpsError('internal', 'Simulated failure of the image service.');
+      case 'refused':
+        throw new HttpsError('permission-denied', 'Simulated refusal by the image service.');
       case 'text':
         return 'The result is a text, not a map.';
       case 'no-data':

@@ -2,6 +2,7 @@ import './quiet-sdk-debug';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { CallableRequest } from 'firebase-functions/v2/https';
+import { BODY_LIMIT_BYTES, BodyRefused, guardBody } from '../body-guard';
 import { createGenerateImage, type CallReport } from '../generate-image';
 import {
   LOCAL_DEFAULTS,
@@ -18,8 +19,7 @@ import { FAULT_HEADER, FAULTS, faultWrapper, type Fault } from './faults';
 
 export const REGION = 'us-central1';
 export const FUNCTION_NAME = 'generateImage';
-/** Room for a 10 MB photo as Base64 inside the callable's JSON, and the prompt. */
-export const BODY_LIMIT_BYTES = 16 * 1024 * 1024;
+export { BODY_LIMIT_BYTES };
 
 export interface LocalServerSettings {
   host: string;
@@ -31,6 +31,8 @@ export interface LocalServerSettings {
   faultDelayMs: number;
   function: FunctionSettings;
   openAiApiKey: string;
+  /** A Vertex AI bearer token (`gcloud auth print-access-token`); else default credentials. */
+  googleAccessToken?: string;
 }
 
 export const LOCAL_SERVER_DEFAULTS = {
@@ -62,11 +64,14 @@ export function readLocalServerSettings(env: Env): LocalServerSettings {
     faultDelayMs: seconds(env, 'FAULT_DELAY_SECONDS', LOCAL_SERVER_DEFAULTS.faultDelayMs),
     function: readFunctionSettings(env, LOCAL_DEFAULTS),
     openAiApiKey: env.OPENAI_API_KEY?.trim() ?? '',
+    googleAccessToken: env.GEMINI_ACCESS_TOKEN?.trim() || undefined,
   };
 }
 
 function corsPattern(origin: string): string | RegExp | true {
   if (origin === '*') return true;
+  // Sandboxed frames and files send "null": allowing it allows any page that makes one.
+  if (origin === 'null') throw new SettingsError('CORS_ORIGINS must not hold "null"');
   const wildcardPort = origin.endsWith(':*');
   const base = wildcardPort ? origin.slice(0, -2) : origin;
   let url: URL;
@@ -103,6 +108,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
 
 interface ExpressLike {
   body?: unknown;
+  rawBody?: Buffer;
   header(name: string): string | undefined;
 }
 
@@ -118,7 +124,12 @@ export async function startLocalServer(
   const handler = (callable ??
     createGenerateImage({
       settings: settings.function,
-      apiKey: () => settings.openAiApiKey,
+      secrets: {
+        openAiApiKey: () => settings.openAiApiKey,
+        googleAccessToken: settings.googleAccessToken
+          ? async () => settings.googleAccessToken!
+          : undefined,
+      },
       callable: { cors: corsOption(settings.corsOrigins) },
       report: (request: CallableRequest<unknown>, report) =>
         reports.set(request.rawRequest, report),
@@ -182,6 +193,18 @@ export async function startLocalServer(
           const value = req.headers[name.toLowerCase()];
           return Array.isArray(value) ? value.join(', ') : value;
         };
+        if (req.method === 'POST') {
+          // As in front of the deployed function: before anything parses the body.
+          try {
+            guardBody(body);
+          } catch (error) {
+            if (!(error instanceof BodyRefused)) throw error;
+            if (error.status === 413) res.setHeader('Connection', 'close');
+            sendError(res, error.status, 'INVALID_ARGUMENT', error.message);
+            return;
+          }
+          request.rawBody = body;
+        }
         if (body && isJson(req)) {
           try {
             request.body = JSON.parse(body.toString('utf8'));

@@ -7,6 +7,8 @@ export interface GradeRequest {
   mood: Mood;
   colours: Rgb[];
   seed: number;
+  /** Random per run, so that running the same prompt again gives another image. */
+  variation?: number;
 }
 
 interface Look {
@@ -94,8 +96,12 @@ export function grade(data: Uint8Array, channels: number, analysis: GradeRequest
   const hueDegrees = (base.hue ?? 0) + ((analysis.seed & 0xff) / 255 - 0.5) * 24;
   const strength = 0.85 + (((analysis.seed >>> 8) & 0xff) / 255) * 0.3;
   const saturation = base.saturation * (0.92 + (((analysis.seed >>> 16) & 0xff) / 255) * 0.16);
+  // A run's own shift, smaller than the style's, so the look stays the style's.
+  const v = analysis.variation ?? 0;
+  const runHue = analysis.variation === undefined ? 0 : ((v & 0xff) / 255 - 0.5) * 16;
+  const runPalette = analysis.variation === undefined ? 1 : 0.85 + (((v >>> 8) & 0xff) / 255) * 0.3;
 
-  const matrix = multiply(hueRotation(hueDegrees), saturationMatrix(saturation));
+  const matrix = multiply(hueRotation(hueDegrees + runHue), saturationMatrix(saturation));
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) matrix[row * 3 + col] *= base.gains[row];
   }
@@ -103,7 +109,8 @@ export function grade(data: Uint8Array, channels: number, analysis: GradeRequest
   const tone = base.tone ? gradientTable(base.tone.stops.map(rgb)) : undefined;
   const toneStrength = (base.tone?.strength ?? 0) * strength;
   const palette = analysis.colours.length ? gradientTable(analysis.colours) : undefined;
-  const paletteStrength = analysis.colours.length === 1 ? PALETTE_STRENGTH * 0.8 : PALETTE_STRENGTH;
+  const paletteStrength =
+    (analysis.colours.length === 1 ? PALETTE_STRENGTH * 0.8 : PALETTE_STRENGTH) * runPalette;
   const levels = base.posterize;
 
   const [m0, m1, m2, m3, m4, m5, m6, m7, m8] = matrix;

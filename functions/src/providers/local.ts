@@ -1,10 +1,13 @@
-// The offline development generator. It is not a model: it restyles the photo with a fixed
-// colour grade chosen from the words of the prompt, so that a whole design flow can be run
-// and looked at without a cloud account. Same photo and prompt, same bytes.
+// The offline development generator. It is not a model: it restyles the photo with a colour
+// grade chosen from the words of the prompt, so that a whole design flow can be run and looked
+// at without a cloud account. Each run varies the grade a little (as Regenerate would with a
+// model), and every image carries a "LOCAL PREVIEW" mark.
+import { randomInt } from 'node:crypto';
 import sharp from 'sharp';
 import { decodeOptions, encode } from '../images';
 import { rgb } from './local-grade';
 import { gradeInWorker } from './local-grade-pool';
+import { drawLabel } from './local-label';
 import { BASIC_COLOURS, PALETTES, STYLE_MOODS, type Mood, type Rgb } from './local-looks';
 import { ProviderError, type GenerateInput, type ImageProvider } from './types';
 
@@ -47,7 +50,9 @@ async function restyle(input: GenerateInput): Promise<Buffer> {
   }
   if (input.signal?.aborted) throw new ProviderError('internal', 'The call was abandoned.');
   const { mood, colours, seed } = analysePrompt(input.prompt);
-  const graded = await gradeInWorker(data, info.channels, { mood, colours, seed });
+  const variation = randomInt(2 ** 32);
+  const graded = await gradeInWorker(data, info.channels, { mood, colours, seed, variation });
+  drawLabel(graded, info.width, info.height, info.channels);
   const image = sharp(graded, {
     raw: { width: info.width, height: info.height, channels: info.channels },
   });

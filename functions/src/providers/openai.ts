@@ -1,7 +1,16 @@
 // An instruction-based image edit through an OpenAI-style HTTP API ("POST /images/edits").
 import sharp from 'sharp';
-import { encode, formatOf, type OutputFormat } from '../images';
+import type { ImageEditParams, ImagesResponse } from 'openai/resources/images';
 import type { OpenAiSettings } from '../settings';
+import {
+  exchange,
+  finishImage,
+  MAX_ANSWER_BYTES,
+  noImage,
+  parseJson,
+  servicePrompt,
+  statusError,
+} from './service';
 import { ProviderError, type GenerateInput, type ImageProvider } from './types';
 
 const SENT_AS_IS: Record<string, { mime: string; ext: string }> = {
@@ -10,8 +19,29 @@ const SENT_AS_IS: Record<string, { mime: string; ext: string }> = {
   webp: { mime: 'image/webp', ext: 'webp' },
 };
 
+type EditSize = '1024x1024' | '1536x1024' | '1024x1536';
+const SIZES: [EditSize, number][] = [
+  ['1024x1024', 1],
+  ['1536x1024', 1.5],
+  ['1024x1536', 1024 / 1536],
+];
+
+/** The service's output size nearest to the photo's shape (it has three). */
+export function editSize(width: number, height: number): EditSize {
+  const aspect = Math.log(width / height);
+  let best = SIZES[0];
+  for (const size of SIZES) {
+    if (Math.abs(Math.log(size[1]) - aspect) < Math.abs(Math.log(best[1]) - aspect)) best = size;
+  }
+  return best[0];
+}
+
+// Content refusals by the service's safety system, as opposed to a malformed request.
+const REFUSAL_CODES = new Set(['moderation_blocked', 'content_policy_violation']);
+
 export function createOpenAiProvider(
   settings: OpenAiSettings,
+  timeoutMs: number,
   apiKey: () => string,
 ): ImageProvider {
   return {
@@ -25,115 +55,63 @@ export function createOpenAiProvider(
           'OPENAI_API_KEY is not set',
         );
       }
-      const answer = await post(settings, key, await buildForm(settings, input), input.signal);
-      return toFormat(answer, input.outputFormat);
+      const answer = await exchange(
+        `${settings.baseUrl}/images/edits`,
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${key}`, Accept: 'application/json' },
+          body: await buildForm(settings, input),
+        },
+        { timeoutMs, maxBytes: MAX_ANSWER_BYTES, signal: input.signal },
+      );
+      const body = parseJson(answer.body) as Partial<ImagesResponse> & ErrorBody;
+      if (answer.status < 200 || answer.status > 299) {
+        const error = body?.error;
+        const refused =
+          answer.status === 400 && typeof error?.code === 'string' && REFUSAL_CODES.has(error.code);
+        throw statusError(answer.status, errorDetail(answer.status, body), refused);
+      }
+      const image = body?.data?.[0]?.b64_json;
+      if (typeof image !== 'string' || image === '') {
+        throw noImage('answer without data[0].b64_json');
+      }
+      return finishImage(Buffer.from(image, 'base64'), input);
     },
   };
+}
+
+interface ErrorBody {
+  error?: { type?: unknown; code?: unknown };
 }
 
 async function buildForm(settings: OpenAiSettings, input: GenerateInput): Promise<FormData> {
   let file = SENT_AS_IS[input.imageFormat];
   let bytes = input.image;
-  if (!file) {
-    // The API takes PNG, JPEG and WebP only.
-    bytes = await sharp(input.image).png().toBuffer();
+  if (!file || input.orientation > 1) {
+    // The API takes PNG, JPEG and WebP only, and the photo as it is shown.
+    bytes = await sharp(input.image).rotate().png().toBuffer();
     file = SENT_AS_IS.png;
   }
+  const fields: Omit<ImageEditParams, 'image'> = {
+    model: settings.model,
+    prompt: servicePrompt(input.prompt),
+    n: 1,
+    size: editSize(input.width, input.height),
+    quality: settings.quality,
+    input_fidelity: settings.inputFidelity,
+    output_format: input.outputFormat,
+  };
   const form = new FormData();
-  form.append('model', settings.model);
-  form.append('prompt', input.prompt);
-  form.append('n', '1');
+  for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
   form.append('image', new Blob([bytes], { type: file.mime }), `photo.${file.ext}`);
   return form;
 }
 
-async function post(
-  settings: OpenAiSettings,
-  key: string,
-  form: FormData,
-  callerGone?: AbortSignal,
-): Promise<Buffer> {
-  const timeout = AbortSignal.timeout(settings.timeoutMs);
-  const signal = callerGone ? AbortSignal.any([timeout, callerGone]) : timeout;
-  let response: Response;
-  let body: unknown;
-  try {
-    response = await fetch(`${settings.baseUrl}/images/edits`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${key}`, Accept: 'application/json' },
-      body: form,
-      signal,
-    });
-    body = await response.json().catch(() => undefined);
-  } catch (error) {
-    if (timeout.aborted) {
-      throw new ProviderError(
-        'deadline-exceeded',
-        'The image service did not answer in time.',
-        `no answer within ${settings.timeoutMs} ms`,
-      );
-    }
-    throw new ProviderError(
-      'unavailable',
-      'The image service cannot be reached.',
-      errorName(error),
-    );
-  }
-  if (!response.ok) throw statusError(response.status, body);
-  const image = (body as { data?: { b64_json?: unknown }[] } | undefined)?.data?.[0]?.b64_json;
-  if (typeof image !== 'string' || image === '') {
-    throw new ProviderError(
-      'internal',
-      'The image service returned no image.',
-      'answer without data[0].b64_json',
-    );
-  }
-  return Buffer.from(image, 'base64');
-}
-
-function statusError(status: number, body: unknown): ProviderError {
+function errorDetail(status: number, body: ErrorBody | undefined): string {
   // Only the error's type and code are logged: its message can quote part of the key.
-  const error = (body as { error?: { type?: unknown; code?: unknown } } | undefined)?.error;
+  const error = body?.error;
   const parts = [`status ${status}`];
-  if (typeof error?.type === 'string') parts.push(`type ${error.type}`);
-  if (typeof error?.code === 'string') parts.push(`code ${error.code}`);
-  const detail = parts.join(', ');
-  if (status === 408 || status === 504) {
-    return new ProviderError(
-      'deadline-exceeded',
-      'The image service did not answer in time.',
-      detail,
-    );
-  }
-  if (status === 429 || status >= 500) {
-    return new ProviderError(
-      'unavailable',
-      `The image service is unavailable (status ${status}).`,
-      detail,
-    );
-  }
-  return new ProviderError(
-    'internal',
-    `The image service refused the request (status ${status}).`,
-    detail,
-  );
-}
-
-async function toFormat(image: Buffer, format: OutputFormat): Promise<Buffer> {
-  const actual = await formatOf(image);
-  if (!actual) {
-    throw new ProviderError(
-      'internal',
-      'The image service returned an unreadable image.',
-      'undecodable answer',
-    );
-  }
-  if (actual === format) return image;
-  return encode(sharp(image), format);
-}
-
-function errorName(error: unknown): string {
-  const cause = (error as { cause?: { code?: unknown } })?.cause;
-  if (typeof cause?.code === 'string') return cause.code;
-  return error instanceof Error ? error.name : 'unknown error';
+  if (typeof error?.type === 'string') parts.push(`type ${error.type.slice(0, 60)}`);
+  if (typeof error?.code === 'string') parts.push(`code ${error.code.slice(0, 60)}`);
+  return parts.join(', ');
 }

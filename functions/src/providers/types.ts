@@ -3,8 +3,11 @@ import type { OutputFormat } from '../images';
 export interface GenerateInput {
   image: Buffer;
   imageFormat: string;
+  /** As shown, with the photo's orientation applied. */
   width: number;
   height: number;
+  /** The photo's EXIF orientation (1 when upright or untagged). */
+  orientation: number;
   prompt: string;
   outputFormat: OutputFormat;
   /** Aborted when the caller has gone away. */
@@ -17,7 +20,9 @@ export interface ImageProvider {
   generate(input: GenerateInput): Promise<Buffer>;
 }
 
-export type ProviderErrorCode = 'internal' | 'unavailable' | 'deadline-exceeded';
+/** `permission-denied`: the service refused the content (its own rules), not the caller. */
+export type ProviderErrorCode =
+  'internal' | 'unavailable' | 'deadline-exceeded' | 'permission-denied';
 
 /**
  * A failure the caller may see. `message` is shown to the caller and must never carry a

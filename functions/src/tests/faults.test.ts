@@ -63,15 +63,21 @@ describe('fault modes of the local server, seen through the firebase SDK', () =>
     });
   }
 
-  it('"internal" fails the call with "internal"', async () => {
-    t.server.setFault('internal');
-    try {
-      const error = await callError(t.call(request));
-      assert.equal(error.code, 'functions/internal');
-    } finally {
-      t.server.setFault(undefined);
-    }
-  });
+  const failing: [Fault, string][] = [
+    ['internal', 'functions/internal'],
+    ['refused', 'functions/permission-denied'],
+  ];
+  for (const [fault, code] of failing) {
+    it(`"${fault}" fails the call with "${code.replace('functions/', '')}"`, async () => {
+      t.server.setFault(fault);
+      try {
+        const error = await callError(t.call(request));
+        assert.equal(error.code, code);
+      } finally {
+        t.server.setFault(undefined);
+      }
+    });
+  }
 
   it('"delay" outlasts the caller\'s time-out', async () => {
     t.server.setFault('delay');

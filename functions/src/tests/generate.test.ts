@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
+import { labelBox } from '../providers/local-label';
 import { startTestServer, type TestServer } from './support/client';
 import {
   interiorPrompt,
@@ -30,11 +31,28 @@ describe('generateImage through the firebase SDK, local generator', () => {
     });
   }
 
-  it('gives the same bytes for the same photo and prompt', async () => {
+  it('gives another image on each run of the same photo and prompt, each marked as a local preview', async () => {
     const request = { image: PHOTO_BASE64, prompt: interiorPrompt('Rustic'), outputFormat: 'png' };
     const first = unwrapAnswer(await t.call(request));
     const second = unwrapAnswer(await t.call(request));
-    assert.ok(first.equals(second));
+    assert.ok((await meanDifference(first, second)) > 0.5, 'a second run is another image');
+    const box = labelBox(600, 400)!;
+    for (const image of [first, second]) {
+      const { data } = await sharp(image)
+        .extract({ left: box.left, top: box.top, width: box.width, height: box.height })
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let white = 0;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 3) {
+        if (data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255) white++;
+        else if (Math.max(data[i], data[i + 1], data[i + 2]) <= 90) dark++;
+      }
+      const pixels = data.length / 3;
+      // White letters on a darkened box, nothing else in it.
+      assert.equal(white + dark, pixels);
+      assert.ok(white > pixels * 0.15 && white < pixels * 0.6, `${white} of ${pixels}`);
+    }
   });
 
   it('gives different results for different styles and palettes', async () => {

@@ -113,6 +113,7 @@ describe("the offline generator's looks", () => {
       height: 400,
       prompt,
       outputFormat: 'png',
+      orientation: 1,
     });
   before(async () => {
     original = await stats(await sharp(PHOTO).png().toBuffer());
@@ -175,6 +176,7 @@ describe("the offline generator's looks", () => {
       height: 8,
       prompt: interiorPrompt('Modern'),
       outputFormat: 'png',
+      orientation: 1,
     });
     const { data, info } = await sharp(out).raw().toBuffer({ resolveWithObject: true });
     assert.equal(info.channels, 4);

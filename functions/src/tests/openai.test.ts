@@ -10,7 +10,8 @@ import {
   PHOTO_BASE64,
   unwrapAnswer,
 } from './support/fixtures';
-import { startOpenAiStandIn, type StandIn } from './support/openai-stand-in';
+import { startOpenAiStandIn, type OpenAiStandIn as StandIn } from './support/openai-stand-in';
+import { KEEP_STRUCTURE } from '../providers/service';
 
 const KEY = 'sk-test-0123456789abcdefSECRET';
 // What OpenAI says about a bad key: it quotes part of the key back.
@@ -32,7 +33,7 @@ describe('the openai provider against a local stand-in of the image edit API', (
       IMAGE_PROVIDER: 'openai',
       OPENAI_BASE_URL: standIn.baseUrl,
       OPENAI_MODEL: 'image-edit-test',
-      OPENAI_TIMEOUT_SECONDS: '0.5',
+      PROVIDER_TIMEOUT_SECONDS: '0.5',
       OPENAI_API_KEY: KEY,
     });
     edited = await sharp(PHOTO).negate().png().toBuffer();
@@ -51,7 +52,14 @@ describe('the openai provider against a local stand-in of the image edit API', (
     assert.equal(request.authorization, `Bearer ${KEY}`);
     assert.match(request.contentType ?? '', /^multipart\/form-data; boundary=/);
     assert.equal(request.fields.model, 'image-edit-test');
-    assert.equal(request.fields.prompt, KITCHEN_MODERN);
+    // The app's prompt, as it is, then the one sentence that keeps the room in place.
+    assert.equal(request.fields.prompt, `${KITCHEN_MODERN.trimEnd()} ${KEEP_STRUCTURE}`);
+    assert.match(KEEP_STRUCTURE, /walls, windows, doors, outlines and perspective/);
+    // The 600 × 400 photo is 3:2, the service's 1536 × 1024.
+    assert.equal(request.fields.size, '1536x1024');
+    assert.equal(request.fields.quality, 'medium');
+    assert.equal(request.fields.input_fidelity, 'low');
+    assert.equal(request.fields.n, '1');
     assert.equal(request.image?.type, 'image/jpeg');
     assert.ok(request.image?.bytes.equals(PHOTO));
   });
@@ -73,8 +81,7 @@ describe('the openai provider against a local stand-in of the image edit API', (
         await t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat }),
       );
       assert.equal((await sharp(image).metadata()).format, outputFormat);
-      // The service's image (a negative of the photo), untouched when it is already a PNG.
-      if (outputFormat === 'png') assert.ok(image.equals(edited));
+      // The service's image (a negative of the photo), always re-encoded.
       assert.ok((await meanDifference(edited, image)) < (await meanDifference(PHOTO, image)));
     });
   }
@@ -127,7 +134,7 @@ describe('the openai provider against a local stand-in of the image edit API', (
   }
 });
 
-describe('the openai provider when the service is out of reach or unset', () => {
+describe('the openai provider when the service is out of reach', () => {
   it('answers "unavailable" when nothing listens at the base URL', async () => {
     const port = await closedPort();
     const t = await startTestServer({
@@ -142,22 +149,6 @@ describe('the openai provider when the service is out of reach or unset', () => 
       assert.equal(error.code, 'functions/unavailable');
     } finally {
       await t.close();
-    }
-  });
-
-  it('answers "internal" without calling out when no key is set', async () => {
-    const standIn = await startOpenAiStandIn();
-    const t = await startTestServer({ IMAGE_PROVIDER: 'openai', OPENAI_BASE_URL: standIn.baseUrl });
-    try {
-      const error = await callError(
-        t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' }),
-      );
-      assert.equal(error.code, 'functions/internal');
-      assert.match(error.message, /not configured/);
-      assert.equal(standIn.requests.length, 0);
-    } finally {
-      await t.close();
-      await standIn.close();
     }
   });
 });

@@ -5,30 +5,12 @@ import { after, before, describe, it } from 'node:test';
 import { callError, startTestServer, type TestServer } from './support/client';
 import { createGenerateImage } from '../generate-image';
 import { DEPLOY_DEFAULTS, readFunctionSettings } from '../settings';
+import { capture } from './support/capture';
 import { KITCHEN_MODERN, PHOTO, PHOTO_BASE64 } from './support/fixtures';
-import { startOpenAiStandIn, type StandIn } from './support/openai-stand-in';
+import { startOpenAiStandIn, type OpenAiStandIn as StandIn } from './support/openai-stand-in';
 
 const KEY = 'sk-proj-logcheck-9f8e7d6c5b4a39281706';
 const request = { image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png' };
-
-/** Runs `action` with every write to stdout and stderr recorded (and still passed on). */
-async function capture(action: () => Promise<unknown>): Promise<string> {
-  const written: string[] = [];
-  const streams = [process.stdout, process.stderr];
-  const originals = streams.map((stream) => stream.write.bind(stream));
-  streams.forEach((stream, i) => {
-    stream.write = ((chunk: unknown, ...rest: unknown[]) => {
-      written.push(typeof chunk === 'string' ? chunk : Buffer.from(chunk as Uint8Array).toString());
-      return (originals[i] as (...args: unknown[]) => boolean)(chunk, ...rest);
-    }) as typeof stream.write;
-  });
-  try {
-    await action().catch(() => undefined);
-  } finally {
-    streams.forEach((stream, i) => (stream.write = originals[i]));
-  }
-  return written.join('');
-}
 
 describe('the openai provider keeps its key out of every log', () => {
   let standIn: StandIn;
@@ -44,12 +26,13 @@ describe('the openai provider keeps its key out of every log', () => {
         {
           IMAGE_PROVIDER: 'openai',
           OPENAI_BASE_URL: standIn.baseUrl,
-          OPENAI_TIMEOUT_SECONDS: '0.5',
+          PROVIDER_TIMEOUT_SECONDS: '0.5',
           ENFORCE_APP_CHECK: 'false',
+          RATE_LIMIT_STORE: 'memory',
         },
         DEPLOY_DEFAULTS,
       ),
-      apiKey: () => key,
+      secrets: { openAiApiKey: () => key },
     });
 
   const echo = {

@@ -157,8 +157,11 @@ describe('local server settings', () => {
     assert.deepEqual(settings.function.openai, {
       baseUrl: 'https://api.openai.com/v1',
       model: 'gpt-image-1',
-      timeoutMs: 110_000,
+      quality: 'medium',
+      inputFidelity: 'low',
     });
+    assert.equal(settings.function.providerTimeoutMs, 45_000);
+    assert.equal(settings.function.rateLimitStore, 'memory');
   });
 
   const invalid: Record<string, string>[] = [
@@ -168,9 +171,16 @@ describe('local server settings', () => {
     { FAULT_DELAY_SECONDS: '-1' },
     { IMAGE_PROVIDER: 'dalle' },
     { OPENAI_BASE_URL: 'file:///etc/passwd' },
-    { OPENAI_TIMEOUT_SECONDS: 'soon' },
+    { PROVIDER_TIMEOUT_SECONDS: 'soon' },
     { CORS_ORIGINS: 'localhost:8081' },
     { CORS_ORIGINS: 'http://localhost:8081/app' },
+    { CORS_ORIGINS: 'null' },
+    { PROVIDER_TIMEOUT_SECONDS: '51' },
+    { OPENAI_QUALITY: 'best' },
+    { OPENAI_INPUT_FIDELITY: 'exact' },
+    { RATE_LIMIT_STORE: 'redis' },
+    { MAX_INSTANCES: '0' },
+    { APP_CHECK_REPLAY_PROTECTION: 'maybe' },
     { PROJECT_ID: '../etc' },
   ];
   for (const env of invalid) {

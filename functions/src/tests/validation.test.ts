@@ -41,7 +41,7 @@ describe('generateImage rejects bad input with "invalid-argument"', () => {
     ['no "image"', () => ({ ...valid, image: undefined }), /"image" must be a Base64 text/],
     [
       '"image" as a list of bytes',
-      () => ({ ...valid, image: [...PHOTO.subarray(0, 16)] }),
+      () => ({ ...valid, image: [...PHOTO.subarray(0, 3)] }),
       /"image" must be a Base64 text/,
     ],
     ['an empty "image"', () => ({ ...valid, image: '' }), /"image" is empty/],
@@ -149,9 +149,9 @@ describe('generateImage accepts input right at its limits', () => {
     unwrapAnswer(await t.call({ ...valid, image }));
   });
 
-  it('takes Base64 without padding and ignores extra keys', async () => {
+  it('takes Base64 without padding', async () => {
     const image = PHOTO_BASE64.replace(/=+$/, '');
     assert.notEqual(image, PHOTO_BASE64, 'the fixture needs padding for this case');
-    unwrapAnswer(await t.call({ ...valid, image, fileName: 'photo.jpg' }));
+    unwrapAnswer(await t.call({ ...valid, image }));
   });
 });

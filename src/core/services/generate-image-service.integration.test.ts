@@ -97,6 +97,22 @@ describe('failures surface as the translated "snackbar.error"', () => {
   });
 });
 
+describe('a refusal by the image service', () => {
+  test('has its own message, not the generic error, in the current language', async () => {
+    server.setFault('refused');
+    await expect(generate()).rejects.toHaveProperty('message', translations('en').snackbar.refused);
+    await setLanguage('fr');
+    try {
+      await expect(generate()).rejects.toHaveProperty(
+        'message',
+        translations('fr').snackbar.refused,
+      );
+    } finally {
+      await setLanguage('en');
+    }
+  });
+});
+
 describe('the shapes of the answer', () => {
   test.each(['text', 'no-data', 'not-base64'] as ServerFault[])(
     '"%s" fails with "snackbar.error"',

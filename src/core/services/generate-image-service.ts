@@ -79,6 +79,12 @@ export interface GenerateImageServicePorts {
   timeoutMs?: number;
 }
 
+/** The function's code for a refusal by the image service; the web SDK prefixes it, the native one does not. */
+function isRefusal(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  return code === 'functions/permission-denied' || code === 'permission-denied';
+}
+
 /** Sends a photo and a prompt to the cloud function "generateImage" and returns the image. */
 export class GenerateImageService {
   private readonly timeoutMs: number;
@@ -115,7 +121,11 @@ export class GenerateImageService {
       return readGenerateImageResult(result);
     } catch (e) {
       log.debug(`generateImage failed: ${(e as Error)?.message ?? e}`);
-      throw new ImageServiceError(tr('snackbar.error'), { cause: e });
+      // The image service would not make this image: trying again would not help, another photo or style may.
+      const refused = isRefusal(e);
+      throw new ImageServiceError(tr(refused ? 'snackbar.refused' : 'snackbar.error'), {
+        cause: e,
+      });
     }
   }
 

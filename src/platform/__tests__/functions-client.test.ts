@@ -33,8 +33,10 @@ describe('the phone callable client without a Firebase project', () => {
     });
     expect(jest.mocked(getFunctions).mock.calls[0][1]).toBe('us-central1');
     expect(connectFunctionsEmulator).toHaveBeenCalledWith({ functions: true }, '127.0.0.1', 5001);
+    // Limited-use App Check tokens, which the function consumes (replay protection).
     expect(httpsCallable).toHaveBeenCalledWith({ functions: true }, 'generateImage', {
       timeout: 60_000,
+      limitedUseAppCheckTokens: true,
     });
 
     await functionsClient.call('generateImage', {}, { timeoutMs: 60_000 });

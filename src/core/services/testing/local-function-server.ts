@@ -8,7 +8,7 @@ import type { CallableClient } from '../image-ports';
 import { GENERATE_IMAGE_REGION } from '../generate-image-service';
 
 export type ServerFault =
-  'delay' | 'internal' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'huge';
+  'delay' | 'internal' | 'refused' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'huge';
 
 interface ServerModule {
   readLocalServerSettings(env: Record<string, string | undefined>): { projectId: string };

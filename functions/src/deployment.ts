@@ -1,0 +1,62 @@
+// Checks the deployed function makes before it serves a single call: a setting that would let
+// unverified callers through, or would open it to every web page, stops it from starting.
+import { SettingsError, type Env, type FunctionSettings } from './settings';
+
+/** The one way past the checks below, named so that nobody sets it by accident. */
+export const INSECURE_OVERRIDE = 'INSECURE_ALLOW_UNVERIFIED_CALLERS';
+
+export function unsafeSettings(env: Env, settings: FunctionSettings): string[] {
+  const problems: string[] = [];
+  for (const name of ['FIREBASE_DEBUG_MODE', 'FIREBASE_DEBUG_FEATURES']) {
+    if (env[name]?.trim()) {
+      problems.push(`${name} is set: firebase-functions then takes App Check tokens unchecked`);
+    }
+  }
+  if (!settings.enforceAppCheck) {
+    problems.push('ENFORCE_APP_CHECK=false: calls without App Check are served');
+  }
+  return problems;
+}
+
+export function checkDeployment(env: Env, settings: FunctionSettings): void {
+  const problems = unsafeSettings(env, settings);
+  if (problems.length === 0) return;
+  if (env[INSECURE_OVERRIDE]?.trim() === 'true') {
+    console.error(
+      `generateImage runs UNPROTECTED (${INSECURE_OVERRIDE}=true): ${problems.join('; ')}`,
+    );
+    return;
+  }
+  throw new SettingsError(
+    `generateImage refuses to start: ${problems.join('; ')}. ` +
+      `Remove the setting, or set ${INSECURE_OVERRIDE}=true while you mean to run it unprotected.`,
+  );
+}
+
+/**
+ * The web build's origins, exact ("https://velmora.app"); none means no browser may call the
+ * function (the phone apps need no CORS). "*" and "null" (sandboxed frames, files) are refused.
+ */
+export function deployedCorsOrigins(env: Env): string[] {
+  const list = (env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  for (const origin of list) {
+    let url: URL | undefined;
+    try {
+      url = new URL(origin);
+    } catch {
+      url = undefined;
+    }
+    if (
+      !url ||
+      url.origin !== origin ||
+      !/^https?:$/.test(url.protocol) ||
+      !/^([a-z0-9-]+\.)*[a-z0-9-]+$|^\[[0-9a-f:.]+\]$/.test(url.hostname)
+    ) {
+      throw new SettingsError(`CORS_ORIGINS must list exact http(s) origins (got "${origin}")`);
+    }
+  }
+  return list;
+}

@@ -1,0 +1,129 @@
+// The hourly limit kept in Firestore holds across instances: two servers (one in this process,
+// one in a child process) share one Firestore server that speaks the real wire protocol.
+import '../local/quiet-sdk-debug';
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { Firestore } from 'firebase-admin/firestore';
+import { HOUR_MS } from '../rate-limit';
+import { firestoreRateLimiter, RATE_LIMIT_COLLECTION } from '../rate-limit-firestore';
+import { startTestServer, type TestServer } from './support/client';
+import { startFirestore, type LocalFirestore } from './support/firestore-server';
+import { KITCHEN_MODERN, PHOTO_BASE64 } from './support/fixtures';
+
+const PROJECT = 'demo-velmora';
+const request = { image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'jpeg' };
+
+let firestore: LocalFirestore;
+before(async () => {
+  firestore = await startFirestore();
+  process.env.FIRESTORE_EMULATOR_HOST = firestore.host;
+  process.env.GCLOUD_PROJECT = PROJECT;
+});
+after(() => firestore.stop());
+
+const client = () =>
+  new Firestore({ projectId: PROJECT, host: firestore.host, ssl: false, preferRest: false });
+
+/** `npm run serve` in a child process; resolves with its function URL once it listens. */
+function serveInChild(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, [join(__dirname, '..', 'local', 'main.js')], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /listening on (\S+)/.exec(out)?.[1];
+      if (url) resolve({ url, child });
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+  });
+}
+
+describe('the Firestore rate limit across two server instances', () => {
+  const env = { RATE_LIMIT_STORE: 'firestore', RATE_LIMIT_PER_HOUR: '3' };
+  let here: TestServer;
+  let there: { url: string; child: ChildProcess };
+  before(async () => {
+    here = await startTestServer(env);
+    there = await serveInChild(env);
+  });
+  after(async () => {
+    there.child.kill();
+    await here.close();
+  });
+
+  const post = async (url: string) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: request }),
+    });
+    const body = (await response.json()) as { error?: { status: string } };
+    return body.error?.status ?? 'OK';
+  };
+
+  it('lets a caller make 3 calls in all, whichever instance answers', async () => {
+    const urls = [here.server.functionUrl, there.url];
+    const outcomes: string[] = [];
+    for (let i = 0; i < 6; i++) outcomes.push(await post(urls[i % 2]));
+    assert.deepEqual(outcomes, [
+      'OK',
+      'OK',
+      'OK',
+      'RESOURCE_EXHAUSTED',
+      'RESOURCE_EXHAUSTED',
+      'RESOURCE_EXHAUSTED',
+    ]);
+  });
+
+  it('keeps a counter and one slot per call let through, without the address, each with an expiry for TTL', async () => {
+    const docs = (await client().collection(RATE_LIMIT_COLLECTION).get()).docs;
+    assert.equal(docs.length, 4);
+    const windowEnd = (Math.floor(Date.now() / HOUR_MS) + 1) * HOUR_MS;
+    for (const doc of docs) {
+      assert.ok(!doc.id.includes('127.0.0.1'));
+      assert.equal(doc.get('expiresAt').toMillis(), windowEnd + HOUR_MS);
+    }
+    assert.deepEqual(
+      docs.map((doc) => doc.get('count')).filter((n) => n !== undefined),
+      [3],
+    );
+  });
+});
+
+describe('the Firestore limiter on its own', () => {
+  it('lets exactly the limit through when calls come together, over two clients', async () => {
+    const limiters = [client(), client()].map((db) => firestoreRateLimiter({ db, limit: 5 }));
+    const decisions = await Promise.all(
+      Array.from({ length: 24 }, (_, i) => limiters[i % 2].take('burst caller')),
+    );
+    assert.equal(decisions.filter((d) => d.allowed).length, 5);
+  });
+
+  it('starts a new count in the next hour, and says when that is', async () => {
+    let now = 10 * HOUR_MS + 59 * 60_000;
+    const limiter = firestoreRateLimiter({ db: client(), limit: 1, now: () => now });
+    assert.deepEqual(await limiter.take('hourly caller'), { allowed: true });
+    assert.deepEqual(await limiter.take('hourly caller'), { allowed: false, retryAfterMs: 60_000 });
+    now += 60_000;
+    assert.deepEqual(await limiter.take('hourly caller'), { allowed: true });
+  });
+
+  it('refuses the call as "unavailable" when Firestore does not answer', async () => {
+    // A database whose reads never come back, as when the network to it hangs.
+    const silent = { collection: () => ({ doc: () => ({ get: () => new Promise(() => {}) }) }) };
+    const limiter = firestoreRateLimiter({
+      db: silent as unknown as Firestore,
+      limit: 5,
+      timeoutMs: 300,
+    });
+    await assert.rejects(limiter.take('anyone'), (error: { code?: string }) => {
+      assert.equal(error.code, 'unavailable');
+      return true;
+    });
+  });
+});
