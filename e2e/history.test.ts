@@ -53,6 +53,20 @@ describe('the history tab', () => {
       () => document.querySelectorAll('[data-testid^="history-tile-"] img').length >= 3,
     );
     await screenshot(page, 'history-grid');
+    // The shade behind the names spans each tile's picture, along its bottom edge.
+    for (const key of [a, b, c]) {
+      const shade = await page.getByTestId(`history-tile-${key}`).evaluate((tile) => {
+        const svg = tile.querySelector('svg')!.getBoundingClientRect();
+        const picture = tile.firstElementChild!.getBoundingClientRect();
+        return {
+          width: Math.round(svg.width - picture.width),
+          left: Math.round(svg.left - picture.left),
+          bottom: Math.round(svg.bottom - picture.bottom),
+          height: Math.round(svg.height),
+        };
+      });
+      assert.deepEqual(shade, { width: 0, left: 0, bottom: 0, height: 84 }, `the shade of tile ${key}`);
+    }
 
     await page.reload();
     await page.getByRole('tab', { name: 'History' }).click();

@@ -95,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.lightTheme.colors.card,
   },
   // Keeps the white names readable on light pictures.
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 84 },
+  // The width too: insets alone leave an <svg> in the browser at its default size.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 84 },
   positioned: { position: 'absolute', left: 10, right: 10 },
 });
