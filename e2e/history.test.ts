@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot, storeDesign } from './browser';
+import { launch, passOnboarding, PHONE, phoneContext, screenshot, storeDesign, TABLET } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -79,6 +79,27 @@ describe('the history tab', () => {
     await page.getByTestId('history-empty').waitFor();
     await context.close();
   });
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    test(`on a ${name} a tile's two name lines stand apart`, async () => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await page.getByRole('tab', { name: 'History' }).click();
+      const key = await storeDesign(page, { typeName: 'Living room', styleName: 'Japandi', color: '#c8b89a' });
+      const tile = page.getByTestId(`history-tile-${key}`);
+      await tile.waitFor();
+      const lines = await tile.evaluate((t) => {
+        const [type, style] = [...t.querySelectorAll('[dir="auto"]')].map((e) => e.getBoundingClientRect());
+        return { gap: Math.round(style.top - type.bottom) };
+      });
+      assert.ok(lines.gap >= 0, `the lines overlap by ${-lines.gap} px`);
+      await context.close();
+    });
+  }
 
   test('the detail screen shows the displays of each kind; delete removes the design', async () => {
     const context = await phoneContext(browser);

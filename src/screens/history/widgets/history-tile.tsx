@@ -79,7 +79,8 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
           </Defs>
           <Rect x="0" y="0" width="1" height="1" fill={`url(#shade-${summary.key})`} />
         </Svg>
-        {buildPositioned(typeName, { ...base, fontWeight: '500' }, 30)}
+        {/* 30 above the edge leaves the phone's lines apart; the tablet's larger type needs 40. */}
+        {buildPositioned(typeName, { ...base, fontWeight: '500' }, Sizing.pick(40, 30))}
         {buildPositioned(styleName, { ...base, fontWeight: '700' }, 10)}
       </View>
     </Pressable>
