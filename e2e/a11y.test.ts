@@ -128,6 +128,14 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
       await page.evaluate((p) => (window as any).__velmora.push(p), path);
       await page.getByTestId(id).waitFor();
       await check(path, heading);
+      if (path === '/generate') {
+        // The red banner: generate with nothing chosen.
+        await page.getByTestId('interior-generate').click();
+        await page.getByTestId('top-banner').waitFor();
+        await page.waitForTimeout(1300);
+        await check('error banner');
+        await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });
+      }
       await page.goBack();
     }
     await page.evaluate(() => (window as any).__velmora.push('/generate'));
@@ -146,7 +154,12 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await page.getByTestId('rating-dialog').waitFor();
     await check('rating dialog');
     await page.getByRole('dialog', { name: 'Enjoying Velmora?' }).first().waitFor();
-    await page.getByTestId('rating-cancel').click();
+    // OK thanks in the green banner.
+    await page.getByTestId('rating-star-2').click();
+    await page.getByTestId('rating-ok').click();
+    await page.getByTestId('top-banner').waitFor();
+    await page.waitForTimeout(1300);
+    await check('success banner');
     await open(page, '/nowhere');
     await page.getByTestId('not-found-screen').waitFor();
     await check('not found', 'This page does not exist');

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { after } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -31,11 +32,45 @@ export async function phoneContext(
   // Most tests reload the app; the rating prompt would cover it from the second start on.
   if (!ratingPrompt) {
     await context.addInitScript({
-      content: "localStorage.setItem('velmora.rate.doNotOpenAgain', 'true');",
+      // A new page starts on about:blank, which has no storage.
+      content:
+        "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.rate.doNotOpenAgain', 'true');",
     });
   }
+  watchPageErrors(context);
   return context;
 }
+
+/** Uncaught errors of the pages of contexts not yet closed, by context. */
+const pageErrors = new Map<BrowserContext, string[]>();
+
+const reportPageErrors = (errors: string[]) => {
+  if (errors.length) throw new Error(`Uncaught page errors:\n${errors.join('\n')}`);
+};
+
+/**
+ * Any uncaught error in a page fails the test: closing the context throws with the errors seen,
+ * and a context left open is checked when the file's tests are done.
+ */
+function watchPageErrors(context: BrowserContext): void {
+  const errors: string[] = [];
+  pageErrors.set(context, errors);
+  context.on('page', (page) =>
+    page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.stack || `${e.name}: ${e.message}` || String(e)}`)),
+  );
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    pageErrors.delete(context);
+    await close(options);
+    reportPageErrors(errors);
+  };
+}
+
+after(() => {
+  const left = [...pageErrors.values()].flat();
+  pageErrors.clear();
+  reportPageErrors(left);
+});
 
 /** Opens a path and waits until the app has drawn its first screen. */
 export async function open(page: Page, path = '/', base = baseUrl): Promise<void> {
@@ -77,15 +112,15 @@ export async function setFunctionFault(
 }
 
 /**
- * Waits until the browser has fetched the code that the home screen leaves for later (the other
- * screens, the firebase SDK): a test that then cuts the connection meets the app as a user who
+ * Waits until the browser has fetched what the home screen leaves for later (the other screens,
+ * the firebase SDK, the banners' icon font): a test that then cuts the connection meets the app as a user who
  * lost it after a while, not one who lost it while the app was still loading.
  */
 export async function waitForDeferredCode(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const names = performance.getEntriesByType('resource').map((e) => e.name);
-      return ['deferred-screens', 'firebase-sdk'].every((n) => names.some((u) => u.includes(`/${n}-`)));
+      return ['/deferred-screens-', '/firebase-sdk-', '/MaterialIcons.'].every((n) => names.some((u) => u.includes(n)));
     },
     undefined,
     { timeout: 30_000 },

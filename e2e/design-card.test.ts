@@ -75,7 +75,8 @@ describe('the design card in the browser', () => {
     const savedDownload = await saved;
     assert.match(savedDownload.suggestedFilename(), /^Velmora_\d{16}\.png$/);
     const card = await bytesOf(savedDownload);
-    await page.getByText('Saved to your gallery').waitFor();
+    // The browser saves to its downloads, and says so.
+    await page.getByTestId('top-banner').getByText('Saved to your downloads').waitFor();
 
     const shared = page.waitForEvent('download');
     await sheet.getByRole('button', { name: 'Share' }).click();

@@ -222,6 +222,51 @@ for (const flow of flows) {
       await context.close();
     });
 
+    test('the custom-style field: typing, leaving it, saving and closing raise no error or warning; unfocused its border is the accent hairline again', async () => {
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+      });
+      await passOnboarding(page);
+      await openFlow(page, flow);
+      const border = (field: Locator) =>
+        field.evaluate((e) => {
+          const s = getComputedStyle(e);
+          return `${s.borderTopWidth} ${s.borderTopColor}`;
+        });
+      const accentHairline = '1px rgb(239, 124, 86)';
+      for (const round of [0, 1]) {
+        await page.getByTestId(id(flow, 'style-card-button')).click();
+        await settled(page, id(flow, 'style-sheet'));
+        await page.getByTestId(id(flow, 'style-0')).click();
+        const custom = await settled(page, id(flow, 'custom-sheet'));
+        const field = custom.locator('textarea');
+        assert.equal(await border(field), accentHairline);
+        await field.click();
+        assert.equal(await border(field), '1px rgb(0, 0, 0)', 'focused: the black base border');
+        await field.pressSequentially(round === 0 ? 'Oak' : ' and linen', { delay: 10 });
+        // Leaving the field by a tap on the sheet's heading.
+        await custom.getByRole('heading', { name: 'Examples' }).click();
+        await page.waitForTimeout(100);
+        assert.equal(await border(field), accentHairline, 'unfocused again: the accent hairline');
+        if (round === 0) {
+          await page.getByTestId(id(flow, 'custom-save')).click();
+          await closedSheet(page, id(flow, 'custom-sheet'));
+          await closedSheet(page, id(flow, 'style-sheet'));
+        } else {
+          await page.getByTestId(id(flow, 'custom-sheet-close')).click();
+          await closedSheet(page, id(flow, 'custom-sheet'));
+          await page.getByTestId(id(flow, 'style-sheet-close')).click();
+          await closedSheet(page, id(flow, 'style-sheet'));
+        }
+      }
+      assert.equal((await choices(page, flow)).tips, 'Oak');
+      assert.deepEqual(warnings, []);
+      await context.close();
+    });
+
     test('tablet layout of the screen and its sheets', async () => {
       const context = await phoneContext(browser, TABLET);
       const page = await context.newPage();

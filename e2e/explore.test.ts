@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot, TABLET } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launch, passOnboarding, PHONE, phoneContext, screenshot, TABLET } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -11,7 +11,41 @@ after(async () => {
   await browser.close();
 });
 
+/** Each card's video frame against its box: it must fill the box, cover and centred. */
+async function videoFits(page: Page) {
+  for (const flow of [0, 1, 2]) {
+    const box = page.getByTestId(`video-box-${flow}`);
+    await box.waitFor({ timeout: 15_000 });
+    const fit = await box.evaluate((el) => {
+      const v = el.querySelector('video')!;
+      const [b, r] = [el.getBoundingClientRect(), v.getBoundingClientRect()];
+      const s = getComputedStyle(v);
+      return {
+        dx: Math.round(Math.abs(r.left - b.left) + Math.abs(r.right - b.right)),
+        dy: Math.round(Math.abs(r.top - b.top) + Math.abs(r.bottom - b.bottom)),
+        height: Math.round(b.height),
+        fit: s.objectFit,
+        position: s.objectPosition,
+      };
+    });
+    assert.deepEqual(fit, { dx: 0, dy: 0, height: 240, fit: 'cover', position: '50% 50%' }, `video ${flow}`);
+  }
+}
+
 describe('the explore tab', () => {
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    test(`on a ${name} each video's frame fills its box, cover and centred`, async () => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await videoFits(page);
+      await context.close();
+    });
+  }
+
   test('each card shows its video once ready and leads to its design screen', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

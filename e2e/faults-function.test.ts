@@ -71,7 +71,7 @@ describe('the function failing during a run', () => {
     await waitForDeferredCode(page);
     await page.context().setOffline(true);
     await startDesign(page);
-    await failedCleanly(page, [], /./);
+    await failedCleanly(page, [], /^Exception: /);
     await screenshot(page, 'faults-offline');
     await page.context().setOffline(false);
     await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot, storeDesign } from './browser';
+import { launch, passOnboarding, PHONE, phoneContext, screenshot, storeDesign, TABLET } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -53,6 +53,20 @@ describe('the history tab', () => {
       () => document.querySelectorAll('[data-testid^="history-tile-"] img').length >= 3,
     );
     await screenshot(page, 'history-grid');
+    // The shade behind the names spans each tile's picture, along its bottom edge.
+    for (const key of [a, b, c]) {
+      const shade = await page.getByTestId(`history-tile-${key}`).evaluate((tile) => {
+        const svg = tile.querySelector('svg')!.getBoundingClientRect();
+        const picture = tile.firstElementChild!.getBoundingClientRect();
+        return {
+          width: Math.round(svg.width - picture.width),
+          left: Math.round(svg.left - picture.left),
+          bottom: Math.round(svg.bottom - picture.bottom),
+          height: Math.round(svg.height),
+        };
+      });
+      assert.deepEqual(shade, { width: 0, left: 0, bottom: 0, height: 84 }, `the shade of tile ${key}`);
+    }
 
     await page.reload();
     await page.getByRole('tab', { name: 'History' }).click();
@@ -65,6 +79,27 @@ describe('the history tab', () => {
     await page.getByTestId('history-empty').waitFor();
     await context.close();
   });
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    test(`on a ${name} a tile's two name lines stand apart`, async () => {
+      const context = await phoneContext(browser, viewport);
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await page.getByRole('tab', { name: 'History' }).click();
+      const key = await storeDesign(page, { typeName: 'Living room', styleName: 'Japandi', color: '#c8b89a' });
+      const tile = page.getByTestId(`history-tile-${key}`);
+      await tile.waitFor();
+      const lines = await tile.evaluate((t) => {
+        const [type, style] = [...t.querySelectorAll('[dir="auto"]')].map((e) => e.getBoundingClientRect());
+        return { gap: Math.round(style.top - type.bottom) };
+      });
+      assert.ok(lines.gap >= 0, `the lines overlap by ${-lines.gap} px`);
+      await context.close();
+    });
+  }
 
   test('the detail screen shows the displays of each kind; delete removes the design', async () => {
     const context = await phoneContext(browser);

@@ -33,6 +33,13 @@ describe('without network', () => {
       .getByTestId('top-banner')
       .getByText('Exception: Something went wrong. Please try again.')
       .waitFor({ timeout: 10_000 });
+    // Its icon too: the icon font came before the connection went.
+    const icon = await page
+      .getByTestId('top-banner')
+      .getByTestId('banner-icon')
+      .evaluate((e) => ({ text: e.textContent, font: getComputedStyle(e).fontFamily, loaded: document.fonts.check(`120px ${getComputedStyle(e).fontFamily}`) }));
+    assert.equal(icon.text, String.fromCodePoint(57345));
+    assert.ok(icon.loaded, `the icon font ${icon.font} is loaded`);
     await screenshot(page, 'offline-error');
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await page.getByTestId('generated-image-screen').count(), 0);

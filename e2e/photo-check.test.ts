@@ -25,7 +25,9 @@ after(async () => {
 /** The end-to-end build runs the check only where a test turns it on. */
 async function page(): Promise<Page> {
   const context = await phoneContext(browser);
-  await context.addInitScript({ content: "localStorage.setItem('velmora.e2e.photoCheck', 'on');" });
+  await context.addInitScript({
+    content: "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.e2e.photoCheck', 'on');",
+  });
   const p = await context.newPage();
   await passOnboarding(p);
   await p.getByTestId('video-card-0').click();

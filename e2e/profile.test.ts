@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launch, passOnboarding, phoneContext, screenshot, TABLET } from './browser';
+
+const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
 
 let browser: Browser;
 before(async () => {
@@ -24,6 +27,33 @@ describe('profile and the language picker', () => {
     assert.deepEqual(labels, ['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
     await screenshot(page, 'profile');
     await context.close();
+  });
+
+  test('tell a friend: the share sheet where the browser has one, else the text copied and a banner that says so', async () => {
+    const expected = `${en.title.share_text} https://play.google.com/store/apps/details?id=app.velmora`;
+    const context = await phoneContext(browser);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('profile-tellafriend').click();
+    await page.getByTestId('top-banner').getByText(en.snackbar.share_text_copied).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), expected);
+    await context.close();
+
+    const sharing = await phoneContext(browser);
+    await sharing.addInitScript({
+      content: 'navigator.share = async (data) => { globalThis.__shared = data; };',
+    });
+    const p2 = await sharing.newPage();
+    await passOnboarding(p2);
+    await p2.getByRole('tab', { name: 'Profile' }).click();
+    await p2.getByTestId('profile-tellafriend').click();
+    await p2.waitForFunction(() => (globalThis as any).__shared);
+    assert.deepEqual(await p2.evaluate(() => (globalThis as any).__shared), { text: expected, title: 'Velmora' });
+    await p2.waitForTimeout(300);
+    assert.equal(await p2.getByTestId('top-banner').count(), 0);
+    await sharing.close();
   });
 
   test('the picker lists 19 languages from English to Hebrew; Hebrew survives a reload, right to left', async () => {

@@ -33,6 +33,24 @@ describe('the rating prompt', () => {
     await context.close();
   });
 
+  test('going back to the onboarding and on again is the same start: no second launch, no prompt', async () => {
+    const context = await phoneContext(browser, PHONE, 'en-GB', { ratingPrompt: true });
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.goBack();
+    await page.getByTestId('onboarding-screen').waitFor();
+    await page.getByTestId('onboarding-next-2').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('rating-dialog').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('velmora.rate.launches')), '1');
+    // The next start is the second launch, and asks.
+    await page.reload();
+    await page.getByTestId('rating-dialog').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('velmora.rate.launches')), '2');
+    await context.close();
+  });
+
   test('a low rating thanks without opening the store; "no" also stops the prompt', async () => {
     const context = await phoneContext(browser, PHONE, 'en-GB', { ratingPrompt: true });
     const page = await context.newPage();

@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { useEffect, type ReactNode } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { i18n } from '@/core';
+import { i18n, isRtl } from '@/core';
 import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
 import '@/platform/back-guard';
+import { directionProps } from '@/platform/direction';
 import { AppOverlays } from '@/utility/app-overlays';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -23,7 +24,7 @@ export function AppRoot() {
     <I18nextProvider i18n={i18n}>
       <GestureRoot style={styles.outer}>
         <SafeAreaProvider>
-          <View style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}>
+          <Frame>
             <StatusBar style="dark" />
             <Stack
               screenOptions={{
@@ -38,10 +39,20 @@ export function AppRoot() {
               />
             </Stack>
             <AppOverlays />
-          </View>
+          </Frame>
         </SafeAreaProvider>
       </GestureRoot>
     </I18nextProvider>
+  );
+}
+
+/** The phone-sized frame, laid out in the current language's direction (it follows a change). */
+function Frame({ children }: { children: ReactNode }) {
+  useTranslation();
+  return (
+    <View style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]} {...directionProps(isRtl())}>
+      {children}
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 interface Props {
   children: string;
@@ -13,6 +13,19 @@ interface Props {
   ellipsis?: boolean;
   testID?: string;
 }
+
+/**
+ * For text cut after several lines with an ellipsis. react-native-web keeps the spaces at a line's
+ * end (pre-wrap), and the ellipsis the browser puts after such a space falls outside the box: all
+ * that shows of it is one dot. Spaces at a line's end collapse here; line breaks stay.
+ */
+export const ellipsisLines: TextStyle =
+  Platform.OS === 'web' ? ({ whiteSpace: 'pre-line' } as unknown as TextStyle) : {};
+
+// The browser draws the ellipsis past the end of the last line shown, and a line that ends close
+// to the edge loses it to the clip: text that is cut gets room for it at the sides. The phone
+// shortens the line itself.
+const ellipsisRoom = (size: number): TextStyle => (Platform.OS === 'web' ? { paddingHorizontal: Math.ceil(size * 0.9) } : {});
 
 const LINE = 1.22;
 const lineHeightOf = (size: number) => Math.ceil(size * LINE);
@@ -52,13 +65,14 @@ export function AutoSizeText({ children, style, maxLines, minFontSize, maxHeight
   };
   const measured = width > 0 && sizes.every((s) => fits(s) !== undefined);
   const chosen = measured ? (sizes.find((s) => fits(s)) ?? minFontSize) : maxSize;
+  const cut = measured && !!ellipsis && !fits(chosen);
 
   const textStyle = (size: number): TextStyle => ({ fontSize: size, lineHeight: lineHeightOf(size) });
   return (
     <View onLayout={onContainer} style={styles.container} testID={testID ? `${testID}-box` : undefined}>
       <Text
         testID={testID}
-        style={[style, textStyle(chosen)]}
+        style={[style, textStyle(chosen), ellipsis && maxLines > 1 && ellipsisLines, cut && ellipsisRoom(chosen)]}
         numberOfLines={maxLines}
         ellipsizeMode={ellipsis ? 'tail' : 'clip'}
       >

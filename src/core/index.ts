@@ -52,6 +52,8 @@ export type { GardenPromptInput } from './prompt/garden-prompt';
 export type { Translate } from './prompt/prompt-input';
 export {
   translateText,
+  translateCustomStyle,
+  TranslationError,
   configureTranslation,
   parseTranslationInstances,
   translationSettings,

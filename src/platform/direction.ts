@@ -17,3 +17,21 @@ export function applyDirection(code: LanguageCode): void {
   I18nManager.allowRTL(true);
   if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
 }
+
+/**
+ * Props for the app's outermost view. react-native-web lays out right to left only below a view
+ * that carries `dir` (start and end margins, rows, text), whatever the page's own `dir` says; on
+ * the phone I18nManager sets the direction.
+ */
+export function directionProps(rtl: boolean): { dir?: 'rtl' | 'ltr' } {
+  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+}
+
+/**
+ * The sign of horizontal scroll offsets in the reading direction. A browser counts a right-to-left
+ * scroller's offsets from its right edge, negative to the left; on the phone they count from the
+ * start.
+ */
+export function scrollSign(rtl: boolean): 1 | -1 {
+  return Platform.OS === 'web' && rtl ? -1 : 1;
+}

@@ -3,6 +3,9 @@ import * as MediaLibrary from 'expo-media-library';
 import { log } from '@/core';
 import { imageExtensionOf } from './image-files';
 
+/** The success banner's text once an image is saved. */
+export const SAVED_MESSAGE_KEY = 'title.successfully_save';
+
 /**
  * Saves encoded image bytes to the phone's gallery under `name` (the extension follows the
  * bytes). The bytes go in as they are, so nothing is lost to a second encoding.

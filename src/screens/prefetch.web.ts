@@ -1,11 +1,13 @@
+import { BannerIcon } from '@/components/banner-icon';
 import { prefetchFirebase } from '@/platform/firebase';
 
 let prefetched = false;
 
 /**
- * Fetches what the first screen left out (the other screens, the firebase SDK) once the browser
- * is idle after that screen's first frame, so that a connection lost later still lets the user
- * open every screen and get the usual message from a failed call.
+ * Fetches what the first screen left out (the other screens, the firebase SDK, the banners' icon
+ * font) once the browser is idle after that screen's first frame, so that a connection lost later
+ * still lets the user open every screen and get the usual message, with its icon, from a failed
+ * call.
  */
 export function prefetchDeferred(): void {
   if (prefetched || typeof window === 'undefined') return;
@@ -14,6 +16,7 @@ export function prefetchDeferred(): void {
     // A failure here is nobody's concern yet: the screen's own load tries again and reports.
     import('./deferred-screens').catch(() => undefined);
     prefetchFirebase();
+    BannerIcon.loadFont().catch(() => undefined);
   };
   if (typeof window.requestIdleCallback === 'function') {
     window.requestIdleCallback(run, { timeout: 2000 });

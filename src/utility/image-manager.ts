@@ -1,5 +1,5 @@
 import { tr } from '@/core';
-import { saveToGallery } from '@/platform/gallery';
+import { SAVED_MESSAGE_KEY, saveToGallery } from '@/platform/gallery';
 import { SnackBarManager } from './snackbar-manager';
 import type { Mounted } from './use-mounted';
 
@@ -24,7 +24,7 @@ export class ImageManager {
   async saveImage(bytes: Uint8Array, context: Mounted): Promise<void> {
     const result = await saveToGallery(bytes, GALLERY_PREFIX + microsecondsSinceEpoch());
     if (result.isSuccess === true && context.mounted) {
-      SnackBarManager.showSuccessSnackBar(tr('title.successfully_save'));
+      SnackBarManager.showSuccessSnackBar(tr(SAVED_MESSAGE_KEY));
     }
   }
 }

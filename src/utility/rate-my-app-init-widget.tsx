@@ -14,19 +14,25 @@ interface Props {
   onFeedback: (message: string) => void;
 }
 
-/** Counts launches of the home screen and, when the conditions hold, asks for a rating. */
+// "/" is built again when the user goes back to the onboarding and forward once more; that is
+// still the same start of the app, counted once and asked at most once.
+const thisStart = { counted: false, asked: false };
+
+/** Counts the launches of the app and, when the conditions hold, asks for a rating. */
 export function RateMyAppInitWidget({ children, onFeedback }: Props) {
   const [service, setService] = useState<RateMyApp>();
   const [dialog, setDialog] = useState(false);
 
   useEffect(() => {
     const rate = new RateMyApp(Preferences);
-    rate.init();
+    rate.init({ countLaunch: !thisStart.counted });
+    thisStart.counted = true;
     let mounted = true;
     const frame = requestAnimationFrame(async () => {
       if (!mounted) return;
       setService(rate);
-      if (!rate.shouldOpenDialog()) return;
+      if (thisStart.asked || !rate.shouldOpenDialog()) return;
+      thisStart.asked = true;
       // The platform's own review flow where there is one; our star dialog elsewhere.
       const native = Platform.OS !== 'web' && (await StoreReview.isAvailableAsync().catch(() => false));
       if (!mounted) return;

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { BannerIcon } from '@/components/banner-icon';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppColors, AppTheme } from '@/theme/theme-constants';
 
 export type BannerKind = 'error' | 'success';
 
@@ -28,6 +28,11 @@ export const BANNER = {
   height: 80,
   radius: 12,
   colors: { error: '#FF5252', success: '#00E676' },
+  /**
+   * The message's colour: white reads at only 1.6:1 on the green and 3.3:1 on the red, the app's
+   * dark ink at over 10:1 and 5:1.
+   */
+  text: AppColors.onAccentText,
   slideInMs: 1200,
   shownMs: 3000,
   slideOutMs: 550,
@@ -75,9 +80,13 @@ function TopBanner({ banner, onGone }: { banner: Banner; onGone: () => void }) {
   const [offset] = useState(() => new Animated.Value(hidden));
   const leaving = useRef(false);
 
+  // Once on its way out it lets taps through to what lies beneath.
+  const [passThrough, setPassThrough] = useState(false);
+
   const leave = () => {
     if (leaving.current) return;
     leaving.current = true;
+    setPassThrough(true);
     offset.stopAnimation();
     Animated.timing(offset, {
       toValue: hidden,
@@ -104,7 +113,7 @@ function TopBanner({ banner, onGone }: { banner: Banner; onGone: () => void }) {
   const text = AppTheme.lightTheme.text.titleMedium;
   return (
     <Animated.View
-      pointerEvents="box-none"
+      pointerEvents={passThrough ? 'none' : 'box-none'}
       style={[styles.overlay, { paddingTop: insets.top + 16, transform: [{ translateY: offset }] }]}
     >
       <Pressable
@@ -118,6 +127,7 @@ function TopBanner({ banner, onGone }: { banner: Banner; onGone: () => void }) {
       >
         <View style={styles.iconBox} pointerEvents="none">
           <BannerIcon
+            testID="banner-icon"
             name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
             size={120}
             color="rgba(0, 0, 0, 0.082)"
@@ -156,6 +166,6 @@ const styles = StyleSheet.create({
   },
   iconBox: { position: 'absolute', top: -10, left: -8 },
   icon: { transform: [{ rotate: '32deg' }] },
-  message: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 24 },
+  message: { color: BANNER.text, textAlign: 'center', marginHorizontal: 24 },
   errorMessage: { fontSize: 14 },
 });

@@ -8,6 +8,7 @@ import { createGenerateNotifier } from '../provider/generate-provider';
 import { createCompressor } from '../services/compressor';
 import { GenerateImageService } from '../services/generate-image-service';
 import { sharpCodec } from '../services/testing/sharp-codec';
+import { TranslationError } from '../translate/translate-text';
 import { base64Encode } from '../util/base64';
 import { setLogSink } from '../util/log';
 import { ExteriorGeneratedModelview, GeneratedModelView, type FlowHost, type GenerationPorts, type NetworkState } from './generation-flow';
@@ -131,5 +132,17 @@ describe('only a known absence of network stops a run', () => {
     const w = world(network);
     await w.flow.initialize();
     expect([w.seen.calls, w.seen.stored.length, w.host.messages]).toEqual([1, 1, []]);
+  });
+});
+
+describe('a custom style that cannot be translated', () => {
+  test.each(['en', 'de'] as const)('says so in the app language (%s), never with the addresses tried', async (language) => {
+    setLanguage(language);
+    const w = world();
+    w.ports.translate = () =>
+      Promise.reject(new TranslationError('Translation failed: https://a.example: Failed to fetch; https://b.example: status 502'));
+    await w.flow.initialize();
+    expect(w.host.messages).toEqual(['Exception: ' + translations(language).snackbar.translate_failed]);
+    expect([w.host.closed, w.seen.calls, w.notifier.getState().isLoading]).toEqual([1, 0, false]);
   });
 });

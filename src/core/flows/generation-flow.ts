@@ -27,7 +27,7 @@ import {
 import type { PhotoFile } from '../provider/photo-file';
 import { ImageServiceError } from '../services/generate-image-service';
 import type { Compressor, ImageCodec } from '../services/image-ports';
-import { translateText } from '../translate/translate-text';
+import { translateCustomStyle, TranslationError } from '../translate/translate-text';
 import { Listeners } from '../util/listeners';
 import { log } from '../util/log';
 import { AspectRatioManager } from './aspect-ratio-manager';
@@ -210,7 +210,7 @@ export class GenerationFlow<S> {
   }
 
   createPrompt(notifier: StoreApi<S>): Promise<string> {
-    return this.flowKind.prompt(notifier.getState(), this.ports.translate ?? translateText);
+    return this.flowKind.prompt(notifier.getState(), this.ports.translate ?? translateCustomStyle);
   }
 
   calculateAspectRatio(image: Uint8Array): Promise<number> {
@@ -294,8 +294,10 @@ export class GenerationFlow<S> {
       // A failed write is reported like any other failure: the user must not believe it saved.
       await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices });
     } catch (e) {
-      const text = messageOf(e);
-      log.debug(text);
+      log.debug(messageOf(e));
+      // The translation's failure names the instances it tried: the log keeps them, the user is
+      // told in their own language.
+      const text = e instanceof TranslationError ? tr('snackbar.translate_failed') : messageOf(e);
       if (host.mounted) host.showErrorSnackBar('Exception: ' + text);
       if (host.mounted) host.close();
     } finally {

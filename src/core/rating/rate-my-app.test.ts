@@ -22,6 +22,16 @@ describe('the rating conditions', () => {
     expect(launch(prefs, 2000).shouldOpenDialog()).toBe(true);
   });
 
+  test('the home screen built again in the same start reads the conditions without counting a launch', () => {
+    const prefs = prefsStore();
+    launch(prefs, 1000);
+    const again = new RateMyApp(prefs, undefined, () => 1500);
+    again.init({ countLaunch: false });
+    expect([again.launches, again.shouldOpenDialog()]).toEqual([1, false]);
+    expect(prefs.data.get(RATING_KEYS.launches)).toBe('1');
+    expect(launch(prefs, 2000).shouldOpenDialog()).toBe(true);
+  });
+
   test.each(['rate', 'no'] as const)('after "%s" it never asks again', (event) => {
     const prefs = prefsStore();
     launch(prefs, 0);

@@ -35,16 +35,19 @@ export class RateMyApp {
     private now: () => number = Date.now,
   ) {}
 
-  /** Reads the stored conditions, counts this launch and saves them. */
-  init(): void {
+  /**
+   * Reads the stored conditions, counts this launch and saves them; without `countLaunch` it only
+   * reads them (the app was launched already).
+   */
+  init({ countLaunch = true }: { countLaunch?: boolean } = {}): void {
     const int = (key: string) => {
       const v = Number.parseInt(this.prefs.get(key) ?? '', 10);
       return Number.isFinite(v) ? v : undefined;
     };
     this.minimumDate = int(RATING_KEYS.minimumDate) ?? this.now() + this.settings.minDays * DAY;
-    this.launches = (int(RATING_KEYS.launches) ?? 0) + 1;
+    this.launches = (int(RATING_KEYS.launches) ?? 0) + (countLaunch ? 1 : 0);
     this.doNotOpenAgain = this.prefs.get(RATING_KEYS.doNotOpenAgain) === 'true';
-    this.save();
+    if (countLaunch) this.save();
   }
 
   shouldOpenDialog(): boolean {

@@ -4,6 +4,7 @@ import {
   configureTranslation,
   defaultTranslationInstances,
   parseTranslationInstances,
+  translateCustomStyle,
   translateText,
   translationSettings,
 } from './translate-text';
@@ -171,5 +172,17 @@ describe('settings', () => {
     configureTranslation({ instances: [`${a.url}/`], timeoutMs: 300 });
     await expect(translateText('blau')).resolves.toBe('blue');
     expect(a.requests[0].path).toBe('/api/translate/');
+  });
+});
+
+describe('a custom style', () => {
+  test('in English is used as written, without a request; in another language it is translated', async () => {
+    const [a] = await use(translated('light oak'));
+    await expect(translateCustomStyle('Light oak and linen', 'en')).resolves.toBe('Light oak and linen');
+    await expect(translateCustomStyle('White walls with light wood', 'fr')).resolves.toBe('White walls with light wood');
+    expect(a.requests).toHaveLength(0);
+    await expect(translateCustomStyle('helle Eiche', 'de')).resolves.toBe('light oak');
+    await expect(translateCustomStyle('Eiche, hell', 'en')).resolves.toBe('Eiche, hell');
+    expect(a.requests.map((r) => r.fields.text)).toEqual(['helle Eiche']);
   });
 });

@@ -1,5 +1,7 @@
 // Custom style texts, written in any language, are put into English with a SimplyTranslate
 // instance before they go into a prompt. Public instances come and go, hence the failover.
+import { currentLanguage } from '../i18n/localization';
+import { isEnglishText } from './english-text';
 
 /** Public SimplyTranslate instances tried in turn; the build may replace the list. */
 export const defaultTranslationInstances: readonly string[] = Object.freeze([
@@ -76,14 +78,22 @@ function readTranslation(body: string): string {
   try {
     answer = JSON.parse(body);
   } catch {
-    throw new Error('Translation failed: the answer is not JSON');
+    throw new TranslationError('Translation failed: the answer is not JSON');
   }
   if (answer && typeof answer === 'object') {
     const a = answer as Record<string, unknown>;
     if (typeof a['translated-text'] === 'string') return a['translated-text'];
     if (typeof a['translated_text'] === 'string') return a['translated_text'];
   }
-  throw new Error('Translation failed: the answer holds no translated text');
+  throw new TranslationError('Translation failed: the answer holds no translated text');
+}
+
+/**
+ * A translation that failed. Its message names the instances and what each answered, for the log;
+ * the user is told in words of their own language instead.
+ */
+export class TranslationError extends Error {
+  override name = 'TranslationError';
 }
 
 /** The English translation of a text in any language. */
@@ -100,5 +110,14 @@ export async function translateText(text: string): Promise<string> {
     failures.push(`${instance}: ${result.reason}`);
     current = (current + 1) % instances.length;
   }
-  throw new Error(`Translation failed: ${failures.join('; ')}`);
+  throw new TranslationError(`Translation failed: ${failures.join('; ')}`);
+}
+
+/**
+ * A custom style's text in English: as written when it is English already (no request is made),
+ * else from the translation service. The text goes to the instances of the settings.
+ */
+export function translateCustomStyle(text: string, appLanguage: string = currentLanguage()): Promise<string> {
+  if (isEnglishText(text, appLanguage)) return Promise.resolve(text);
+  return translateText(text);
 }

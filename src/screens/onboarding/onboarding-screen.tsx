@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AssetPaths, HiveTransactions } from '@/core';
+import { AssetPaths, HiveTransactions, isRtl } from '@/core';
+import { scrollSign } from '@/platform/direction';
 import { releaseSplash } from '@/platform/splash';
 import { Sizing } from '@/theme/sizing';
 import { CustomAndroidButton } from './widgets/custom-android-button';
@@ -37,8 +38,11 @@ export function OnBoardingScreen() {
     if (w > 0 && w !== width) setWidth(w);
   };
 
+  // Right to left, the pages run leftwards and so do the scroll offsets in the browser.
+  const sign = scrollSign(isRtl());
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setPosition(e.nativeEvent.contentOffset.x / width);
+    if (width > 0) setPosition((sign * e.nativeEvent.contentOffset.x) / width);
   };
 
   // The platform's animated scroll has no duration, so the turn is driven frame by frame.
@@ -49,14 +53,14 @@ export function OnBoardingScreen() {
       const start = Date.now();
       const step = () => {
         const t = Math.min((Date.now() - start) / TURN_MS, 1);
-        scroller.current?.scrollTo({ x: from + (to - from) * easeInOut(t), animated: false });
+        scroller.current?.scrollTo({ x: sign * (from + (to - from) * easeInOut(t)), animated: false });
         if (t < 1) animation.current = requestAnimationFrame(step);
         else setPosition(page);
       };
       if (animation.current !== undefined) cancelAnimationFrame(animation.current);
       animation.current = requestAnimationFrame(step);
     },
-    [position, width],
+    [position, width, sign],
   );
 
   const next = (index: number) => {
@@ -83,6 +87,7 @@ export function OnBoardingScreen() {
         {pages.map((p, index) => (
           <OnboardingPage
             key={p.picture}
+            testID={`onboarding-page-${index}`}
             width={width}
             picture={p.picture}
             title={t(p.title)}

@@ -45,7 +45,7 @@ describe('top banners', () => {
     await act(async () => SnackBarManager.showErrorSnackBar('E'));
     expect(StyleSheet.flatten(messageText('E').props.style)).toMatchObject({
       fontSize: 14,
-      color: '#FFFFFF',
+      color: BANNER.text,
     });
     await act(async () => SnackBarManager.showSuccessSnackBar('S'));
     expect(StyleSheet.flatten(messageText('S').props.style).fontSize).not.toBe(14);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 
 interface Props {
   icon: string;
@@ -18,8 +19,9 @@ interface Props {
   testID: string;
 }
 
-// Two lines at the smallest size fit without clipping.
-const LABEL_HEIGHT = 36;
+// Two lines at the smallest size fit without clipping; a tablet keeps room for two lines at its
+// reading size (22), so that labels do not shrink on its wide cards.
+const LABEL_HEIGHT = Sizing.pick(54, 36);
 
 /** The card of a type or style choice: the icon in its ring, the choice and the button. */
 export function PickerCard({ icon, label, chosen, textStyle, minFontSize, ellipsis, onPress, buttonLabel, testID }: Props) {

@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AssetAnimation } from '@/components/asset-animation';
 import { AssetPicture } from '@/components/asset-picture';
-import { AutoSizeText } from '@/components/auto-size-text';
+import { AutoSizeText, ellipsisLines } from '@/components/auto-size-text';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
 import { DesignSheet, type DesignSheetHandle } from './design-sheet';
@@ -19,6 +20,25 @@ interface Props {
 export const TILE_HEIGHT = 186;
 export const PICTURE_HEIGHT = 145;
 const GAP = 10;
+const SHEET_INSET = 18;
+// The style pictures are 420 × 290.
+const PICTURE_ASPECT = 420 / 290;
+const TABLET_MIN_TILE = 240;
+
+/**
+ * The grid's columns and heights. A phone keeps two columns of 186-high tiles; a tablet takes as
+ * many columns as fit and keeps the pictures' own proportions instead of cropping them to strips.
+ */
+export function styleGridLayout(isTablet: boolean, sheetWidth: number) {
+  if (!isTablet) return { columns: 2, tileHeight: TILE_HEIGHT, pictureHeight: PICTURE_HEIGHT };
+  const width = sheetWidth - 2 * SHEET_INSET;
+  const columns = Math.max(3, Math.floor((width + GAP) / (TABLET_MIN_TILE + GAP)));
+  const tileWidth = (width - (columns - 1) * GAP) / columns;
+  const pictureHeight = Math.round((tileWidth - 8) / PICTURE_ASPECT);
+  return { columns, tileHeight: pictureHeight + (TILE_HEIGHT - PICTURE_HEIGHT), pictureHeight };
+}
+
+const grid = styleGridLayout(Sizing.isTablet, Sizing.width);
 
 /**
  * The style card and its two sheets: the grid of the flow's styles, and over it the sheet in
@@ -74,13 +94,14 @@ export function StylePicker({ flow, textStyle }: Props) {
 function StyleGrid({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: number) => void }) {
   // Watching the saved text, so that the custom tile follows it.
   const tips = flow.useFields((f) => f.tips);
-  // An odd last tile keeps its column's width beside an empty cell.
-  const data = flow.styles.length % 2 ? [...flow.styles, null] : flow.styles;
+  // A short last row keeps its columns' width beside empty cells.
+  const fillers = (grid.columns - (flow.styles.length % grid.columns)) % grid.columns;
+  const data = [...flow.styles, ...Array<null>(fillers).fill(null)];
   return (
     <BottomSheetFlatList
       data={data}
-      keyExtractor={(m) => (m ? String(m.index) : 'filler')}
-      numColumns={2}
+      keyExtractor={(m, i) => (m ? String(m.index) : `filler-${i}`)}
+      numColumns={grid.columns}
       columnWrapperStyle={styles.columns}
       ItemSeparatorComponent={RowGap}
       initialNumToRender={8}
@@ -142,10 +163,10 @@ export function buildSizedBox(flow: DesignFlow, index: number, tips: string | nu
   const size = titleStyle.fontSize ?? 17;
   const lineHeight = Math.ceil(size * 1.22);
   // At most six lines, fewer when the tablet's larger type would not fit.
-  const lines = Math.max(1, Math.min(6, Math.floor((PICTURE_HEIGHT - 16) / lineHeight)));
+  const lines = Math.max(1, Math.min(6, Math.floor((grid.pictureHeight - 16) / lineHeight)));
   return (
     <View style={[styles.picture, styles.customText]} testID={`${flow.key}-custom-text`}>
-      <Text style={[titleStyle, { lineHeight, color: AppTheme.lightTheme.colors.onAccentText }]} numberOfLines={lines} ellipsizeMode="tail">
+      <Text style={[titleStyle, { lineHeight, color: AppTheme.lightTheme.colors.onAccentText }, ellipsisLines]} numberOfLines={lines} ellipsizeMode="tail">
         {tips}
       </Text>
     </View>
@@ -156,7 +177,7 @@ const styles = StyleSheet.create({
   columns: { gap: GAP },
   tile: {
     flex: 1,
-    height: TILE_HEIGHT,
+    height: grid.tileHeight,
     padding: 4,
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
@@ -164,7 +185,7 @@ const styles = StyleSheet.create({
     ...cardElevation,
   },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', height: PICTURE_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+  picture: { width: '100%', height: grid.pictureHeight, borderRadius: 16, overflow: 'hidden' },
   customText: { backgroundColor: AppTheme.lightTheme.colors.primary, padding: 8 },
   filler: { flex: 1 },
   name: { paddingHorizontal: 2, flex: 1, justifyContent: 'center' },

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/theme/theme-constants';
 import type { DesignFlow, FlowFields } from './design-flow';
+import { SheetTextInput } from './sheet-text-input';
 import { TextController } from './text-controller';
 
 interface Props {
@@ -77,7 +77,7 @@ export function TipsField({ flow, onChanged }: Props) {
 
   return (
     <View>
-      <BottomSheetTextInput
+      <SheetTextInput
         testID={`${flow.key}-tips`}
         accessibilityLabel={t('custom.customize')}
         value={controller.text}

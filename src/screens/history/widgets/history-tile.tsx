@@ -79,7 +79,8 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
           </Defs>
           <Rect x="0" y="0" width="1" height="1" fill={`url(#shade-${summary.key})`} />
         </Svg>
-        {buildPositioned(typeName, { ...base, fontWeight: '500' }, 30)}
+        {/* 30 above the edge leaves the phone's lines apart; the tablet's larger type needs 40. */}
+        {buildPositioned(typeName, { ...base, fontWeight: '500' }, Sizing.pick(40, 30))}
         {buildPositioned(styleName, { ...base, fontWeight: '700' }, 10)}
       </View>
     </Pressable>
@@ -95,6 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.lightTheme.colors.card,
   },
   // Keeps the white names readable on light pictures.
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 84 },
+  // The width too: insets alone leave an <svg> in the browser at its default size.
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 84 },
   positioned: { position: 'absolute', left: 10, right: 10 },
 });

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
+import { isRtl } from '@/core';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/theme-constants';
 import { dotsAt } from './indicator';
@@ -37,7 +38,8 @@ export function CustomAndroidButton({ position, count, index, onNext }: Props) {
         onPress={onNext}
         style={({ pressed }) => [styles.arrow, pressed && { opacity: 0.85 }]}
       >
-        <FontAwesome name="arrow-right" size={24} color="#FFFFFF" />
+        {/* Forward is leftwards in a right-to-left language. */}
+        <FontAwesome name={isRtl() ? 'arrow-left' : 'arrow-right'} size={24} color="#FFFFFF" />
       </Pressable>
       <View style={{ width: 8 }} />
     </View>

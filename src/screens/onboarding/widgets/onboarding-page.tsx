@@ -12,19 +12,20 @@ interface Props {
   width: number;
   /** The indicator and arrow row. */
   button: ReactNode;
+  testID?: string;
 }
 
 /** One onboarding page: the picture over the page and a dark gradient panel at the bottom. */
-export function OnboardingPage({ picture, title, subtitle, width, button }: Props) {
+export function OnboardingPage({ picture, title, subtitle, width, button, testID }: Props) {
   const insets = useSafeAreaInsets();
   const source = assetSource(picture);
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, { width }]} testID={testID}>
       {source !== undefined ? (
         <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" accessibilityLabel="" />
       ) : null}
       <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
-        <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" viewBox="0 0 1 1">
+        <Svg style={styles.shade} preserveAspectRatio="none" viewBox="0 0 1 1">
           <Defs>
             <LinearGradient id="panel" x1="0" y1="1" x2="0" y2="0">
               <Stop offset="0" stopColor="#000" stopOpacity={1} />
@@ -50,6 +51,8 @@ export function OnboardingPage({ picture, title, subtitle, width, button }: Prop
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FADED5', justifyContent: 'flex-end', overflow: 'hidden' },
   panel: { paddingHorizontal: 16, paddingTop: 12 },
+  // A size of its own: insets alone leave an <svg> in the browser at its default 300 × 150.
+  shade: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { alignItems: 'center', paddingTop: 12 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, textAlign: 'center', marginTop: 8 },

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { log } from '@/core';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { log, tr } from '@/core';
 import { Settings } from '@/config/settings';
+import { shareText } from '@/platform/share-text';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import type { IconName } from '../../generate/interior/widgets/custom-icon';
 import { CustomShape } from './custom-shape';
 import { LanguagePicker } from './language-picker';
@@ -20,7 +22,9 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
 
   const buildShare = () => {
     const message = `${t('title.share_text')} ${Settings.storeUrl}`;
-    Share.share({ message, title: t('title.velmora') }, { subject: t('title.velmora'), dialogTitle: t('title.velmora') }).catch(
+    shareText(message, t('title.velmora')).then(
+      // Without a share sheet the text was copied: the user must hear where it went.
+      (how) => how === 'copied' && SnackBarManager.showSuccessSnackBar(tr('snackbar.share_text_copied')),
       (e) => log.debug('Share sheet not shown', e),
     );
   };

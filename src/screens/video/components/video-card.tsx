@@ -78,7 +78,7 @@ function CardVideo({ source, video, flow }: { source: number; video: string; flo
 
   return (
     <View style={[styles.videoBox, !ready && styles.collapsed]} testID={ready ? `video-box-${flow}` : undefined}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} accessible={false} />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} accessible={false} />
     </View>
   );
 }
@@ -98,6 +98,9 @@ const styles = StyleSheet.create({
   },
   videoBox: { height: 240, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   collapsed: { height: 0 },
+  // A size of its own: in the browser the view is a <video>, which insets alone leave at its
+  // natural size.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   texts: { flex: 1, paddingVertical: 10, gap: 2 },
   title: { fontWeight: '700' },

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ColorPaletteEnum, type ColorPalette } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 import { interiorFlow, type DesignFlow } from '../../shared/design-flow';
 
 interface Props {
@@ -60,7 +61,7 @@ function PaletteTile({ palette, selected, onPress, testID }: { palette: ColorPal
           ))}
         </View>
       </View>
-      <Text style={[theme.text.bodyMedium, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[theme.text.bodyMedium, styles.name, Sizing.isTablet && styles.tabletName]} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>
     </Pressable>
@@ -83,4 +84,6 @@ const styles = StyleSheet.create({
   discs: { flex: 1 },
   disc: { position: 'absolute', top: (72 - 16 - DISC) / 2, width: DISC, height: DISC, borderRadius: DISC / 2 },
   name: { width: 124, marginHorizontal: 2, textAlign: 'center', marginBottom: 4 },
+  // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut.
+  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6 },
 });

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launch, open, passOnboarding, PHONE, phoneContext, screenshot, TABLET } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+/** The onboarding page in view, and the dot its indicator shows as current. */
+const onboardingState = (page: Page) =>
+  page.getByTestId('onboarding-screen').evaluate((screen) => {
+    const pages = [0, 1, 2].map((i) => screen.querySelector(`[data-testid="onboarding-page-${i}"]`)!);
+    const shown = pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left - screen.getBoundingClientRect().left) < 2);
+    const dots = [...pages[Math.max(shown, 0)].querySelector('[role="progressbar"]')!.children];
+    return { shown, dot: dots.findIndex((d) => Math.round(d.getBoundingClientRect().width) === 48) };
+  });
+
+/** Where a row's first child (its icon or flag) sits against the second (its text), and the gap. */
+const sides = (row: Locator) =>
+  row.evaluate((el) => {
+    const [a, b] = [...el.children].map((c) => c.getBoundingClientRect());
+    const firstOnRight = a.left > b.left;
+    return { firstOnRight, gap: Math.round(firstOnRight ? a.left - b.right : b.left - a.right) };
+  });
+
+describe('right to left in the browser (Arabic)', () => {
+  test('the onboarding turns by arrow and by swipe, the dots following the page shown', async () => {
+    const context = await phoneContext(browser, PHONE, 'ar');
+    const page = await context.newPage();
+    await open(page, '/');
+    await page.getByTestId('onboarding-screen').waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.deepEqual(await onboardingState(page), { shown: 0, dot: 0 });
+    await screenshot(page, 'onboarding-ar-1');
+    for (const i of [0, 1]) {
+      await page.getByTestId(`onboarding-next-${i}`).click();
+      await page.waitForTimeout(600);
+      assert.deepEqual(await onboardingState(page), { shown: i + 1, dot: i + 1 }, `after the arrow on page ${i + 1}`);
+    }
+    await screenshot(page, 'onboarding-ar-3');
+
+    await page.reload();
+    await page.getByTestId('onboarding-screen').waitFor();
+    const box = (await page.getByTestId('onboarding-screen').boundingBox())!;
+    for (const i of [1, 2]) {
+      // The next page lies to the left.
+      await page.mouse.move(box.x + box.width / 2, box.y + 200);
+      await page.mouse.wheel(-box.width, 0);
+      await page.waitForTimeout(600);
+      assert.deepEqual(await onboardingState(page), { shown: i, dot: i }, `after swipe ${i}`);
+    }
+    await page.getByTestId('onboarding-next-2').click();
+    await page.getByTestId('home-screen').waitFor();
+    await context.close();
+  });
+
+  test('gaps set at the start of a text land between icon and text, on the reading side', async () => {
+    const context = await phoneContext(browser, PHONE, 'ar');
+    const page = await context.newPage();
+    await passOnboarding(page);
+    await page.getByTestId('tab-2').click();
+    assert.deepEqual(await sides(page.getByTestId('profile-language')), { firstOnRight: true, gap: 14 });
+    await page.getByTestId('profile-language').click();
+    await page.getByTestId('language-picker').waitFor();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await sides(page.getByTestId('language-de')), { firstOnRight: true, gap: 24 });
+    await screenshot(page, 'language-picker-ar');
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.getByTestId('generate-screen').waitFor();
+    await page.getByTestId('interior-type-card-button').click();
+    await page.getByTestId('interior-type-0').waitFor();
+    await page.waitForTimeout(600);
+    assert.deepEqual(await sides(page.getByTestId('interior-type-0')), { firstOnRight: true, gap: 20 });
+    await context.close();
+  });
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    test(`the palette list scrolls to its last palette on a ${name}`, async () => {
+      const context = await phoneContext(browser, viewport, 'ar');
+      const page = await context.newPage();
+      await passOnboarding(page);
+      await page.evaluate(() => (window as any).__velmora.push('/generate'));
+      await page.getByTestId('generate-screen').waitFor();
+      const last = page.getByTestId('interior-palette-16');
+      await last.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const inView = await last.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return r.left >= 0 && r.right <= innerWidth && r.width > 0;
+      });
+      assert.ok(inView, 'the last palette is drawn and in view');
+      await context.close();
+    });
+  }
+});
