@@ -2,7 +2,7 @@
 export { L10n, fallbackLanguage, rtlLanguages, isSupportedLanguage, resolveStartLanguage } from './locale/l10n';
 export type { LanguageCode } from './locale/l10n';
 export { i18n, initLocalization, tr, currentLanguage, setLanguage, isRtl } from './i18n/localization';
-export type { TranslationFile, TranslationFiles, LocalizationOptions } from './i18n/localization';
+export type { TranslationFile, TranslationFiles, LocalizationOptions, TranslationKey } from './i18n/localization';
 export { ImageHive, ImageHiveAdapter, DesignKind, NOT_ENOUGH_BYTES } from './models/image-hive';
 export type { ImageHiveFields, DesignKindId } from './models/image-hive';
 export { Boxes, HiveTransactions, ImageBox, ValueBox, hiveInitialize, hiveClose } from './hive/boxes';
