@@ -93,8 +93,6 @@ export type { GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName, 
 export { AspectRatioManager } from './flows/aspect-ratio-manager';
 export { checkPhoto, photoIssues, measurePhoto, analysisSize, PHOTO_CHECK } from './photo-check/photo-check';
 export type { PhotoIssue, PhotoSample, PhotoSampler, PixelImage, PhotoMeasures } from './photo-check/photo-check';
-export { decodePng, PngError } from './util/png-decode';
-export type { RgbaImage } from './util/png-decode';
 export {
   layoutDesignCard,
   designCardSvg,
