@@ -58,6 +58,17 @@ const readers = {
       target: '(reported)',
       at: r.scroll,
     },
+    ...(r.growth
+      ? [
+          {
+            measure: `first tiles, ${r.growth.many} stored designs / ${r.growth.few}`,
+            target: '≤ 1.2',
+            at: r.growth.ratio,
+            ok: (v) => v <= 1.2,
+          },
+          { measure: `first tiles with ${r.growth.many} stored designs, ms`, target: '', at: r.growth.manyMs, digits: 0 },
+        ]
+      : []),
   ],
   pipeline: (r) => [
     {

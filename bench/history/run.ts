@@ -1,5 +1,6 @@
 // Opening the history tab with 300 stored designs and scrolling to its end, in Chromium:
-// the grid fed by summaries and thumbnails against the same grid fed by whole records.
+// the grid fed by summaries and thumbnails against the same grid fed by whole records. Then the
+// first tiles with 1,000 stored designs against 10: the history's cost must not grow with its size.
 // Run: npx tsx bench/history/run.ts [designs=300]   (uses the e2e web build; exports it when missing)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,9 +12,14 @@ import { fmt, stats, writeResult } from '../stats';
 const DESIGNS = Number(process.argv[2] ?? 300);
 const ROUNDS = 3;
 const MB = 1024 * 1024;
+// The growth phase: few and many designs, with smaller full images so that 1,000 fit on disk.
+const FEW = 10;
+const MANY = 1000;
+const GROWTH_ROUNDS = 5;
 
-async function seed(page: Page, n: number) {
-  await page.evaluate(async (n) => {
+/** Stores designs up to `n`, with full images of the given sizes around a real JPEG thumbnail. */
+async function seed(page: Page, n: number, sizes = { generated: 2 * MB, before: MB }) {
+  await page.evaluate(async ({ n, sizes }) => {
     const { hive } = (window as any).__velmora;
     if (hive.Boxes.getImageGenerated().length >= n) return;
     // A real JPEG thumbnail of about 100 KB (noise compresses badly), and padded full images.
@@ -34,8 +40,8 @@ async function seed(page: Page, n: number) {
     for (let i = 0; i < n; i++) {
       await hive.HiveTransactions.imageGeneratedListAdd(
         new hive.ImageHive({
-          generatedImage: pad(2 * 1024 * 1024),
-          beforeImage: pad(1024 * 1024),
+          generatedImage: pad(sizes.generated),
+          beforeImage: pad(sizes.before),
           thumbnail: thumb,
           type: i % 30,
           style: 1 + (i % 70),
@@ -45,7 +51,24 @@ async function seed(page: Page, n: number) {
         }),
       );
     }
-  }, n);
+  }, { n, sizes });
+}
+
+/** Milliseconds from the history tab's tap to its first four thumbnails drawn, on a fresh page. */
+async function openHistory(page: Page, url: string): Promise<number> {
+  await page.goto(url + '/');
+  await page.getByTestId('home-screen').waitFor();
+  const t0 = Date.now();
+  await page.getByRole('tab', { name: 'History' }).click();
+  await page.waitForFunction(
+    () => {
+      const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
+      return imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 120_000, polling: 16 },
+  );
+  return Date.now() - t0;
 }
 
 async function main() {
@@ -94,21 +117,7 @@ async function main() {
     // A fresh page each time, so that no memory of the previous run is counted.
     await page.close();
     page = await context.newPage();
-    await page.goto(url + '/');
-    await page.getByTestId('home-screen').waitFor();
-    const t0 = Date.now();
-    await page.getByRole('tab', { name: 'History' }).click();
-    await page.waitForFunction(
-      () => {
-        const imgs = [
-          ...document.querySelectorAll('[data-testid^="history-tile-"] img'),
-        ] as HTMLImageElement[];
-        return imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0);
-      },
-      undefined,
-      { timeout: 120_000, polling: 16 },
-    );
-    const firstTiles = Date.now() - t0;
+    const firstTiles = await openHistory(page, url);
     const openHeap = await heap(page);
     const t1 = Date.now();
     await page.getByTestId('history-grid').evaluate(async (el) => {
@@ -139,12 +148,40 @@ async function main() {
   }
   const ratio = (f: (r: (typeof a)[number]) => number) =>
     stats(b.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
+
+  // Few against many: each size in a browser profile of its own, rounds taken in turn.
+  const sized = async (n: number) => {
+    const ctx = await phoneContext(browser);
+    const p = await ctx.newPage();
+    await p.goto(url + '/onboarding');
+    await p.getByTestId('onboarding-screen').waitFor();
+    await p.evaluate(() => (window as any).__velmora.hive.HiveTransactions.onBoardingAdd());
+    console.log(`Storing ${n} designs…`);
+    await seed(p, n, { generated: 64 * 1024, before: 32 * 1024 });
+    await p.close();
+    return ctx;
+  };
+  const few = await sized(FEW);
+  const many = await sized(MANY);
+  const fewMs: number[] = [];
+  const manyMs: number[] = [];
+  for (let i = 0; i < GROWTH_ROUNDS; i++) {
+    for (const [ctx, out] of [[few, fewMs], [many, manyMs]] as const) {
+      const p = await ctx.newPage();
+      out.push(await openHistory(p, url));
+      await p.close();
+    }
+  }
+  await few.close();
+  await many.close();
+
   const result = {
     bench: 'history',
     designs: DESIGNS,
     firstTiles: ratio((r) => r.firstTiles),
     heap: ratio((r) => r.openHeap),
     scroll: ratio((r) => r.scroll),
+    growth: { few: FEW, many: MANY, fewMs: stats(fewMs), manyMs: stats(manyMs), ratio: stats(manyMs.map((m, i) => m / Math.max(fewMs[i], 1))) },
   };
   console.log(`\nHistory tab with ${DESIGNS} designs, ${ROUNDS} rounds`);
   console.log(
@@ -155,6 +192,9 @@ async function main() {
   );
   console.log(
     `  ratios (whole / summaries): first tiles ${fmt(result.firstTiles)}, heap ${fmt(result.heap)}, scroll ${fmt(result.scroll)}`,
+  );
+  console.log(
+    `  first tiles with ${FEW} designs ${fmt(result.growth.fewMs, 0)} ms, with ${MANY} ${fmt(result.growth.manyMs, 0)} ms, ratio ${fmt(result.growth.ratio)}`,
   );
   writeResult('history', result);
   await browser.close();

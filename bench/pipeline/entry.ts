@@ -1,6 +1,8 @@
 // Browser entry of the pipeline benchmark: the web codec, the compressor and the service's
 // re-encoding step, without the cloud call.
-import { base64Decode, createCompressor, GenerateImageService } from '@/core';
+import { base64Decode } from '@/core';
+import { createCompressor } from '@/core/services/compressor';
+import { GenerateImageService } from '@/core/services/generate-image-service';
 import { imageCodec } from '@/platform/image-codec.web';
 
 const service = new GenerateImageService({

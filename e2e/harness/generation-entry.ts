@@ -1,13 +1,8 @@
 // Browser entry for testing and measuring the web adapters of a generation outside the app.
 import en from '../../assets/translations/en.json';
-import {
-  AspectRatioManager,
-  base64Decode,
-  base64Encode,
-  createCompressor,
-  GenerateImageService,
-  initLocalization,
-} from '@/core';
+import { AspectRatioManager, base64Decode, base64Encode, initLocalization } from '@/core';
+import { createCompressor } from '@/core/services/compressor';
+import { GenerateImageService } from '@/core/services/generate-image-service';
 import { functionsClient } from '@/platform/functions-client.web';
 import { saveToGallery } from '@/platform/gallery.web';
 import { imageCodec } from '@/platform/image-codec.web';

@@ -1,14 +1,16 @@
-// The UI-free domain of the app: runs in plain Node as well as in the app.
+// The UI-free domain of the app: runs in plain Node as well as in the app. What the first screen
+// does not need (store backend for SQLite, prompts, the generation flow and service, the photo
+// check, the design card, the PNG decoder) is imported by its path, so that the barrel, which
+// the web build's first chunk holds, stays small; their types are still exported here.
 export { L10n, fallbackLanguage, rtlLanguages, isSupportedLanguage, resolveStartLanguage } from './locale/l10n';
 export type { LanguageCode } from './locale/l10n';
 export { i18n, initLocalization, tr, currentLanguage, setLanguage, isRtl } from './i18n/localization';
-export type { TranslationFile, TranslationFiles, LocalizationOptions } from './i18n/localization';
+export type { TranslationFile, TranslationFiles, LocalizationOptions, TranslationKey } from './i18n/localization';
 export { ImageHive, ImageHiveAdapter, DesignKind, NOT_ENOUGH_BYTES } from './models/image-hive';
 export type { ImageHiveFields, DesignKindId } from './models/image-hive';
 export { Boxes, HiveTransactions, ImageBox, ValueBox, hiveInitialize, hiveClose } from './hive/boxes';
 export type { BoxEvent } from './hive/boxes';
 export type { StoreBackend, ImageSummary, NewImageSummary } from './hive/store-port';
-export { SqliteStoreBackend } from './hive/sqlite-backend';
 export type { SqlExecutor, SqlValue } from './hive/sql-executor';
 export { pageProvider, createPageNotifier } from './provider/page-provider';
 export type { PageNotifier, PageState } from './provider/page-provider';
@@ -43,11 +45,8 @@ export { exteriorProvider, createExteriorNotifier, clearExteriorChoices } from '
 export type { ExteriorNotifier, ExteriorState } from './provider/exterior-provider';
 export { gardenProvider, createGardenNotifier, clearGardenChoices } from './provider/garden-provider';
 export type { GardenNotifier, GardenState } from './provider/garden-provider';
-export { createInteriorPrompt } from './prompt/interior-prompt';
 export type { InteriorPromptInput } from './prompt/interior-prompt';
-export { createExteriorPrompt } from './prompt/exterior-prompt';
 export type { ExteriorPromptInput } from './prompt/exterior-prompt';
-export { createGardenPrompt } from './prompt/garden-prompt';
 export type { GardenPromptInput } from './prompt/garden-prompt';
 export type { Translate } from './prompt/prompt-input';
 export {
@@ -62,50 +61,10 @@ export {
 export type { TranslationSettings } from './translate/translate-text';
 export { RateMyApp, RATING_KEYS, defaultRatingSettings } from './rating/rate-my-app';
 export type { RatingPreferences, RatingSettings, RatingEvent } from './rating/rate-my-app';
-export {
-  GenerateImageService,
-  ImageServiceError,
-  outputFormatOf,
-  requestSize,
-  readGenerateImageResult,
-  GENERATE_IMAGE_FUNCTION,
-  GENERATE_IMAGE_REGION,
-  GENERATE_IMAGE_TIMEOUT_MS,
-  MAX_REQUEST_PIXELS,
-  INVALID_IMAGE_DATA,
-  FAILED_TO_RESIZE,
-} from './services/generate-image-service';
 export type { OutputFormat, GenerateImageServicePorts } from './services/generate-image-service';
 export type { ImageCodec, DecodedImage, Sampling, CallableClient, CallOptions, Compressor, CompressOptions } from './services/image-ports';
-export { createCompressor, compressedSize } from './services/compressor';
 export { base64Encode, base64Decode } from './util/base64';
-export {
-  GenerationFlow,
-  GeneratedModelView,
-  ExteriorGeneratedModelview,
-  GardenGeneratedModelview,
-  createGenerationFlow,
-  interiorFlow,
-  exteriorFlow,
-  gardenFlow,
-  BEFORE_IMAGE,
-  THUMBNAIL,
-} from './flows/generation-flow';
-export type { GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName, NetworkState } from './flows/generation-flow';
+export type { GenerationFlow, GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName, NetworkState } from './flows/generation-flow';
 export { AspectRatioManager } from './flows/aspect-ratio-manager';
-export { checkPhoto, photoIssues, measurePhoto, analysisSize, PHOTO_CHECK } from './photo-check/photo-check';
 export type { PhotoIssue, PhotoSample, PhotoSampler, PixelImage, PhotoMeasures } from './photo-check/photo-check';
-export { decodePng, PngError } from './util/png-decode';
-export type { RgbaImage } from './util/png-decode';
-export {
-  layoutDesignCard,
-  designCardSvg,
-  cardNames,
-  coverCrop,
-  fitText,
-  estimateTextWidth,
-  CARD_COLORS,
-  CARD_FONTS,
-  CARD_LAYOUT,
-} from './design-card/design-card';
 export type { CardScene, CardOp, CardChoices, DesignCardContent, TextMeasure, FontWeight } from './design-card/design-card';

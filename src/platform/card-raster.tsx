@@ -2,7 +2,8 @@ import { File, Paths } from 'expo-file-system';
 import { useEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Image, Rect, Text } from 'react-native-svg';
-import { base64Decode, CARD_FONTS, log, type CardOp } from '@/core';
+import { base64Decode, log, type CardOp } from '@/core';
+import { CARD_FONTS } from '@/core/design-card/design-card';
 import type { CardRasterProps } from './card-raster-props';
 import { imageExtensionOf } from './image-files';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { CARD_FONTS, coverCrop, type CardOp, type CardScene, type FontWeight, type TextMeasure } from '@/core';
+import { type CardOp, type CardScene, type FontWeight, type TextMeasure } from '@/core';
+import { CARD_FONTS, coverCrop } from '@/core/design-card/design-card';
 import type { CardRasterProps } from './card-raster-props';
 
 export type { CardRasterProps } from './card-raster-props';

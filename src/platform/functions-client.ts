@@ -10,7 +10,8 @@ import {
   httpsCallable,
   type Functions,
 } from '@react-native-firebase/functions';
-import { GENERATE_IMAGE_REGION, type CallableClient } from '@/core';
+import { type CallableClient } from '@/core';
+import { GENERATE_IMAGE_REGION } from '@/core/services/generate-image-service';
 import { Settings, usesLocalFunctions } from '@/config/settings';
 import { emulatorAddress } from './emulator-address';
 

@@ -1,4 +1,6 @@
-import { createCompressor, GenerateImageService, type GenerationPorts } from '@/core';
+import { type GenerationPorts } from '@/core';
+import { createCompressor } from '@/core/services/compressor';
+import { GenerateImageService } from '@/core/services/generate-image-service';
 import { functionsClient } from './functions-client';
 import { imageCodec } from './image-codec';
 import { networkState } from './network';

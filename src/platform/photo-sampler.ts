@@ -1,6 +1,9 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { analysisSize, base64Decode, decodePng, type PhotoFile, type PhotoSample } from '@/core';
+import { base64Decode, type PhotoFile, type PhotoSample } from '@/core';
+import { analysisSize } from '@/core/photo-check/photo-check';
+// By path: only the phone decodes PNGs, and the barrel is in the web build's first chunk.
+import { decodePng } from '@/core/util/png-decode';
 
 /**
  * The phone's part of the photo check. The image manipulator loads the photo upright and scales

@@ -1,4 +1,5 @@
-import { analysisSize, readImageSize, type PhotoFile, type PhotoSample } from '@/core';
+import { readImageSize, type PhotoFile, type PhotoSample } from '@/core';
+import { analysisSize } from '@/core/photo-check/photo-check';
 import { imageKindOf } from './image-signature';
 
 // Enough of a JPEG for its frame header behind a large EXIF block.

@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
-import { SqliteStoreBackend, type SqlExecutor, type StoreBackend } from '@/core';
+import { type SqlExecutor, type StoreBackend } from '@/core';
+import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 
 function expoExecutor(db: SQLite.SQLiteDatabase): SqlExecutor {
   return {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { i18n } from '@/core';
+import { i18n, type TranslationKey } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomElevatedButtonIcon } from './generate/interior/widgets/custom-elevated-button-icon';
 
 // Shown outside the app's providers, so texts come straight from the localisation instance,
 // which may itself be what failed to start: English then stands in.
-const text = (key: string, english: string) => (i18n.isInitialized && i18n.exists(key) ? i18n.t(key) : english);
+const text = (key: TranslationKey, english: string) => (i18n.isInitialized && i18n.exists(key) ? i18n.t(key) : english);
 
 interface Props {
   error: Error;

@@ -1,13 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  createGenerationFlow,
-  log,
-  tr,
-  type DesignFlowName,
-  type GenerationFlow,
-  type GenerationPorts,
-} from '@/core';
+import { log, tr, type DesignFlowName, type GenerationFlow, type GenerationPorts } from '@/core';
+import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { HiveTransactions, log } from '@/core';
+import { HiveTransactions, log, type TranslationKey } from '@/core';
 import { FontFamily } from '@/theme/fonts';
 import { AppTheme } from '@/theme/theme-constants';
 
 export const DELETE_RED = '#EF5350';
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 interface DialogSpec {
   id: number;

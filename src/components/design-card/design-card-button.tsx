@@ -6,12 +6,7 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   base64Encode,
-  cardNames,
-  exteriorFlow,
-  gardenFlow,
-  interiorFlow,
   isRtl,
-  layoutDesignCard,
   log,
   readImageSize,
   tr,
@@ -21,6 +16,8 @@ import {
   type FlowKind,
   type ImageHive,
 } from '@/core';
+import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
+import { exteriorFlow, gardenFlow, interiorFlow } from '@/core/flows/generation-flow';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { CustomIconButtons } from '@/screens/generate/interior/widgets/display/custom-icon-buttons';
 import { DecoratedBoxWidget } from '@/screens/generate/interior/widgets/decorated-box-widget';

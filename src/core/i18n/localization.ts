@@ -1,9 +1,12 @@
-import { createInstance, type i18n as I18n, type Resource } from 'i18next';
+import { createInstance, type i18n as I18n, type ParseKeys, type Resource } from 'i18next';
 import { fallbackLanguage, L10n, rtlLanguages, type LanguageCode } from '../locale/l10n';
 import { log } from '../util/log';
 
 /** The app's one localisation instance; screens bind to it through react-i18next. */
 export const i18n: I18n = createInstance();
+
+/** A key of the English file (typed from it in src/types/i18next.d.ts). */
+export type TranslationKey = ParseKeys<'translation'>;
 
 export type TranslationFile = Record<string, unknown>;
 export type TranslationFiles = Partial<Record<LanguageCode, TranslationFile>>;
@@ -68,9 +71,12 @@ export async function initLocalization(options: LocalizationOptions): Promise<vo
   });
 }
 
-/** The key's text in the current language, or the key itself when no file has it. */
+/**
+ * The key's text in the current language, or the key itself when no file has it. For keys built
+ * at run time (catalogue members); the translation check makes sure English has them.
+ */
 export function tr(key: string, options?: Record<string, unknown>): string {
-  return i18n.t(key, options) as string;
+  return i18n.t(key as TranslationKey, options) as string;
 }
 
 export function currentLanguage(): LanguageCode {

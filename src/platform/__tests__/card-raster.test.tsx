@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { PixelRatio } from 'react-native';
-import { base64Encode, layoutDesignCard, setLogSink } from '@/core';
+import { base64Encode, setLogSink } from '@/core';
+import { layoutDesignCard } from '@/core/design-card/design-card';
 import { CardRaster } from '../card-raster';
 
 // The native half of react-native-svg: toDataURL answers through its callback, as the view does.

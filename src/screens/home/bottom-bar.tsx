@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { TranslationKey } from '@/core';
 import { FontFamily } from '@/theme/fonts';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import type { IconName } from '../generate/interior/widgets/custom-icon';
 
-const items: { label: string; icon: IconName }[] = [
+const items: { label: TranslationKey; icon: IconName }[] = [
   { label: 'navbar.generate', icon: 'magic' },
   { label: 'navbar.history', icon: 'history' },
   { label: 'navbar.profile', icon: 'user' },

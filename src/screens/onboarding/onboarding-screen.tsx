@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { AssetPaths, HiveTransactions, isRtl } from '@/core';
+import { AssetPaths, HiveTransactions, isRtl, type TranslationKey } from '@/core';
 import { scrollSign } from '@/platform/direction';
 import { releaseSplash } from '@/platform/splash';
 import { Sizing } from '@/theme/sizing';
@@ -12,8 +12,8 @@ import { OnboardingPage } from './widgets/onboarding-page';
 
 const pages = [0, 1, 2].map((i) => ({
   picture: AssetPaths.onboarding[i],
-  title: `onboarding.title_${i + 1}`,
-  subtitle: `onboarding.subtitle_${i + 1}`,
+  title: `onboarding.title_${i + 1}` as `onboarding.title_${1 | 2 | 3}` satisfies TranslationKey,
+  subtitle: `onboarding.subtitle_${i + 1}` as `onboarding.subtitle_${1 | 2 | 3}` satisfies TranslationKey,
 }));
 
 const TURN_MS = 300;

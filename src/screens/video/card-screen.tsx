@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AssetPaths } from '@/core';
+import { AssetPaths, type TranslationKey } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { ProAppBar } from './components/pro-appbar';
 import { VideoCard } from './components/video-card';
@@ -9,7 +9,7 @@ const cards = [
   { title: 'video_title.interior', subtitle: 'video_title.interior_subtitle', video: AssetPaths.videos.interior },
   { title: 'video_title.exterior', subtitle: 'video_title.exterior_subtitle', video: AssetPaths.videos.exterior },
   { title: 'video_title.garden', subtitle: 'video_title.garden_subtitle', video: AssetPaths.videos.garden },
-];
+] satisfies { title: TranslationKey; subtitle: TranslationKey; video: unknown }[];
 
 /** The explore tab: one video card per design flow. */
 export function CardScreen() {

@@ -8,17 +8,17 @@ import sharp from 'sharp';
 import {
   base64Encode,
   Boxes,
-  createCompressor,
-  GenerateImageService,
   generateProvider,
   hiveClose,
   hiveInitialize,
   initLocalization,
   setLogSink,
-  SqliteStoreBackend,
   type CallableClient,
   type GenerationPorts,
 } from '@/core';
+import { createCompressor } from '@/core/services/compressor';
+import { GenerateImageService } from '@/core/services/generate-image-service';
+import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
 import { sharpCodec } from '@/core/services/testing/sharp-codec';
 import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';

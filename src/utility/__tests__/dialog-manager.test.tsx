@@ -3,14 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Platform, StyleSheet } from 'react-native';
-import {
-  Boxes,
-  hiveClose,
-  hiveInitialize,
-  HiveTransactions,
-  ImageHive,
-  SqliteStoreBackend,
-} from '@/core';
+import { Boxes, hiveClose, hiveInitialize, HiveTransactions, ImageHive } from '@/core';
+import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
 import { DELETE_RED, DialogHost, DialogManager } from '../dialog-manager';
 import { TopBannerHost } from '../snackbar-manager';

@@ -18,6 +18,7 @@ import {
   type GardenState,
   type GenerateState,
   type PhotoFile,
+  type TranslationKey,
 } from '@/core';
 
 /** A flow's choices under one set of names, whatever its design state calls them. */
@@ -66,17 +67,17 @@ export interface DesignFlow {
   /** The custom tile's animation while no custom text is saved. */
   customAnimation: string;
   icons: { type: string; style: string };
-  photo: { picture: string; raster: boolean; text: string; advice: string };
+  photo: { picture: string; raster: boolean; text: TranslationKey; advice: TranslationKey };
   keys: {
     /** The screen's name, read out as its heading. */
-    title: string;
-    typeEmpty: string;
-    typeSheetTitle: string;
-    styleEmpty: string;
-    styleSheetTitle: string;
+    title: TranslationKey;
+    typeEmpty: TranslationKey;
+    typeSheetTitle: TranslationKey;
+    styleEmpty: TranslationKey;
+    styleSheetTitle: TranslationKey;
     /** Hint paragraphs of the custom-style field, joined by an empty line. */
-    hint: readonly string[];
-    examples: readonly string[];
+    hint: readonly TranslationKey[];
+    examples: readonly TranslationKey[];
   };
 }
 
@@ -92,7 +93,8 @@ function reading<S>(store: () => StoreApi<S>, fields: (s: S) => FlowFields) {
   };
 }
 
-const examples = (family: string) => [1, 2, 3, 4, 5].map((n) => `${family}.${n}`);
+// Typed as the five keys they are, so that the compiler checks each against the English file.
+const examples = <F extends string>(family: F) => [1, 2, 3, 4, 5].map((n) => `${family}.${n}` as `${F}.${1 | 2 | 3 | 4 | 5}`);
 
 export const interiorFlow: DesignFlow = {
   key: 'interior',

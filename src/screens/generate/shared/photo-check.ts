@@ -1,4 +1,5 @@
-import { checkPhoto, type PhotoFile, type PhotoIssue, type PhotoSampler } from '@/core';
+import { type PhotoFile, type PhotoIssue, type PhotoSampler } from '@/core';
+import { checkPhoto } from '@/core/photo-check/photo-check';
 import { samplePhoto } from '@/platform/photo-sampler';
 import type { PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
-import { log, tr } from '@/core';
+import { log, tr, type TranslationKey } from '@/core';
 import { Settings } from '@/config/settings';
 import { shareText } from '@/platform/share-text';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -33,7 +33,7 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
     Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
   };
 
-  const items: { key: string; icon: IconName; action: () => void }[] = [
+  const items: { key: TranslationKey; icon: IconName; action: () => void }[] = [
     { key: 'profileitems.language', icon: 'globe', action: () => setPicker(true) },
     { key: 'profileitems.tellafriend', icon: 'share-alt', action: buildShare },
     { key: 'profileitems.rateus', icon: 'star', action: buildOpenStore },
