@@ -109,7 +109,7 @@ export function addProp(sc: Scene, p: Prop, st: FacadeStyle, rand: () => number)
       return;
     case 'pool': case 'pond':
       ground(sc, p.k === 'pool' ? rectFoot() : circleFoot(p.x, p.z, w / 2, 14).map(([x, z]) => [x, p.z + (z - p.z) * (d / w)] as [number, number]), p.k === 'pool' ? '#e8e4da' : '#5f8f7f', undefined, 0.04);
-      ground(sc, p.k === 'pool' ? [[p.x + 0.4, p.z + 0.4], [p.x + w - 0.4, p.z + 0.4], [p.x + w - 0.4, p.z + d - 0.4], [p.x + 0.4, p.z + d - 0.4]] : circleFoot(p.x, p.z, w / 2 - 0.3, 14).map(([x, z]) => [x, p.z + (z - p.z) * (d / w)] as [number, number]), p.k === 'pool' ? '#38b6e0' : '#6aa8b8', (ww, hh) => Array.from({ length: 6 }, (_, i) => path(`M${ww * 0.1 + i * ww * 0.15} ${hh * (0.3 + (i % 3) * 0.2)} q${ww * 0.04} -0.2 ${ww * 0.08} 0`, 'none', { stroke: '#d0f4ff', 'stroke-width': 0.08 })).join('') + (p.k === 'pond' ? ellipse(ww * 0.3, hh * 0.4, 0.5, 0.3, '#e8744a') + ellipse(ww * 0.6, hh * 0.6, 0.5, 0.3, '#ffffff') : ''), 0.06);
+      ground(sc, p.k === 'pool' ? [[p.x + 0.4, p.z + 0.4], [p.x + w - 0.4, p.z + 0.4], [p.x + w - 0.4, p.z + d - 0.4], [p.x + 0.4, p.z + d - 0.4]] : circleFoot(p.x, p.z, w / 2 - 0.3, 14).map(([x, z]) => [x, p.z + (z - p.z) * (d / w)] as [number, number]), p.c ?? (p.k === 'pool' ? '#38b6e0' : '#6aa8b8'), (ww, hh) => Array.from({ length: 6 }, (_, i) => path(`M${ww * 0.1 + i * ww * 0.15} ${hh * (0.3 + (i % 3) * 0.2)} q${ww * 0.04} -0.2 ${ww * 0.08} 0`, 'none', { stroke: '#d0f4ff', 'stroke-width': 0.08 })).join('') + (p.k === 'pond' ? ellipse(ww * 0.3, hh * 0.4, 0.5, 0.3, '#e8744a') + ellipse(ww * 0.6, hh * 0.6, 0.5, 0.3, '#ffffff') : ''), 0.06);
       return;
     case 'picket': case 'iron': case 'rail': {
       const hh = p.k === 'rail' ? 1.2 : p.k === 'iron' ? 1.4 : 1.0;

@@ -12,11 +12,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'path', x: 3.6, z: 0, w: 1.4, d: 9 }, { k: 'birch', x: -3, z: -1 }, { k: 'planter', x: 1.5, z: -1 }, { k: 'planter', x: 5.5, z: -1 }, { k: 'hedge', x: 7, z: -3, w: 8, d: 0.7, s: 0.6 }],
   },
   minimalistic: {
-    sky: 'clear', ground: 'gravel', massing: 'box', storeys: 1, width: 15, depth: 7, material: 'plain', body: '#fbfbfa', roof: 'flat', roofColor: '#eeeeec', over: 0.05,
+    sky: 'clear', ground: 'gravel', massing: 'box', storeys: 1, width: 13, depth: 7, material: 'plain', body: '#fbfbfa', roof: 'flat', roofColor: '#f2f2f0', over: 0.05,
     win: 'wide', winCols: 1, frame: '#d8d8d6', glass: '#d6e6ee', door: '#e6e6e4', doorKind: 'pivot', doorAt: 0.84, features: [],
-    view: { yaw: -16, pitch: 6, at: 0.56, size: 0.64, top: 90 }, backdrop: 'none',
-    props: [{ k: 'olive', x: 18, z: 1, s: 0.8 }, { k: 'gravel', x: -4, z: -8, w: 24, d: 8 }],
+    blocks: [{ x: -5, z: 2.5, w: 7, d: 5, h: 3.4, y: 0, material: 'plain', body: '#ecebe8', roof: 'flat', roofColor: '#f2f2f0', over: 0.05, win: 'slit', cols: 1, door: null }],
+    view: { yaw: -24, pitch: 10, at: 0.52, size: 0.9, top: 70 }, backdrop: 'none',
+    props: [{ k: 'gravel', x: -7, z: -9, w: 26, d: 9 }, { k: 'pool', x: -2, z: -6.5, w: 12, d: 3.6, c: '#9fbccb' }, { k: 'olive', x: 16, z: 1, s: 0.8 }],
   },
+
   zen: {
     sky: 'overcast', ground: 'gravel', massing: 'long', storeys: 1, width: 13, depth: 8, material: 'board', body: '#caa87c', body2: '#9a7048', roof: 'curved', roofColor: '#3a3f44', roofMat: 'tile', over: 1.3,
     win: 'grid', winCols: 4, frame: '#3a2a1a', glass: '#f6ead0', door: '#3a2a1a', features: ['deck'],
@@ -108,15 +110,20 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'drive', x: 12.5, z: -10, w: 4, d: 10, c: '#b8b4ac' }, { k: 'car', x: 14.5, z: -5, c: '#3a5a8a' }, { k: 'mailbox', x: 11, z: -9 }, { k: 'tree', x: -5, z: -2, s: 1.2 }, { k: 'hedge', x: 5, z: -1.2, w: 6, d: 0.8, s: 0.7 }],
   },
   futuristic: {
-    sky: 'night', ground: 'paving', massing: 'cantilever', storeys: 3, width: 13, depth: 9, material: 'panel', body: '#e8ecf2', body2: '#c8d0dc', roof: 'dome', roofColor: '#7fd8ff',
+    sky: 'night', ground: 'paving', massing: 'house', storeys: 1, width: 7, depth: 6, round: true, material: 'glass', body: '#e8ecf2', roof: 'flat', roofColor: '#7fd8ff',
     win: 'ribbon', frame: '#19f0ff', lit: true, door: '#0a0a14', doorKind: 'glass', features: ['neon'], accent: '#19f0ff', trim: '#d0d8e4',
-    view: { yaw: 38, pitch: 4, at: 0.5, size: 0.76, top: 20 }, backdrop: 'city',
-    props: [{ k: 'streetlamp', x: -3, z: -3 }, { k: 'pool', x: -2, z: -8, w: 14, d: 3, c: '#19f0ff' }],
+    blocks: [
+      { x: -4.5, z: -3, w: 16, d: 12, y: 3, h: 3.2, round: true, material: 'panel', body: '#eef2f8', body2: '#d4dce8', roof: 'flat', door: null },
+      { x: -0.5, z: 0, w: 8, d: 6, y: 6.5, h: 2.8, round: true, material: 'panel', body: '#e4eaf2', body2: '#c8d2e0', roof: 'dome', roofColor: '#7fd8ff', door: null },
+    ],
+    view: { yaw: 30, pitch: 6, at: 0.5, size: 0.8, top: 30 }, backdrop: 'city',
+    props: [{ k: 'streetlamp', x: -7, z: -5 }, { k: 'pool', x: -3, z: -10, w: 14, d: 3, c: '#19d8ff' }, { k: 'palm', x: 14, z: 2 }],
   },
+
   baroque: {
-    sky: 'clear', ground: 'gravel', massing: 'wide', storeys: 3, width: 12, depth: 10, material: 'stucco', body: '#f2d69a', body2: '#e0c080', roof: 'dome', roofColor: '#5a8a82',
+    sky: 'clear', ground: 'gravel', massing: 'wide', storeys: 2, width: 13, depth: 10, material: 'stucco', body: '#f2d69a', body2: '#e0c080', roof: 'dome', roofColor: '#5a8a82', wingRoof: 'mansard',
     win: 'arched', winCols: 4, frame: '#ffffff', door: '#5a3a1a', doorKind: 'arched', features: ['quoins', 'cornice', 'volutes', 'statues', 'stringcourse'], trim: '#fff8e8',
-    view: { yaw: 0, pitch: 26, at: 0.5, size: 0.84, top: 18 }, backdrop: 'trees',
+    view: { yaw: 18, pitch: 30, at: 0.5, size: 0.8, top: 16 }, backdrop: 'trees',
     props: [{ k: 'parterre', x: -6, z: -14, w: 24, d: 10 }, { k: 'fountain', x: 6, z: -9 }, { k: 'topiary', x: -6, z: -3 }, { k: 'topiary', x: 18, z: -3 }, { k: 'statue', x: 1, z: -3 }, { k: 'statue', x: 11, z: -3 }],
   },
   gothic: {
@@ -177,7 +184,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   italianate: {
     sky: 'warm', ground: 'lawn', massing: 'house', storeys: 2, width: 10, depth: 10, material: 'stucco', body: '#e8c08a', body2: '#d0a46e', roof: 'lowhip', roofColor: '#8a4a2a', roofMat: 'tile', over: 1.4,
     win: 'arched', winCols: 3, frame: '#fff4e0', door: '#5a3a1a', doorKind: 'double', features: ['brackets', 'belvedere', 'cornice'], trim: '#fff4e0',
-    view: { yaw: 26, pitch: 8, at: 0.5, size: 0.58 }, backdrop: 'hills',
+    view: { yaw: 26, pitch: 8, at: 0.5, size: 0.66 }, backdrop: 'hills',
     props: [{ k: 'cypress', x: -3, z: 2, s: 1.2 }, { k: 'cypress', x: 13, z: 4, s: 1.1 }, { k: 'iron', x: -4, z: -4, w: 18 }, { k: 'ball', x: 2, z: -1 }, { k: 'ball', x: 8, z: -1 }],
   },
   portuguese: {
@@ -213,7 +220,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'lavender', x: -8, z: -14, w: 28, d: 9 }, { k: 'olive', x: -4, z: 1 }, { k: 'bench', x: 9, z: -2 }],
   },
   frenchProvincial: {
-    sky: 'clear', ground: 'gravel', massing: 'wide', storeys: 2, width: 10, depth: 9, material: 'stucco', body: '#f0e6d4', body2: '#dccfb8', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.9,
+    sky: 'clear', ground: 'gravel', massing: 'wide', storeys: 2, width: 10, depth: 9, material: 'stucco', body: '#f0e6d4', body2: '#dccfb8', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.72,
     win: 'tall', winCols: 3, frame: '#ffffff', door: '#4a4a52', doorKind: 'double', features: ['quoins', 'dormers'], trim: '#ffffff',
     view: { yaw: 0, pitch: 14, at: 0.5, size: 0.84, top: 24 }, backdrop: 'trees',
     props: [{ k: 'topiary', x: -5, z: -3 }, { k: 'topiary', x: 15, z: -3 }, { k: 'topiary', x: 1, z: -6 }, { k: 'topiary', x: 9, z: -6 }, { k: 'hedge', x: -8, z: -9, w: 9, d: 0.8, s: 0.6 }, { k: 'hedge', x: 9, z: -9, w: 9, d: 0.8, s: 0.6 }],
@@ -267,11 +274,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'turbine', x: -5, z: 8 }, { k: 'barrel', x: 12.5, z: 0 }, { k: 'flowers', x: 2, z: -4, w: 5, c: '#6aa84f' }, { k: 'flowers', x: 9, z: -4, w: 5, c: '#e8744a' }, { k: 'tree', x: 17, z: 4 }],
   },
   brutalist: {
-    sky: 'overcast', ground: 'paving', massing: 'cantilever', storeys: 3, width: 15, depth: 10, material: 'concrete', body: '#a8a8a2', body2: '#8a8a84', roof: 'flat', roofColor: '#8a8a84', over: 0.1,
-    win: 'square', winCols: 6, frame: '#6a6a66', glass: '#3a4a52', door: '#3a3a3a', features: ['fins'], trim: '#9a9a94',
-    view: { yaw: 40, pitch: 3, at: 0.5, size: 0.92, top: 18 }, backdrop: 'none',
-    props: [{ k: 'streetlamp', x: -3, z: -4 }],
+    sky: 'overcast', ground: 'paving', massing: 'house', storeys: 1, width: 8, depth: 7, material: 'concrete', body: '#9a9a94', body2: '#82827c', roof: 'flat', roofColor: '#8a8a84', over: 0.1, doorAt: 0.5,
+    win: 'tall', winCols: 3, frame: '#4a4a48', glass: '#2f3a42', door: '#2a2a2a', doorKind: 'glass', features: [], trim: '#b4b4ae',
+    blocks: [{ x: -5, z: -3, w: 18, d: 11, y: 3.2, h: 9, storeys: 3, material: 'concrete', body: '#aaaaa4', body2: '#8e8e88', roof: 'flat', roofColor: '#8a8a84', over: 0.1, win: 'deep', cols: 7, sideCols: 4, door: null, feats: ['fins'] }],
+    view: { yaw: 38, pitch: 2, at: 0.5, size: 0.9, top: 14 }, backdrop: 'none',
+    props: [{ k: 'streetlamp', x: -7, z: -6 }, { k: 'bench', x: 2, z: -5 }],
   },
+
   cozy: {
     sky: 'dusk', ground: 'lawn', massing: 'house', storeys: 1, width: 8, depth: 7, material: 'shingle', body: '#d8b890', body2: '#b89870', roof: 'gable', roofColor: '#7a4a3a', ridge: 'x', roofPitch: 0.6,
     win: 'grid', winCols: 3, frame: '#ffffff', lit: true, door: '#a8322a', doorKind: 'arched', features: ['chimney', 'smoke', 'porch', 'lanterns', 'windowboxes'], trim: '#f4ecd8',

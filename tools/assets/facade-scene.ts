@@ -16,7 +16,7 @@ export type Roof =
 export type RoofMat = 'tile' | 'slate' | 'shingle' | 'metal' | 'thatch' | 'plain' | 'snow' | 'grass';
 export type Win =
   | 'rect' | 'arched' | 'pointed' | 'round' | 'ribbon' | 'tall' | 'grid' | 'horseshoe' | 'square'
-  | 'slit' | 'small' | 'sash' | 'none' | 'wide';
+  | 'slit' | 'small' | 'sash' | 'none' | 'wide' | 'deep';
 export type Massing = 'house' | 'box' | 'wide' | 'stacked' | 'cantilever' | 'tall' | 'row' | 'L' | 'long' | 'cross';
 export type DoorKind = 'plain' | 'arched' | 'double' | 'glass' | 'barn' | 'fanlight' | 'moorish' | 'garage' | 'pivot' | 'none' | 'dutch';
 export type Feature =
@@ -33,6 +33,8 @@ export type Backdrop = 'hills' | 'mountains' | 'alps' | 'sea' | 'city' | 'forest
 
 export interface Block {
   x: number; z: number; w: number; d: number; y?: number; h: number; storeys?: number;
+  /** An elliptic drum instead of a box. */
+  round?: boolean;
   roof?: Roof; ridge?: 'x' | 'z'; rh?: number; over?: number;
   material?: Material; body?: string; body2?: string; roofColor?: string;
   win?: Win; cols?: number; sideCols?: number; door?: number | null; doorKind?: DoorKind;
@@ -53,6 +55,8 @@ export interface FacadeStyle {
   /** Extra blocks, in metres from the main block's front-left corner. */
   blocks?: Block[];
   props?: Prop[];
+  round?: boolean;
+  wingRoof?: Roof;
   /** The main block stands this high above the ground (on columns or a plinth). */
   lift?: number;
   columnColor?: string;
@@ -117,7 +121,7 @@ interface Ctx { s: FacadeStyle; f: Set<Feature>; rand: () => number; sc: Scene; 
 function massing(s: FacadeStyle, f: Set<Feature>): Block[] {
   const w = s.width ?? 11, d = s.depth ?? 8, n = s.storeys, h = n * SH;
   const rh = (s.roofPitch ?? defaultPitch(s.roof)) * Math.min(w, d);
-  const base: Block = { x: 0, z: 0, w, d, h, storeys: n, roof: s.roof, ridge: s.ridge, rh, door: s.lift ? null : s.doorAt ?? 0.5, y: s.lift };
+  const base: Block = { x: 0, z: 0, w, d, h, storeys: n, roof: s.roof, ridge: s.ridge, rh, door: s.lift ? null : s.doorAt ?? 0.5, y: s.lift, round: s.round };
   const out: Block[] = [];
   switch (s.massing) {
     case 'house': case 'box': case 'tall': case 'long':
@@ -125,12 +129,13 @@ function massing(s: FacadeStyle, f: Set<Feature>): Block[] {
       break;
     case 'wide': {
       const ww = w * 0.42, wh = Math.max(1, n - 1);
-      out.push(base, { x: -ww, z: 1.2, w: ww, d: d - 1.5, h: wh * SH, storeys: wh, roof: s.roof === 'dome' ? 'flat' : s.roof, ridge: 'x', rh: rh * 0.6, door: null }, { x: w, z: 1.2, w: ww, d: d - 1.5, h: wh * SH, storeys: wh, roof: s.roof === 'dome' ? 'flat' : s.roof, ridge: 'x', rh: rh * 0.6, door: null });
+      const wr = s.wingRoof ?? (s.roof === 'dome' ? 'flat' : s.roof);
+      out.push(base, { x: -ww, z: 1.2, w: ww, d: d - 1.5, h: wh * SH, storeys: wh, roof: wr, ridge: 'x', rh: rh * 0.6, door: null }, { x: w, z: 1.2, w: ww, d: d - 1.5, h: wh * SH, storeys: wh, roof: wr, ridge: 'x', rh: rh * 0.6, door: null });
       break;
     }
     case 'stacked':
       out.push({ ...base, h: SH, storeys: 1 }, { x: w * 0.3, z: -1.6, w: w * 0.85, d: d * 0.8, y: SH, h: (n - 1) * SH, storeys: n - 1, roof: s.roof, rh, door: null });
-      out[0].roof = 'flat';
+      out[0].roof = s.roof === 'green' ? 'green' : 'flat';
       break;
     case 'cantilever':
       out.push({ ...base, w: w * 0.55, x: w * 0.1, h: SH, storeys: 1, roof: 'flat' }, { x: -w * 0.1, z: -2.4, w: w * 1.05, d: d * 0.85, y: SH, h: (n - 1) * SH, storeys: n - 1, roof: s.roof, rh, door: null });
@@ -188,7 +193,18 @@ function addBlock(c: Ctx, b: Block) {
     material(mat, w, h, body, body2, c.rand) + wallDressing(c, b, role, w, h, cols, raise);
   const fc = b.cols ?? s.winCols ?? Math.max(1, Math.round(b.w / 3.2));
   const scCols = b.sideCols ?? s.sideCols ?? Math.max(1, Math.round(b.d / 3.6));
+  if (b.round) {
+    const cx = x0 + b.w / 2, cz = z0 + b.d / 2;
+    const foot = circleFoot(cx, cz, b.w / 2, 22).map(([x, z]) => [x, cz + ((z - cz) * b.d) / b.w] as [number, number]);
+    prism(sc, foot, y0, yt, body, (w, h) => roundWall(c, b, w, h), undefined);
+    if (roof === 'dome') dome(sc, cx, yt, cz, Math.min(b.w, b.d) * 0.36, b.roofColor ?? s.roofColor);
+    const top = foot.map(([x, z]) => [cx + (x - cx) * 1.06, cz + (z - cz) * 1.06] as [number, number]);
+    prism(sc, top, yt, yt + 0.3, c.trim, undefined, shade(c.trim, 0.06));
+    if (own) sc.end();
+    return;
+  }
   if (roof !== 'aframe') {
+  if (y0 > 0.01) sc.face({ pts: [[x0, y0, z0], [x1, y0, z0], [x1, y0, z1], [x0, y0, z1]], fill: shade(body, 0.3), edge });
   sc.face({ pts: [[x0, yw, z0], [x1, yw, z0], [x1, y0, z0], [x0, y0, z0]], fill: body, detail: wall('front', fc), edge });
   sc.face({ pts: [[x1, yw, z0], [x1, yw, z1], [x1, y0, z1], [x1, y0, z0]], fill: body, detail: wall('side', scCols), edge });
   sc.face({ pts: [[x0, yw, z1], [x0, yw, z0], [x0, y0, z0], [x0, y0, z1]], fill: body, detail: wall('side', scCols), edge });
@@ -467,7 +483,7 @@ function wallDressing(c: Ctx, b: Block, role: 'front' | 'side' | 'back', w: numb
   if (has('cornice') || bf.has('cornice')) o.push(rect(0, 0, w, 0.45, c.trim), rect(0, 0.45, w, 0.12, shade(c.trim, 0.2)), ...Array.from({ length: Math.floor(w / 0.45) }, (_, i) => rect(i * 0.45 + 0.1, 0.57, 0.22, 0.2, c.trim)));
   if (has('brackets')) for (let x = 0.3; x < w; x += 1.1) o.push(path(`M${x} 0 h0.35 v0.2 q-0.05 0.6 -0.35 0.7Z`, c.trim));
   if (has('neon')) o.push(rect(0, h - sh - 0.1, w, 0.12, s.accent ?? '#19f0ff'), rect(0, 0.1, w, 0.1, s.accent ?? '#19f0ff'));
-  if (has('fins') && role === 'front') for (let x = 0.6; x < w; x += 1.4) o.push(rect(x, 0.2, 0.28, h - 0.2, c.trim), rect(x + 0.28, 0.2, 0.06, h - 0.2, shade(c.trim, 0.2)));
+  if (has('fins') && role !== 'back') for (let x = 0.6; x < w; x += 1.4) o.push(rect(x, 0.2, 0.3, h - 0.2, c.trim), rect(x + 0.3, 0.2, 0.22, h - 0.2, shade(c.trim, 0.35), { opacity: 0.7 }));
   if (has('louvers') && role === 'front') for (let x = w * 0.55; x < w - 0.2; x += 0.3) o.push(rect(x, 0.3, 0.14, h - 0.6, s.accent ?? '#a0703c'));
   if (has('breeze') && role === 'front') for (let y = h - sh + 0.4; y < h - 0.3; y += 0.6) for (let x = w * 0.62; x < w - 0.4; x += 0.6) o.push(circle(x + 0.3, y + 0.3, 0.2, shade(s.body, 0.25)), rect(x, y, 0.6, 0.6, 'none', { stroke: tint(s.body, 0.4), 'stroke-width': 0.05 }));
 
@@ -479,7 +495,7 @@ function wallDressing(c: Ctx, b: Block, role: 'front' | 'side' | 'back', w: numb
   } else if (win !== 'none') {
     for (let st = 0; st < n; st++) {
       const top = h - (st + 1) * sh;
-      const wh = win === 'tall' ? sh * 0.78 : win === 'slit' ? sh * 0.8 : win === 'small' ? sh * 0.38 : win === 'square' ? Math.min(sh * 0.45, 1.3) : win === 'wide' ? sh * 0.55 : sh * 0.52;
+      const wh = win === 'deep' ? sh * 0.42 : win === 'tall' ? sh * 0.78 : win === 'slit' ? sh * 0.8 : win === 'small' ? sh * 0.38 : win === 'square' ? Math.min(sh * 0.45, 1.3) : win === 'wide' ? sh * 0.55 : sh * 0.52;
       const wy = win === 'tall' || win === 'slit' ? top + sh * 0.12 : top + sh * 0.24;
       if (win === 'ribbon') {
         if (st === 0 && doorAt >= 0) {
@@ -508,6 +524,20 @@ function wallDressing(c: Ctx, b: Block, role: 'front' | 'side' | 'back', w: numb
   return o.join('');
 }
 
+function roundWall(c: Ctx, b: Block, w: number, h: number): string {
+  const n = b.storeys ?? Math.max(1, Math.round(h / SH));
+  const sh = h / n;
+  const o: string[] = [];
+  const glass = c.s.lit ? 'url(#gw)' : 'url(#gl)';
+  if ((b.material ?? c.s.material) === 'glass') return glazing(w, h, c.frame, c.s.lit ?? false, n);
+  for (let st = 0; st < n; st++) {
+    const top = h - (st + 1) * sh;
+    o.push(rect(-0.01, top + sh * 0.28, w + 0.02, sh * 0.42, glass), line(w, top + sh * 0.28, w, top + sh * 0.7, c.frame, 0.06));
+  }
+  if (c.f.has('neon')) o.push(rect(0, h - 0.35, w + 0.02, 0.12, c.s.accent ?? '#19f0ff'), rect(0, 0.15, w + 0.02, 0.1, c.s.accent ?? '#19f0ff'));
+  return o.join('');
+}
+
 function band(c: Ctx, x: number, y: number, w: number, h: number, glass: string): string {
   if (w < 0.5) return '';
   const o = [rect(x, y, w, h, glass, { stroke: c.frame, 'stroke-width': 0.12 })];
@@ -529,6 +559,8 @@ function shutter(x: number, y: number, w: number, h: number, col: string): strin
 
 export function glazing(w: number, h: number, frame: string, lit: boolean, storeys = 0): string {
   const o = [rect(0, 0, w, h, lit ? 'url(#gw)' : 'url(#gl)')];
+  // Rooms seen through a glass wall: a timber core, a sofa and a lamp.
+  if (storeys === 1 && w > 6) o.push(rect(w * 0.42, h * 0.15, w * 0.16, h * 0.85, '#8a6a4a', { opacity: 0.55 }), rect(w * 0.12, h * 0.68, w * 0.18, h * 0.2, '#5a5a5a', { opacity: 0.5 }), rect(w * 0.12, h * 0.6, w * 0.04, h * 0.28, '#5a5a5a', { opacity: 0.5 }), rect(w * 0.72, h * 0.3, 0.06, h * 0.6, '#333', { opacity: 0.5 }), ellipse(w * 0.72, h * 0.3, 0.4, 0.2, '#f4e0b0', { opacity: 0.7 }));
   o.push(poly([w * 0.1, 0, w * 0.32, 0, w * 0.08, h, -w * 0.1, h], '#ffffff', { opacity: 0.18 }), poly([w * 0.5, 0, w * 0.58, 0, w * 0.38, h, w * 0.3, h], '#ffffff', { opacity: 0.14 }));
   if (lit) o.push(rect(w * 0.2, h * 0.6, w * 0.2, h * 0.4, '#c98a3a', { opacity: 0.6 }), circle(w * 0.7, h * 0.5, 0.5, '#fff6d0', { opacity: 0.9 }));
   for (let x = 0; x <= w + 0.01; x += Math.max(1.4, w / Math.max(2, Math.round(w / 2)))) o.push(line(x, 0, x, h, frame, 0.1));
@@ -560,6 +592,10 @@ function windowAt(c: Ctx, k: Win, cx: number, y: number, w: number, h: number, g
       o.push(sill);
       break;
     }
+    case 'deep':
+      // A window sunk in a thick wall: the reveal's shadow frames the glass.
+      o.push(rect(x - 0.35, y - 0.35, w + 0.7, h + 0.7, '#000000', { opacity: 0.28 }), rect(x - 0.35, y - 0.35, w + 0.7, 0.3, '#000000', { opacity: 0.25 }), rect(x, y, w, h, glass, { stroke: fr, 'stroke-width': 0.06 }), rect(x - 0.35, y + h + 0.1, w + 0.7, 0.25, '#ffffff', { opacity: 0.25 }));
+      break;
     case 'tall': case 'slit':
       o.push(rect(x, y, w, h, glass, { stroke: fr, 'stroke-width': 0.1 }));
       if (k === 'tall') o.push(line(cx, y, cx, y + h, fr, 0.06), line(x, y + h * 0.72, x + w, y + h * 0.72, fr, 0.05));
@@ -621,6 +657,7 @@ function material(m: Material, w: number, h: number, c: string, c2: string, rand
       if (m === 'marble') for (let y = 1.2; y < h; y += 1.2) o.push(line(0, y, w, y, c2, 0.05, { opacity: 0.6 }));
       break;
     case 'brick': case 'paintedBrick':
+      if (m === 'paintedBrick') o.push(rect(0, 0, w, h, shade(c2, 0.06)));
       for (let y = 0, r = 0; y < h; y += 0.3, r++)
         for (let x = -(r % 2) * 0.33; x < w; x += 0.66) o.push(rect(x + 0.03, y + 0.03, 0.6, 0.24, m === 'brick' ? mix(c, c2, rand() * 0.9) : mix(c, c2, rand() * 0.25)));
       break;
@@ -639,6 +676,7 @@ function material(m: Material, w: number, h: number, c: string, c2: string, rand
       for (let x = 0; x <= w; x += 1.8) o.push(rect(x, 0, 0.25, h, c2), line(x + 0.12, h / 2, x + 0.9, 0.1, c2, 0.2), line(x + 1.68, h / 2, x + 0.9, 0.1, c2, 0.2), line(x + 0.12, h / 2, x + 0.9, h - 0.1, c2, 0.2), line(x + 1.68, h / 2, x + 0.9, h - 0.1, c2, 0.2));
       break;
     case 'concrete':
+      for (let y = 0.2; y < h; y += 0.2) o.push(line(0, y, w, y, c2, 0.02, { opacity: 0.5 }));
       for (let y = 0; y < h; y += 1.2) for (let x = 0; x < w; x += 2.4) o.push(rect(x + 0.02, y + 0.02, 2.36, 1.16, mix(c, c2, rand() * 0.45), { stroke: c2, 'stroke-width': 0.04 }), circle(x + 0.3, y + 0.3, 0.05, c2), circle(x + 2.1, y + 0.3, 0.05, c2), circle(x + 0.3, y + 0.9, 0.05, c2), circle(x + 2.1, y + 0.9, 0.05, c2));
       break;
     case 'logs':
@@ -783,7 +821,8 @@ function addExtras(c: Ctx, m: Block) {
   }
   if (f.has('stringlights')) {
     const ridgeY = pitched ? h + rh : h + 0.6;
-    const pts: V3[] = pitched && ridge === 'z' ? [[x0 - 0.4, h, z0 - 0.5], [xm, ridgeY, z0 - 0.5], [x1 + 0.4, h, z0 - 0.5]] : [[x0 - 0.3, ridgeY - 0.2, z0 - 0.4], [x1 + 0.3, ridgeY - 0.2, z0 - 0.4]];
+    const gx = (s.view?.yaw ?? 0) < 0 ? x0 - 0.6 : x1 + 0.6;
+    const pts: V3[] = pitched && ridge === 'z' ? [[x0 - 0.4, h, z0 - 0.5], [xm, ridgeY, z0 - 0.5], [x1 + 0.4, h, z0 - 0.5]] : [[(s.view?.yaw ?? 0) < 0 ? x1 + 0.5 : x0 - 0.5, h - 0.3, z0 - 0.6], [gx, h - 0.3, z0 - 0.6], [gx, ridgeY, (z0 + z1) / 2], [gx, h - 0.3, z1 + 0.6]];
     sc.board({ at: [xm, 0, z0 - 3], draw: () => lights(sc, pts, c.rand), bias: -50 });
   }
   if (f.has('wreath')) sc.board({ at: [dx, 2.9, z0 - 0.1], draw: (x, y, k) => circle(x, y, k * 0.35, 'none', { stroke: '#2f6b3a', 'stroke-width': k * 0.2 }) + circle(x, y + k * 0.3, k * 0.1, '#d62828'), bias: -0.5 });
