@@ -202,10 +202,10 @@ export function box(sc: Scene, x: number, y: number, z: number, w: number, h: nu
 }
 
 /** A flat shape on the ground, drawn under everything standing on it. */
-export function ground(sc: Scene, pts: [number, number][], fill: string, detail?: (w: number, h: number) => string, lift = 0.02) {
+export function ground(sc: Scene, pts: [number, number][], fill: string, detail?: (w: number, h: number) => string, lift = 0.02, opacity?: number) {
   // Ground layers stack by their lift alone, under every standing piece.
   sc.obj(0, 0, 1000 - lift * 1000);
-  sc.face({ pts: [...pts].reverse().map(([x, z]) => [x, lift, z] as V3), fill, detail, noFit: true, flat: true });
+  sc.face({ pts: [...pts].reverse().map(([x, z]) => [x, lift, z] as V3), fill, detail, noFit: true, flat: true, opacity });
   sc.end();
 }
 

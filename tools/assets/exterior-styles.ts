@@ -294,8 +294,8 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'gravel', x: -2, z: -16, w: 18, d: 13, c: '#e4dccb' }, { k: 'fountain', x: 7, z: -10, s: 1.2 }, { k: 'car', x: 12, z: -5, c: '#1a1a1a' }, { k: 'topiary', x: -8, z: -3 }, { k: 'topiary', x: 22, z: -3 }, { k: 'hedge', x: -10, z: -16, w: 7, d: 0.8, s: 0.6 }, { k: 'hedge', x: 18, z: -16, w: 7, d: 0.8, s: 0.6 }],
   },
   townhouse: {
-    sky: 'day', ground: 'paving', massing: 'row', storeys: 4, width: 6, depth: 10, material: 'brick', body: '#7a4a3a', body2: '#5a3428', roof: 'parapet', roofColor: '#6a3a2a',
-    win: 'sash', winCols: 2, frame: '#ffffff', door: '#1a1a1a', doorKind: 'double', doorAt: 0.3, features: ['stoop', 'cornice'], trim: '#e8dcc8', rowBodies: ['#8a5a44', '#6a4030'],
+    sky: 'day', ground: 'paving', massing: 'row', storeys: 4, width: 6, depth: 10, material: 'stucco', body: '#f6f1e8', body2: '#e4dccc', roof: 'parapet', roofColor: '#d8d0c0',
+    win: 'sash', winCols: 2, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', doorAt: 0.3, features: ['stoop', 'cornice', 'balconies', 'stringcourse'], trim: '#ffffff', rowBodies: ['#f2c8c4', '#c8e2d2'], accent: '#1a1a1a',
     view: { yaw: 28, pitch: 5, at: 0.5, size: 1.0, top: 14 }, backdrop: 'city',
     props: [{ k: 'tree', x: 8, z: -5, s: 1.2 }, { k: 'streetlamp', x: -3, z: -5 }, { k: 'bikes', x: 12, z: -4 }],
   },
@@ -324,10 +324,14 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'rail', x: -6, z: -7, w: 34 }, { k: 'cactus', x: -4, z: -2 }, { k: 'haybale', x: 24, z: 0 }, { k: 'sign', x: 20, z: -8 }],
   },
   artDeco: {
-    sky: 'dusk', ground: 'paving', massing: 'tall', storeys: 4, width: 10, depth: 9, material: 'plain', body: '#f8d6cc', body2: '#eec0b4', roof: 'parapet', roofColor: '#e0c8a0',
-    win: 'tall', winCols: 3, frame: '#1a4a4a', glass: '#6fa8b8', door: '#1a4a4a', doorKind: 'glass', features: ['fins', 'cornice'], accent: '#d4af37', trim: '#3aa8a0',
-    blocks: [{ x: 2, z: 2, w: 6, d: 5, y: 12.9, h: 3, roof: 'parapet', win: 'tall', cols: 2, door: null, feats: ['fins'] }, { x: 3.5, z: 3, w: 3, d: 3, y: 16.8, h: 2.4, roof: 'parapet', win: 'none', door: null }],
-    view: { yaw: -14, pitch: 3, at: 0.5, size: 0.7, top: 10 }, backdrop: 'sea',
+    sky: 'dusk', ground: 'paving', massing: 'tall', storeys: 4, width: 12, depth: 9, material: 'plain', body: '#f8d6cc', body2: '#eec0b4', roof: 'parapet', roofColor: '#e0c8a0',
+    win: 'tall', winCols: 4, frame: '#1a4a4a', glass: '#6fa8b8', door: '#1a4a4a', doorKind: 'glass', features: ['fins', 'cornice', 'speedlines'], accent: '#d4af37', trim: '#3aa8a0',
+    blocks: [
+      { x: 2, z: 2, w: 8, d: 5, y: 12.9, h: 3, roof: 'parapet', win: 'tall', cols: 3, door: null, feats: ['fins'] },
+      { x: 3.5, z: 3, w: 5, d: 3, y: 16.8, h: 3, roof: 'parapet', win: 'none', door: null, feats: ['sunburst'] },
+      { x: -4, z: 1, w: 4, d: 7, h: 6, roof: 'parapet', win: 'wide', cols: 1, sideCols: 2, door: null, body: '#cfe8e0', feats: ['speedlines'] },
+    ],
+    view: { yaw: -18, pitch: 3, at: 0.52, size: 0.78, top: 10 }, backdrop: 'sea',
     props: [{ k: 'palm', x: -3, z: -3, s: 1.1 }, { k: 'palm', x: 13, z: -3 }, { k: 'streetlamp', x: 6, z: -5 }],
   },
   midcentury: {

@@ -1,7 +1,7 @@
 // Building exteriors in a three-quarter (or straight) view: blocks with roofs, openings and
 // ornaments from a style descriptor, set in a landscape with planting and props.
 import { circle, ellipse, g, line, linear, mix, path, poly, polyline, rect, rng, shade, svgDoc, tint } from './svg';
-import { Scene, box, circleFoot, cone, dome, prism, type V3 } from './exterior-3d';
+import { Scene, box, circleFoot, cone, dome, ground, prism, type V3 } from './exterior-3d';
 import { addProp, type Prop } from './exterior-props';
 
 export type Sky = 'day' | 'dusk' | 'night' | 'overcast' | 'snow' | 'warm' | 'clear';
@@ -26,7 +26,7 @@ export type Feature =
   | 'sunburst' | 'steps' | 'stoop' | 'lanterns' | 'belvedere' | 'crossGable' | 'rafters' | 'tiles' | 'mosaic'
   | 'gingerbread' | 'bay' | 'deck' | 'smoke' | 'cupola' | 'statues' | 'volutes' | 'buttress' | 'spires' | 'rosewindow'
   | 'minaret' | 'awning' | 'clerestory' | 'breeze' | 'carport' | 'pots' | 'flowerbox' | 'mural'
-  | 'wainscot' | 'stairs' | 'roofdeck' | 'glow' | 'fanlight' | 'balustrade' | 'bargeboard';
+  | 'wainscot' | 'speedlines' | 'stairs' | 'roofdeck' | 'glow' | 'fanlight' | 'balustrade' | 'bargeboard';
 
 export interface View { yaw?: number; pitch?: number; at?: number; size?: number; top?: number; sunRight?: boolean }
 export type Backdrop = 'hills' | 'mountains' | 'alps' | 'sea' | 'city' | 'forest' | 'dunes' | 'none' | 'fields' | 'lake' | 'desertHills' | 'trees';
@@ -86,7 +86,10 @@ export function renderFacade(name: string, s: FacadeStyle): string {
   const ctx: Ctx = { s, f, rand, sc, trim: s.trim ?? tint(s.body, 0.55), frame: s.frame ?? '#ffffff' };
   const blocks = massing(s, f);
   ctx.main = blocks[0];
-  for (const b of blocks) addBlock(ctx, b);
+  for (const b of blocks) {
+    if ((b.y ?? 0) < 0.5) contactShadow(sc, b, s.view?.sunRight ?? false);
+    addBlock(ctx, b);
+  }
   addExtras(ctx, blocks[0]);
   // Framing: building inside a box that leaves room for the landscape.
   const size = v.size ?? 0.8;
@@ -212,6 +215,23 @@ function addBlock(c: Ctx, b: Block) {
   }
   addRoof(c, b, roof, x0, x1, z0, z1, yt, yw, mat, body, body2);
   if (own) sc.end();
+}
+
+/** The block's shadow on the ground, thrown away from the sun. */
+function contactShadow(sc: Scene, b: Block, sunRight: boolean) {
+  const k = Math.min(4, b.h * 0.35);
+  const dx = sunRight ? -k : k, dz = k * 0.7;
+  const foot: [number, number][] = [[b.x, b.z], [b.x + b.w, b.z], [b.x + b.w, b.z + b.d], [b.x, b.z + b.d]];
+  ground(sc, hull([...foot, ...foot.map(([x, z]) => [x + dx, z + dz] as [number, number])]), '#1a2420', undefined, 0.035, 0.16);
+}
+
+function hull(pts: [number, number][]): [number, number][] {
+  const p = [...pts].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  const cr = (o: number[], a: number[], b: number[]) => (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
+  const lo: [number, number][] = [], up: [number, number][] = [];
+  for (const q of p) { while (lo.length >= 2 && cr(lo[lo.length - 2], lo[lo.length - 1], q) <= 0) lo.pop(); lo.push(q); }
+  for (const q of [...p].reverse()) { while (up.length >= 2 && cr(up[up.length - 2], up[up.length - 1], q) <= 0) up.pop(); up.push(q); }
+  return [...lo.slice(0, -1), ...up.slice(0, -1)];
 }
 
 function roofPattern(c: Ctx, rm: RoofMat, col: string): ((w: number, h: number) => string) | undefined {
@@ -484,6 +504,11 @@ function wallDressing(c: Ctx, b: Block, role: 'front' | 'side' | 'back', w: numb
   if (has('brackets')) for (let x = 0.3; x < w; x += 1.1) o.push(path(`M${x} 0 h0.35 v0.2 q-0.05 0.6 -0.35 0.7Z`, c.trim));
   if (has('neon')) o.push(rect(0, h - sh - 0.1, w, 0.12, s.accent ?? '#19f0ff'), rect(0, 0.1, w, 0.1, s.accent ?? '#19f0ff'));
   if (has('fins') && role !== 'back') for (let x = 0.6; x < w; x += 1.4) o.push(rect(x, 0.2, 0.3, h - 0.2, c.trim), rect(x + 0.3, 0.2, 0.22, h - 0.2, shade(c.trim, 0.35), { opacity: 0.7 }));
+  if (has('sunburst') && role === 'front') o.push(...Array.from({ length: 11 }, (_, i) => {
+    const a = Math.PI + ((i + 0.5) * Math.PI) / 11;
+    return line(w / 2, h * 0.9, w / 2 + Math.cos(a) * w * 0.42, h * 0.9 + Math.sin(a) * h * 0.75, s.accent ?? '#d4af37', 0.14);
+  }), circle(w / 2, h * 0.9, w * 0.08, s.accent ?? '#d4af37'));
+  if (has('speedlines') && role !== 'back') for (const y of [0.55, 0.8, 1.05]) o.push(rect(0, h - SH - y, w, 0.1, c.trim));
   if (has('louvers') && role === 'front') for (let x = w * 0.55; x < w - 0.2; x += 0.3) o.push(rect(x, 0.3, 0.14, h - 0.6, s.accent ?? '#a0703c'));
   if (has('breeze') && role === 'front') for (let y = h - sh + 0.4; y < h - 0.3; y += 0.6) for (let x = w * 0.62; x < w - 0.4; x += 0.6) o.push(circle(x + 0.3, y + 0.3, 0.2, shade(s.body, 0.25)), rect(x, y, 0.6, 0.6, 'none', { stroke: tint(s.body, 0.4), 'stroke-width': 0.05 }));
 
