@@ -22,13 +22,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   zen: {
     sky: 'overcast', ground: 'gravel', massing: 'long', storeys: 1, width: 13, depth: 8, material: 'board', body: '#caa87c', body2: '#9a7048', roof: 'curved', roofColor: '#3a3f44', roofMat: 'tile', over: 1.3,
     win: 'grid', winCols: 4, frame: '#3a2a1a', glass: '#f6ead0', door: '#3a2a1a', features: ['deck'],
-    view: { yaw: 28, pitch: 22, at: 0.6, size: 0.62, top: 40 }, backdrop: 'trees',
+    view: { yaw: 28, pitch: 22, at: 0.6, size: 0.74, top: 40 }, backdrop: 'trees',
     props: [{ k: 'raked', x: -4, z: -11, w: 18, d: 8 }, { k: 'rock', x: 0, z: -7, s: 1.3 }, { k: 'rock', x: 2, z: -8 }, { k: 'rock', x: 9, z: -6, s: 0.8 }, { k: 'stonelantern', x: -3, z: -3 }, { k: 'maple', x: -5, z: 3, s: 0.9 }, { k: 'bamboo', x: 16, z: 6 }, { k: 'bamboo', x: -7, z: 8 }],
   },
   asian: {
     sky: 'dusk', ground: 'paving', massing: 'house', storeys: 2, width: 10, depth: 9, material: 'plain', body: '#f0e4cc', roof: 'pagoda', roofColor: '#2a3a4a', roofMat: 'tile', over: 1.5,
     win: 'grid', winCols: 3, frame: '#9a1a1a', glass: '#f6e0b0', lit: true, door: '#b0201a', doorKind: 'double', features: ['steps', 'colonnade', 'balustrade'], trim: '#b0201a', columnColor: '#b0201a',
-    view: { yaw: -26, pitch: 12, at: 0.52, size: 0.6 }, backdrop: 'mountains',
+    view: { yaw: -26, pitch: 12, at: 0.52, size: 0.72 }, backdrop: 'mountains',
     props: [{ k: 'blossom', x: -4, z: 1 }, { k: 'lanternRed', x: 1, z: -3.4 }, { k: 'lanternRed', x: 9, z: -3.4 }, { k: 'stonelantern', x: 12, z: -2 }, { k: 'pine', x: 14, z: 6, s: 0.8 }],
   },
   mediterranean: {
@@ -69,7 +69,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   farmhouse: {
     sky: 'day', ground: 'meadow', massing: 'house', storeys: 2, width: 11, depth: 8, material: 'siding', body: '#f6f4ee', body2: '#d8d4c8', roof: 'gable', roofColor: '#6a7078', roofMat: 'metal', ridge: 'x',
     win: 'sash', winCols: 4, frame: '#ffffff', door: '#a8322a', features: ['wrapPorch', 'chimney'], trim: '#ffffff',
-    view: { yaw: 24, pitch: 10, at: 0.38, size: 0.56 }, backdrop: 'fields',
+    view: { yaw: 24, pitch: 10, at: 0.38, size: 0.67 }, backdrop: 'fields',
     props: [{ k: 'barn', x: 17, z: 10 }, { k: 'windmill', x: -8, z: 14 }, { k: 'haybale', x: 14, z: -3 }, { k: 'rail', x: -6, z: -6, w: 30 }, { k: 'tree', x: -5, z: 3, s: 1.2 }],
   },
   airstone: {
@@ -82,13 +82,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   elegant: {
     sky: 'clear', ground: 'cobbles', massing: 'house', storeys: 3, width: 12, depth: 9, material: 'stucco', body: '#efe8dc', body2: '#d8cfbe', roof: 'mansard', roofColor: '#3e4c5a', roofMat: 'slate',
     win: 'tall', winCols: 4, frame: '#ffffff', door: '#1f2a36', doorKind: 'double', features: ['balconies', 'cornice', 'stringcourse'], trim: '#f8f4ec',
-    view: { yaw: -22, pitch: 6, at: 0.5, size: 0.58 }, backdrop: 'city',
+    view: { yaw: -22, pitch: 6, at: 0.5, size: 0.7 }, backdrop: 'city',
     props: [{ k: 'streetlamp', x: -2, z: -3 }, { k: 'ball', x: 3.5, z: -0.8 }, { k: 'ball', x: 8.5, z: -0.8 }, { k: 'iron', x: -3, z: -2.2, w: 18 }, { k: 'tree', x: 15, z: -2, s: 1.1 }],
   },
   bohemian: {
     sky: 'warm', ground: 'dry', massing: 'house', storeys: 2, width: 9, depth: 8, material: 'stucco', body: '#e8956a', body2: '#d07a50', roof: 'flat', roofColor: '#a05a3a',
     win: 'arched', winCols: 3, frame: '#2a9d8f', glass: '#f6d8a0', door: '#2a9d8f', doorKind: 'arched', features: ['ivy', 'stringlights', 'mural', 'roofdeck'],
-    view: { yaw: 30, pitch: 10, at: 0.5, size: 0.6 }, backdrop: 'desertHills',
+    view: { yaw: 30, pitch: 10, at: 0.5, size: 0.72 }, backdrop: 'desertHills',
     props: [{ k: 'vines', x: 7.5, z: -0.3, w: 3, s: 6, c: '#d6338a' }, { k: 'planter', x: 2, z: -1, c: '#e9c46a' }, { k: 'planter', x: 6.6, z: -1, c: '#2a9d8f' }, { k: 'cactus', x: -2, z: -2 }, { k: 'agave', x: 11, z: -2 }, { k: 'bikes', x: 10, z: -1, c: '#e76f51' }, { k: 'umbrella', x: 2.5, z: 4, c: '#e9c46a' }],
   },
   modernFarmhouse: {
@@ -100,13 +100,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   retreat: {
     sky: 'dusk', ground: 'lawn', massing: 'house', storeys: 1, width: 8, depth: 9, material: 'logs', body: '#a8784a', body2: '#7b5232', roof: 'aframe', roofColor: '#3e3226', roofMat: 'shingle',
     win: 'none', frame: '#3a2a1a', lit: true, door: '#3a2a1a', features: ['deck'],
-    view: { yaw: 22, pitch: 8, at: 0.5, size: 0.46, top: 40 }, backdrop: 'lake',
+    view: { yaw: 22, pitch: 8, at: 0.5, size: 0.55, top: 40 }, backdrop: 'lake',
     props: [{ k: 'pine', x: -6, z: 4, s: 1.4 }, { k: 'pine', x: -9, z: 10, s: 1.2 }, { k: 'pine', x: 13, z: 6, s: 1.5 }, { k: 'pine', x: 16, z: 12, s: 1.2 }, { k: 'firepit', x: 4, z: -6 }, { k: 'rocker', x: 1, z: -3 }],
   },
   traditional: {
     sky: 'day', ground: 'lawn', massing: 'L', storeys: 2, width: 12, depth: 8, material: 'siding', body: '#c4ccd4', body2: '#a4acb6', roof: 'gable', roofColor: '#4a4a4a', ridge: 'x',
     win: 'sash', winCols: 4, frame: '#ffffff', door: '#1f3b6b', features: ['shutters'], accent: '#2a3a4a', trim: '#ffffff',
-    view: { yaw: 30, pitch: 10, at: 0.46, size: 0.62 }, backdrop: 'trees',
+    view: { yaw: 30, pitch: 10, at: 0.46, size: 0.74 }, backdrop: 'trees',
     props: [{ k: 'drive', x: 12.5, z: -10, w: 4, d: 10, c: '#b8b4ac' }, { k: 'car', x: 14.5, z: -5, c: '#3a5a8a' }, { k: 'mailbox', x: 11, z: -9 }, { k: 'tree', x: -5, z: -2, s: 1.2 }, { k: 'hedge', x: 5, z: -1.2, w: 6, d: 0.8, s: 0.7 }],
   },
   futuristic: {
@@ -129,7 +129,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   gothic: {
     sky: 'night', ground: 'gravel', massing: 'house', storeys: 3, width: 10, depth: 18, material: 'stone', body: '#6e6e76', body2: '#4c4c54', roof: 'steep', roofColor: '#2a2a32', roofMat: 'slate', ridge: 'z', roofPitch: 0.75,
     win: 'pointed', winCols: 3, sideCols: 5, frame: '#2a2a2a', lit: true, door: '#3a1a1a', doorKind: 'arched', features: ['spires', 'rosewindow', 'buttress'],
-    view: { yaw: 32, pitch: 3, at: 0.5, size: 0.66, top: 10 }, backdrop: 'forest',
+    view: { yaw: 32, pitch: 3, at: 0.5, size: 0.79, top: 10 }, backdrop: 'forest',
     props: [{ k: 'iron', x: -4, z: -5, w: 20 }, { k: 'cypress', x: -5, z: 2 }, { k: 'lamp', x: 13, z: -4 }],
   },
   colonial: {
@@ -148,25 +148,25 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   cottage: {
     sky: 'day', ground: 'meadow', massing: 'house', storeys: 1, width: 9, depth: 7, material: 'rubble', body: '#e8dcc4', body2: '#c8b898', roof: 'thatch', roofColor: '#c8a060', roofPitch: 0.8, ridge: 'x', over: 0.7,
     win: 'small', winCols: 3, frame: '#ffffff', door: '#4a7a5a', doorKind: 'arched', features: ['chimney', 'windowboxes'],
-    view: { yaw: -22, pitch: 12, at: 0.5, size: 0.56, top: 44 }, backdrop: 'hills',
+    view: { yaw: -22, pitch: 12, at: 0.5, size: 0.67, top: 44 }, backdrop: 'hills',
     props: [{ k: 'roses', x: 1, z: -0.8 }, { k: 'roses', x: 8, z: -0.8 }, { k: 'picket', x: -5, z: -5, w: 8 }, { k: 'picket', x: 6, z: -5, w: 8 }, { k: 'path', x: 4.5, z: 0, w: 1.2, d: 6, c: '#e0d4b8' }, { k: 'flowers', x: 1, z: -3.5, w: 4 }, { k: 'flowers', x: 8.5, z: -3.5, w: 4 }, { k: 'blossom', x: 12, z: 3 }],
   },
   dutchColonial: {
     sky: 'day', ground: 'lawn', massing: 'house', storeys: 1, width: 12, depth: 8, material: 'shingle', body: '#c8d8e0', body2: '#a8b8c0', roof: 'gambrel', roofColor: '#5a4a3a', roofPitch: 0.8, ridge: 'x',
     win: 'sash', winCols: 4, frame: '#ffffff', door: '#a8322a', doorKind: 'dutch', features: ['shedDormer', 'chimney', 'shutters'], accent: '#2a3a4a', trim: '#ffffff',
-    view: { yaw: 24, pitch: 10, at: 0.48, size: 0.64 }, backdrop: 'trees',
+    view: { yaw: 24, pitch: 10, at: 0.48, size: 0.77 }, backdrop: 'trees',
     props: [{ k: 'hedge', x: 0, z: -1.4, w: 4, d: 0.8, s: 0.7 }, { k: 'hedge', x: 8, z: -1.4, w: 4, d: 0.8, s: 0.7 }, { k: 'tree', x: -5, z: 2 }, { k: 'path', x: 6, z: 0, w: 1.4, d: 7 }, { k: 'lamp', x: 8, z: -5 }],
   },
   federal: {
     sky: 'clear', ground: 'paving', massing: 'house', storeys: 3, width: 10, depth: 9, material: 'brick', body: '#a8523a', body2: '#84402e', roof: 'lowhip', roofColor: '#3a3a3a', roofMat: 'slate', over: 0.3,
     win: 'sash', winCols: 3, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['chimneys', 'cornice', 'steps', 'stringcourse'], trim: '#ffffff',
-    view: { yaw: -14, pitch: 6, at: 0.52, size: 0.5 }, backdrop: 'city',
+    view: { yaw: -14, pitch: 6, at: 0.52, size: 0.6 }, backdrop: 'city',
     props: [{ k: 'iron', x: -1, z: -1.6, w: 3.6 }, { k: 'iron', x: 6.4, z: -1.6, w: 3.6 }, { k: 'streetlamp', x: -2, z: -3 }, { k: 'tree', x: 13, z: -2.5, s: 1.1 }],
   },
   georgian: {
     sky: 'day', ground: 'lawn', massing: 'house', storeys: 3, width: 15, depth: 10, material: 'stone', body: '#e6dac2', body2: '#cfc2a8', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.3,
     win: 'sash', winCols: 5, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['quoins', 'chimneys', 'cornice', 'portico', 'stringcourse'], trim: '#f8f4ea',
-    view: { yaw: 0, pitch: 16, at: 0.5, size: 0.66, top: 30 }, backdrop: 'trees',
+    view: { yaw: 0, pitch: 16, at: 0.5, size: 0.79, top: 30 }, backdrop: 'trees',
     props: [{ k: 'drive', x: 3, z: -12, w: 9, d: 8, c: '#e2d8c4' }, { k: 'ball', x: 4, z: -3 }, { k: 'ball', x: 11, z: -3 }, { k: 'hedge', x: -6, z: -6, w: 8, d: 0.9, s: 0.8 }, { k: 'hedge', x: 13, z: -6, w: 8, d: 0.9, s: 0.8 }],
   },
   paintedBrick: {
@@ -184,7 +184,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   italianate: {
     sky: 'warm', ground: 'lawn', massing: 'house', storeys: 2, width: 10, depth: 10, material: 'stucco', body: '#e8c08a', body2: '#d0a46e', roof: 'lowhip', roofColor: '#8a4a2a', roofMat: 'tile', over: 1.4,
     win: 'arched', winCols: 3, frame: '#fff4e0', door: '#5a3a1a', doorKind: 'double', features: ['brackets', 'belvedere', 'cornice'], trim: '#fff4e0',
-    view: { yaw: 26, pitch: 8, at: 0.5, size: 0.66 }, backdrop: 'hills',
+    view: { yaw: 26, pitch: 8, at: 0.5, size: 0.79 }, backdrop: 'hills',
     props: [{ k: 'cypress', x: -3, z: 2, s: 1.2 }, { k: 'cypress', x: 13, z: 4, s: 1.1 }, { k: 'iron', x: -4, z: -4, w: 18 }, { k: 'ball', x: 2, z: -1 }, { k: 'ball', x: 8, z: -1 }],
   },
   portuguese: {
@@ -216,7 +216,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   frenchCountry: {
     sky: 'day', ground: 'gravel', massing: 'house', storeys: 2, width: 12, depth: 8, material: 'rubble', body: '#e8d8b8', body2: '#c8b490', roof: 'hip', roofColor: '#b0603a', roofMat: 'tile', roofPitch: 0.35,
     win: 'rect', winCols: 4, frame: '#ffffff', door: '#8fb0c8', features: ['shutters', 'ivy', 'chimney'], accent: '#8fb0c8',
-    view: { yaw: 28, pitch: 18, at: 0.6, size: 0.56, top: 30 }, backdrop: 'hills',
+    view: { yaw: 28, pitch: 18, at: 0.6, size: 0.67, top: 30 }, backdrop: 'hills',
     props: [{ k: 'lavender', x: -8, z: -14, w: 28, d: 9 }, { k: 'olive', x: -4, z: 1 }, { k: 'bench', x: 9, z: -2 }],
   },
   frenchProvincial: {
@@ -228,13 +228,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   greekRevival: {
     sky: 'clear', ground: 'lawn', massing: 'house', storeys: 2, width: 11, depth: 13, material: 'siding', body: '#ffffff', body2: '#e4e4e0', roof: 'gable', roofColor: '#8a8a8a', ridge: 'z', roofPitch: 0.3,
     win: 'sash', winCols: 3, frame: '#ffffff', door: '#2a2a2a', features: ['colonnade', 'shutters'], accent: '#2a3a2a', trim: '#ffffff',
-    view: { yaw: 22, pitch: 8, at: 0.5, size: 0.6 }, backdrop: 'trees',
+    view: { yaw: 22, pitch: 8, at: 0.5, size: 0.72 }, backdrop: 'trees',
     props: [{ k: 'blossom', x: -5, z: 1, s: 1.2 }, { k: 'path', x: 5.5, z: -3.2, w: 1.8, d: 6 }, { k: 'tree', x: 16, z: 6, s: 1.3 }],
   },
   christmas: {
     sky: 'night', ground: 'snow', massing: 'house', storeys: 2, width: 10, depth: 8, material: 'siding', body: '#b03a2a', body2: '#902a1e', roof: 'gable', roofColor: '#3a2a2a', ridge: 'x',
     win: 'rect', winCols: 3, frame: '#ffffff', lit: true, door: '#2f6b3a', features: ['stringlights', 'wreath', 'snowroof', 'chimney', 'smoke'],
-    view: { yaw: -22, pitch: 8, at: 0.5, size: 0.56 }, backdrop: 'forest',
+    view: { yaw: -22, pitch: 8, at: 0.5, size: 0.67 }, backdrop: 'forest',
     props: [{ k: 'xmastree', x: 13, z: -3, s: 1.1 }, { k: 'snowman', x: -3, z: -4 }, { k: 'snowpine', x: -6, z: 6 }, { k: 'snowpine', x: 16, z: 8, s: 1.2 }],
   },
   glassHouse: {
@@ -246,13 +246,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   craftsman: {
     sky: 'day', ground: 'lawn', massing: 'house', storeys: 1, width: 11, depth: 11, material: 'shingle', body: '#7a8a6a', body2: '#5a6a4a', roof: 'gable', roofColor: '#5a3a2a', ridge: 'z', roofPitch: 0.35, over: 1.1,
     win: 'grid', winCols: 3, frame: '#f4ecd8', door: '#8a5a3b', features: ['porch', 'rafters', 'chimney', 'bargeboard'], trim: '#e8dcc0',
-    view: { yaw: 24, pitch: 8, at: 0.48, size: 0.6 }, backdrop: 'trees',
+    view: { yaw: 24, pitch: 8, at: 0.48, size: 0.72 }, backdrop: 'trees',
     props: [{ k: 'autumn', x: -4, z: 2, s: 1.1 }, { k: 'path', x: 5.5, z: -2.6, w: 1.4, d: 6 }, { k: 'rocker', x: 2.5, z: -1.5 }, { k: 'shrub', x: 10, z: -3 }],
   },
   tudor: {
     sky: 'overcast', ground: 'lawn', massing: 'cross', storeys: 2, width: 11, depth: 8, material: 'timber', body: '#f0e8d4', body2: '#3a2a1a', roof: 'steep', roofColor: '#5a4a42', roofMat: 'slate', ridge: 'x', roofPitch: 0.8,
     win: 'small', winCols: 4, frame: '#3a2a1a', glass: '#c8d8c8', door: '#5a3a1a', doorKind: 'arched', features: ['chimney', 'ivy'],
-    view: { yaw: -26, pitch: 8, at: 0.5, size: 0.62 }, backdrop: 'trees',
+    view: { yaw: -26, pitch: 8, at: 0.5, size: 0.74 }, backdrop: 'trees',
     props: [{ k: 'hedge', x: -4, z: -5, w: 8, d: 0.9, s: 0.9 }, { k: 'hedge', x: 8, z: -5, w: 8, d: 0.9, s: 0.9 }, { k: 'roses', x: 10, z: -1 }, { k: 'tree', x: 15, z: 4, s: 1.2 }],
   },
   prairie: {
@@ -264,13 +264,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   chalet: {
     sky: 'clear', ground: 'meadow', massing: 'house', storeys: 2, width: 10, depth: 9, material: 'logs', body: '#a8704a', body2: '#7a4a2a', roof: 'gable', roofColor: '#4a3a32', ridge: 'z', roofPitch: 0.42, over: 1.6,
     win: 'rect', winCols: 3, frame: '#ffffff', door: '#5a3a1a', features: ['balconies', 'flowerbox', 'shutters', 'bargeboard'], accent: '#b23a3a', trim: '#6a4024',
-    view: { yaw: -20, pitch: 6, at: 0.5, size: 0.56, top: 44 }, backdrop: 'alps',
+    view: { yaw: -20, pitch: 6, at: 0.5, size: 0.67, top: 44 }, backdrop: 'alps',
     props: [{ k: 'pine', x: -5, z: 4, s: 1.2 }, { k: 'pine', x: 14, z: 6, s: 1.3 }, { k: 'woodpile', x: 11, z: -1 }, { k: 'flowers', x: 2, z: -3, w: 5, c: '#e63946' }, { k: 'bench', x: -2, z: -2 }],
   },
   green: {
     sky: 'day', ground: 'lawn', massing: 'stacked', storeys: 2, width: 12, depth: 9, material: 'slats', body: '#c8a67a', body2: '#a08050', roof: 'green', roofColor: '#6a5a4a',
     win: 'tall', winCols: 3, frame: '#3a4a3a', door: '#3a4a3a', doorKind: 'glass', features: ['solar', 'ivy'],
-    view: { yaw: 30, pitch: 28, at: 0.5, size: 0.62, top: 30 }, backdrop: 'hills',
+    view: { yaw: 30, pitch: 28, at: 0.5, size: 0.74, top: 30 }, backdrop: 'hills',
     props: [{ k: 'turbine', x: -5, z: 8 }, { k: 'barrel', x: 12.5, z: 0 }, { k: 'flowers', x: 2, z: -4, w: 5, c: '#6aa84f' }, { k: 'flowers', x: 9, z: -4, w: 5, c: '#e8744a' }, { k: 'tree', x: 17, z: 4 }],
   },
   brutalist: {
@@ -284,7 +284,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   cozy: {
     sky: 'dusk', ground: 'lawn', massing: 'house', storeys: 1, width: 8, depth: 7, material: 'shingle', body: '#d8b890', body2: '#b89870', roof: 'gable', roofColor: '#7a4a3a', ridge: 'x', roofPitch: 0.6,
     win: 'grid', winCols: 3, frame: '#ffffff', lit: true, door: '#a8322a', doorKind: 'arched', features: ['chimney', 'smoke', 'porch', 'lanterns', 'windowboxes'], trim: '#f4ecd8',
-    view: { yaw: 18, pitch: 10, at: 0.5, size: 0.54, top: 46 }, backdrop: 'forest',
+    view: { yaw: 18, pitch: 10, at: 0.5, size: 0.65, top: 46 }, backdrop: 'forest',
     props: [{ k: 'autumn', x: -4, z: 2 }, { k: 'autumn', x: 12, z: 4, s: 1.2 }, { k: 'pumpkin', x: 1.5, z: -3 }, { k: 'rocker', x: 6, z: -1.4 }, { k: 'woodpile', x: 9.5, z: 0 }, { k: 'path', x: 4, z: -2.4, w: 1.2, d: 5, c: '#c8b08a' }],
   },
   mansion: {
@@ -302,13 +302,13 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   victorian: {
     sky: 'day', ground: 'lawn', massing: 'house', storeys: 2, width: 10, depth: 9, material: 'shingle', body: '#8a6a9a', body2: '#6a4a7a', roof: 'steep', roofColor: '#3a3a4a', roofMat: 'slate', ridge: 'z', roofPitch: 0.7,
     win: 'sash', winCols: 3, frame: '#f4e8c8', door: '#5a1a2a', doorAt: 0.35, features: ['turret', 'wrapPorch', 'gingerbread', 'bargeboard'], trim: '#f4e8c8',
-    view: { yaw: 28, pitch: 8, at: 0.5, size: 0.6 }, backdrop: 'trees',
+    view: { yaw: 28, pitch: 8, at: 0.5, size: 0.72 }, backdrop: 'trees',
     props: [{ k: 'picket', x: -5, z: -6, w: 20 }, { k: 'roses', x: -2, z: -3 }, { k: 'lamp', x: 13, z: -4 }, { k: 'tree', x: -6, z: 4, s: 1.2 }],
   },
   minecraft: {
     sky: 'clear', ground: 'lawn', massing: 'house', storeys: 2, width: 9, depth: 7, material: 'voxel', body: '#a0703c', body2: '#6a4a24', roof: 'voxel', roofColor: '#6a4a2a',
     win: 'square', winCols: 2, frame: '#5a3a1a', glass: '#a8e0f8', door: '#6a4a24',
-    view: { yaw: 35, pitch: 24, at: 0.46, size: 0.56 }, backdrop: 'none',
+    view: { yaw: 35, pitch: 24, at: 0.46, size: 0.67 }, backdrop: 'none',
     props: [{ k: 'voxtree', x: -4, z: 2 }, { k: 'voxtree', x: 14, z: 6 }, { k: 'lawn', x: -8, z: -8, w: 26, d: 22, c: '#5fa83c' }],
   },
   stoneClad: {
@@ -349,7 +349,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   winter: {
     sky: 'snow', ground: 'snow', massing: 'house', storeys: 2, width: 10, depth: 8, material: 'siding', body: '#5a7a9a', body2: '#4a6a8a', roof: 'gable', roofColor: '#2a3a4a', ridge: 'x',
     win: 'rect', winCols: 3, frame: '#ffffff', lit: true, door: '#f4f4f0', features: ['snowroof', 'icicles', 'chimney', 'smoke'],
-    view: { yaw: 26, pitch: 12, at: 0.44, size: 0.48, top: 60 }, backdrop: 'forest',
+    view: { yaw: 26, pitch: 12, at: 0.44, size: 0.58, top: 60 }, backdrop: 'forest',
     props: [{ k: 'snowpine', x: -5, z: 2, s: 1.2 }, { k: 'snowpine', x: -8, z: 8, s: 1.4 }, { k: 'snowpine', x: 14, z: 4 }, { k: 'snowpine', x: 18, z: 10, s: 1.3 }, { k: 'birch', x: 12, z: -3 }, { k: 'path', x: 5, z: 0, w: 1.4, d: 8 }],
   },
 };

@@ -91,11 +91,12 @@ export function renderFacade(name: string, s: FacadeStyle): string {
     addBlock(ctx, b);
   }
   addExtras(ctx, blocks[0]);
-  // Framing: building inside a box that leaves room for the landscape.
+  // Framing: the building sits in the middle band that a wide (tablet) grid tile still shows
+  // when it crops the picture to 145 px high; the foreground runs below it for phone tiles.
   const size = v.size ?? 0.8;
   const at = v.at ?? 0.5;
-  const top = v.top ?? 34;
-  const base = 250;
+  const top = Math.max(40, 54 + ((v.top ?? 34) - 34) * 0.6);
+  const base = 224;
   sc.fit({ left: W * (at - size / 2), right: W * (at + size / 2), top, base, maxScale: 40, cx: W * at });
   const main = blocks[0];
   const horizon = Math.max(60, Math.min(205, sc.screen([main.x + main.w / 2, 0, main.z + main.d + 14 + pitch * 1.2])[1]));
