@@ -1,7 +1,7 @@
 // A small axonometric renderer for the exterior pictures: planar faces in metres, each drawn in its
 // own 2D frame (so patterns, windows and doors are plain SVG mapped by one affine matrix), lit by
 // one sun and painted back to front.
-import { el, line, r1, shade, tint } from './svg';
+import { el, line, shade, tint } from './svg';
 
 export type V3 = [number, number, number];
 
@@ -147,7 +147,7 @@ export class Scene {
     if (!f.flat) {
       const lit = dot(nrm, this.light) * (facing > 0 ? -1 : 1);
       const op = Math.max(0, Math.min(0.45, 0.3 * (0.7 - lit)));
-      if (op > 0.01) parts.push(el('polygon', { points: shape, fill: '#10141c', opacity: r1(op * 100) === '0' ? undefined : (Math.round(op * 100) / 100).toString() }));
+      if (op > 0.01) parts.push(el('polygon', { points: shape, fill: '#10141c', opacity: (Math.round(op * 100) / 100).toString() }));
     }
     if (f.edge) parts.push(el('polygon', { points: shape, fill: 'none', stroke: f.edge, 'stroke-width': '0.06', 'stroke-linejoin': 'round' }));
     return el('g', { transform: `matrix(${m})` }, ...parts);

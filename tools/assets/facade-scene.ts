@@ -294,7 +294,9 @@ function addRoof(c: Ctx, b: Block, roof: Roof, x0: number, x1: number, z0: numbe
   const ridge = b.ridge ?? (b.w >= b.d ? 'x' : 'z');
   const gableWall = (w: number, h: number) => material(mat, w, h, b.body ?? body, body2, c.rand) + gableDressing(c, w, h);
   const xm = (x0 + x1) / 2, zm = (z0 + z1) / 2;
-  const face = (pts: V3[], fill = rcol, detail = pat) => sc.face({ pts, fill, detail, edge });
+  // Pitched planes get a darker cap along their top edge (ridge or hip).
+  const capped = pat ? (w: number, h: number) => pat(w, h) + rect(0, 0, w, 0.2, shade(rcol, 0.3), { opacity: 0.7 }) : undefined;
+  const face = (pts: V3[], fill = rcol, detail = capped) => sc.face({ pts, fill, detail, edge });
   const fascia = (a: V3, bb: V3, hh = 0.25, fill = shade(rcol, 0.15)) => sc.face({ pts: [a, bb, [bb[0], bb[1] - hh, bb[2]], [a[0], a[1] - hh, a[2]]], fill, twoSided: true, edge });
   const slab = (xa: number, xb: number, za: number, zb: number, ya: number, t: number, fill: string, top: string, detail?: (w: number, h: number) => string) => {
     sc.face({ pts: [[xa, ya + t, za], [xb, ya + t, za], [xb, ya, za], [xa, ya, za]], fill, edge: shade(fill, 0.3) });
@@ -876,10 +878,10 @@ function addExtras(c: Ctx, m: Block) {
   if (f.has('minaret')) {
     const mx = x0 - 3, mz = z0 + 1;
     sc.obj(mx, mz);
-    prism(sc, circleFoot(mx, mz, 0.8, 10), 0, h + 9, tint(s.body, 0.1));
-    prism(sc, circleFoot(mx, mz, 1.15, 10), h + 6.5, h + 7, trim);
-    prism(sc, circleFoot(mx, mz, 0.6, 10), h + 9, h + 10.5, tint(s.body, 0.2));
-    cone(sc, circleFoot(mx, mz, 0.7, 10), h + 10.5, [mx, h + 12.8, mz], s.roofColor);
+    prism(sc, circleFoot(mx, mz, 0.8, 10), 0, h + 6, tint(s.body, 0.1));
+    prism(sc, circleFoot(mx, mz, 1.15, 10), h + 4, h + 4.5, trim);
+    prism(sc, circleFoot(mx, mz, 0.6, 10), h + 6, h + 7.5, tint(s.body, 0.2));
+    cone(sc, circleFoot(mx, mz, 0.7, 10), h + 7.5, [mx, h + 9.8, mz], s.roofColor);
     sc.end();
   }
   if (f.has('awning')) sc.face({ pts: [[dx - 3, 3.4, z0], [dx + 3, 3.4, z0], [dx + 3, 2.8, z0 - 1.4], [dx - 3, 2.8, z0 - 1.4]], fill: s.accent ?? '#3a3a3a', edge: '#222', detail: (w, hh) => Array.from({ length: Math.ceil(w / 0.6) }, (_, i) => rect(i * 0.6, 0, 0.3, hh, '#ffffff', { opacity: 0.25 })).join('') });
