@@ -63,7 +63,8 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   industrial: {
     sky: 'overcast', ground: 'paving', massing: 'box', storeys: 2, width: 16, depth: 10, material: 'brick', body: '#9a4a34', body2: '#6e3426', roof: 'sawtooth', roofColor: '#5a5e62', roofMat: 'metal', roofPitch: 0.22,
     win: 'grid', winCols: 5, frame: '#1a1a1a', glass: '#9fb6c4', door: '#2b2b2b', doorKind: 'garage', features: ['awning'], accent: '#3a3a3a', trim: '#d8d0c4',
-    view: { yaw: 36, pitch: 14, at: 0.5, size: 0.84 }, backdrop: 'city',
+    blocks: [{ x: 13, z: 11, w: 1.8, d: 1.8, h: 12, round: true, material: 'brick', body: '#8a3e2c', body2: '#6a2e22', roof: 'none', win: 'none', door: null }],
+    view: { yaw: 36, pitch: 14, at: 0.52, size: 0.94 }, backdrop: 'city',
     props: [{ k: 'streetlamp', x: -2, z: -3 }, { k: 'barrel', x: 12, z: -1 }, { k: 'barrel', x: 13, z: -1.2 }, { k: 'bikes', x: 4, z: -2, c: '#d9822b' }],
   },
   farmhouse: {

@@ -557,7 +557,12 @@ function roundWall(c: Ctx, b: Block, w: number, h: number): string {
   const sh = h / n;
   const o: string[] = [];
   const glass = c.s.lit ? 'url(#gw)' : 'url(#gl)';
-  if ((b.material ?? c.s.material) === 'glass') return glazing(w, h, c.frame, c.s.lit ?? false, n);
+  const mat = b.material ?? c.s.material;
+  if (mat === 'glass') return glazing(w, h, c.frame, c.s.lit ?? false, n);
+  if ((b.win ?? c.s.win) === 'none') {
+    const body = b.body ?? c.s.body;
+    return material(mat, w, h, body, b.body2 ?? shade(body, 0.16), c.rand) + rect(0, 0, w + 0.02, 0.6, shade(body, 0.25));
+  }
   for (let st = 0; st < n; st++) {
     const top = h - (st + 1) * sh;
     o.push(rect(-0.01, top + sh * 0.28, w + 0.02, sh * 0.42, glass), line(w, top + sh * 0.28, w, top + sh * 0.7, c.frame, 0.06));
