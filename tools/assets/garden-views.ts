@@ -53,7 +53,7 @@ const traditional: Draw = (name) => {
   // Back: a band of trees and a clipped hedge.
   o.push(treeline(rand, 92, 14, 22, 8, 26, '#3f7a3c', '#5a9048'));
   o.push(rect(0, 92, W, 34, '#3e7a3a'), rect(0, 120, W, H, lawnFill));
-  for (let i = 0; i < 7; i++) o.push(poly([i * 70 - 30, 290, i * 70 + 5, 290, 210 + (i - 3) * 8 + 4, 124, 210 + (i - 3) * 8], '#ffffff', { opacity: 0.05 }));
+  for (let i = 0; i < 7; i++) o.push(poly([i * 70 - 30, 290, i * 70 + 5, 290, 210 + (i - 3) * 8 + 4, 124, 210 + (i - 3) * 8, 124], '#ffffff', { opacity: 0.05 }));
   // Mixed border along the hedge.
   for (let x = 6; x < W; x += 15) o.push(flowers(x, 132 + (x % 3) * 2, 11, ['#f48fb1', '#ffd54f', '#ffffff', '#9575cd', '#ef6c5a'], rand));
   // Gazebo: octagonal, white posts, shingled dome and finial.
@@ -73,7 +73,10 @@ const traditional: Draw = (name) => {
   o.push(rect(56, 204, 70, 4, '#8a5a3b'), rect(56, 190, 70, 4, '#8a5a3b'), rect(56, 183, 70, 4, '#8a5a3b'), rect(58, 208, 4, 14, '#4a3a2a'), rect(120, 208, 4, 14, '#4a3a2a'), rect(56, 181, 3, 27, '#4a3a2a'), rect(123, 181, 3, 27, '#4a3a2a'));
   o.push(tree(30, 250, 240, '#4a8a3e', rand, '#5a4030'));
   o.push(rect(160, 214, 8, 26, '#d8d2c4'), ellipse(164, 214, 18, 5, '#d8d2c4'), ellipse(164, 213, 13, 3, '#8fd3f0'), ellipse(164, 240, 10, 3, '#c8c2b4'));
-  for (let x = 340; x < W + 10; x += 22) o.push(flowers(x, 286 - (x % 4), 18, ['#f48fb1', '#ffffff', '#ffd54f'], rand));
+  // A curved rose bed edged with lavender in the foreground.
+  o.push(path('M300 290 C310 250 360 228 430 226 V290Z', '#6a4a34'), path('M300 290 C310 250 360 228 430 226', 'none', { stroke: '#e8e0cc', 'stroke-width': 3 }));
+  for (const [x, y] of [[330, 262], [368, 248], [404, 240], [356, 284], [398, 276]] as const) { o.push(rect(x - 1.5, y - 34, 3, 34, '#5a4030'), circle(x, y - 40, 13, '#3f7d3a')); for (let k = 0; k < 6; k++) o.push(circle(x - 8 + rand() * 16, y - 48 + rand() * 14, 3.2, k % 2 ? '#e8345a' : '#f48fb1')); }
+  for (let x = 306; x < W; x += 14) o.push(lavender(x, 290 - (x - 300) * 0.45, 7));
   return doc(o, [d0, d1]);
 };
 
@@ -106,7 +109,7 @@ const modern: Draw = (name) => {
   for (const [dx, lean] of [[-10, -18], [0, 4], [10, 20]]) o.push(path(`M${42 + dx} 128 Q${42 + dx + lean * 0.3} 90 ${42 + dx + lean} 60`, 'none', { stroke: '#cfc8bc', 'stroke-width': 3 }));
   for (let i = 0; i < 16; i++) o.push(circle(20 + rand() * 48, 30 + rand() * 40, 9 + rand() * 6, mix('#6ea04a', '#8fbf5a', rand()), { opacity: 0.9 }));
   // Cantilevered concrete bench on a line of light.
-  o.push(rect(196, 246, 200, 18, '#e2e0da'), rect(196, 246, 200, 4, '#f4f2ee'), rect(206, 264, 180, 4, '#ffe9a8', { opacity: 0.8 }), rect(210, 264, 172, 20, '#5a5a58'));
+  o.push(rect(196, 246, 200, 18, '#e2e0da'), rect(196, 246, 200, 4, '#f4f2ee'), rect(206, 264, 180, 4, '#ffe9a8', { opacity: 0.8 }), rect(214, 264, 164, 16, '#8a8884'));
   o.push(rect(30, 240, 60, 44, '#2f3236'), rect(30, 240, 60, 5, '#46494e'));
   for (let x = 38; x < 90; x += 12) o.push(grassTuft(x, 244, 26, '#7fa850'));
   return doc(o, [d0]);
@@ -207,7 +210,7 @@ const american: Draw = (name) => {
   for (const x of [100, 124, 146, 256, 280]) o.push(ball(x, 166, 11, '#3f7d3a'));
   // Lawn with mowing stripes; walk to the porch, driveway to the garage; sidewalk and curb.
   o.push(rect(0, 162, W, H - 162, '#6fb04e'));
-  for (let k = -6; k < 12; k++) o.push(poly([k * 60, 290, k * 60 + 30, 290, 200 + k * 18 + 9, 162, 200 + k * 18], '#86c462', { opacity: 0.8 }));
+  for (let k = -6; k < 12; k++) o.push(poly([k * 60, 290, k * 60 + 30, 290, 200 + k * 18 + 9, 162, 200 + k * 18, 162], '#86c462', { opacity: 0.9 }));
   o.push(poly([190, 166, 210, 166, 236, 262, 170, 262], '#e6e2d8'), poly([314, 162, 396, 162, 430, 262, 300, 262], '#cfcbc2'));
   o.push(rect(0, 262, W, 12, '#e2ded4'), rect(0, 274, W, 4, '#b8b4aa'), rect(0, 278, W, 12, '#6a6a6a'));
   o.push(tree(46, 250, 190, '#4c8a3e', rand, '#5a4030'));
@@ -389,8 +392,9 @@ const luxury: Draw = (name) => {
   o.push(rect(0, 170, 130, 38, '#e8e0d4'), rect(0, 208, W, H - 208, '#ece4d8'));
   for (let x = 0; x < W; x += 42) o.push(line(x, 208, x - 30 + (x - 210) * 0.3, H, '#d4cabc', 1));
   for (const y of [232, 262]) o.push(line(0, y, W, y, '#d4cabc', 1));
-  for (const [x, c] of [[130, '#1f3b6b'], [210, '#1f3b6b'], [290, '#1f3b6b']] as const) {
-    o.push(ellipse(x + 24, 258, 40, 6, '#000', { opacity: 0.12 }), poly([x - 10, 250, x + 46, 250, x + 50, 240, x - 6, 240], '#ffffff'), poly([x - 10, 240, x + 6, 240, x - 4, 214, x - 18, 216], '#f4f4f0'), rect(x + 6, 238, 30, 4, c), rect(x - 6, 250, 3, 8, '#999'), rect(x + 44, 250, 3, 8, '#999'));
+  // Loungers in a row with towels, just below the pool edge.
+  for (const x of [130, 210, 290]) {
+    o.push(g({ transform: 'translate(0 -12)' }, ellipse(x + 24, 258, 40, 6, '#000', { opacity: 0.12 }), poly([x - 10, 250, x + 46, 250, x + 50, 240, x - 6, 240], '#ffffff'), poly([x - 10, 240, x + 6, 240, x - 4, 214, x - 18, 216], '#f4f4f0'), rect(x + 6, 238, 30, 4, '#1f3b6b'), rect(x - 6, 250, 3, 8, '#999'), rect(x + 44, 250, 3, 8, '#999')));
   }
   // Cabana with tied-back curtains at the right.
   o.push(rect(354, 108, 4, 110, '#e8e0d0'), rect(414, 108, 4, 110, '#e8e0d0'), poly([346, 110, 386, 88, 426, 110], '#f4f0e8'));
@@ -429,7 +433,7 @@ const small: Draw = (name) => {
   for (let i = 0; i < 30; i++) { const Z = 30 + rand() * 120, Y = 20 + rand() * 38; const [x, y] = v.p(-34, Z, Y); o.push(circle(x, y, 2.4 * v.s(Z) * 0.4, i % 4 ? '#4f8f45' : '#ffffff')); }
   for (const Z of [40, 70, 110]) { const [x, y] = v.p(-28, Z); const sc = v.s(Z); o.push(pot(x, y, 7 * sc, '#c8643b'), flowers(x, y - 7 * sc, 4 * sc, ['#f06292', '#ffd54f'], rand)); }
   // Bistro set for two.
-  { const [x, y] = v.p(4, 70); const sc = v.s(70); o.push(ellipse(x, y, 10 * sc, 2.6 * sc, '#000', { opacity: 0.15 }), rect(x - 0.4 * sc, y - 9 * sc, 0.8 * sc, 9 * sc, '#2b2b2b'), ellipse(x, y - 9 * sc, 7 * sc, 2 * sc, '#2b6a5a'), rect(x - 11 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x - 13 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x + 10 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x + 8 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x - 1.5 * sc, y - 11.5 * sc, 2 * sc, 2.4 * sc, '#f4f0e8')); }
+  { const [x, y] = v.p(6, 62); const sc = v.s(62); o.push(ellipse(x, y, 10 * sc, 2.6 * sc, '#000', { opacity: 0.15 }), rect(x - 0.4 * sc, y - 9 * sc, 0.8 * sc, 9 * sc, '#2b2b2b'), ellipse(x, y - 9 * sc, 7 * sc, 2 * sc, '#2b6a5a'), rect(x - 11 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x - 13 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x + 10 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x + 8 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x - 1.5 * sc, y - 11.5 * sc, 2 * sc, 2.4 * sc, '#f4f0e8')); }
   o.push(stringLights([v.p(-34, 30, 56), v.p(34, 60, 56), v.p(-34, 100, 56), v.p(34, 150, 56)], 6, '#ffe27a', 6));
   return doc(o, [d0]);
 };
