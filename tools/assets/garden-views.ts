@@ -77,7 +77,8 @@ const traditional: Draw = (name) => {
   o.push(path('M300 290 C310 250 360 228 430 226 V290Z', '#6a4a34'), path('M300 290 C310 250 360 228 430 226', 'none', { stroke: '#e8e0cc', 'stroke-width': 3 }));
   for (const [x, y] of [[330, 262], [368, 248], [404, 240], [356, 284], [398, 276]] as const) { o.push(rect(x - 1.5, y - 34, 3, 34, '#5a4030'), circle(x, y - 40, 13, '#3f7d3a')); for (let k = 0; k < 6; k++) o.push(circle(x - 8 + rand() * 16, y - 48 + rand() * 14, 3.2, k % 2 ? '#e8345a' : '#f48fb1')); }
   for (let x = 306; x < W; x += 14) o.push(lavender(x, 290 - (x - 300) * 0.45, 7));
-  return doc(o, [d0, d1]);
+  // Mirrored, so that its oak stands on the other side from the American yard's tree.
+  return doc([g({ transform: `translate(${W} 0) scale(-1 1)` }, ...o)], [d0, d1]);
 };
 
 
@@ -261,12 +262,14 @@ const english: Draw = (name) => {
   // Brick wall with coping, an arched oak door and a climbing rose.
   o.push(rect(0, 52, W, 54, '#a85a3e'));
   for (let y = 52, r = 0; y < 106; y += 6, r++) for (let x = r % 2 ? -7 : 0; x < W; x += 14) o.push(rect(x + 0.5, y + 0.5, 13, 5, mix('#b4603e', '#8a4632', rand() * 0.7)));
-  o.push(rect(0, 48, W, 6, '#cfc4b0'), path('M194 106 V72 Q210 56 226 72 V106Z', '#6a4a2e'), path('M194 106 V72 Q210 56 226 72 V106Z', 'none', { stroke: '#cfc4b0', 'stroke-width': 3 }));
-  for (let i = 0; i < 30; i++) { const x = 150 + rand() * 120, y = 44 + rand() * 26; if (x > 190 && x < 230 && y > 58) continue; o.push(circle(x, y, 4, '#4f8f45'), circle(x + 1, y - 1, 2.2, '#f48fb1')); }
-  const v = perspective(106, 210, 24, 260);
+  o.push(rect(0, 48, W, 6, '#cfc4b0'), path('M144 106 V72 Q160 56 176 72 V106Z', '#6a4a2e'), path('M144 106 V72 Q160 56 176 72 V106Z', 'none', { stroke: '#cfc4b0', 'stroke-width': 3 }));
+  for (let i = 0; i < 30; i++) { const x = 100 + rand() * 120, y = 44 + rand() * 26; if (x > 140 && x < 180 && y > 58) continue; o.push(circle(x, y, 4, '#4f8f45'), circle(x + 1, y - 1, 2.2, '#f48fb1')); }
+  const v = perspective(106, 160, 24, 260);
   o.push(rect(0, 106, W, H, '#7ab858'));
   o.push(v.quad(-14, 40, 14, 1200, '#8cc866'));
   for (let Z = 40; Z < 1200; Z *= 1.35) o.push(v.quad(-14, Z, 14, Z * 1.16, '#80bd5c'));
+  // Yew hedges behind the borders.
+  o.push(v.box(44, 56, 36, 1000, 0, 9, '#2f5a30', '#3a6a38', '#264a28'), v.box(-56, -44, 36, 1000, 0, 9, '#2f5a30', '#3a6a38', '#264a28'));
   // Borders: tall spires at the back of each bed, mounds in front, drawn far to near.
   const spires = ['#4a6ad0', '#7a8ae8', '#e884b8', '#b05ac8', '#ffffff', '#f8bbd0'];
   for (let Z = 1000; Z > 36; Z /= 1.16) {
@@ -280,7 +283,7 @@ const english: Draw = (name) => {
   }
   // Yew domes at the start of the walk, a stone urn at the end.
   for (const X of [-22, 22]) { const [x, y] = v.p(X, 62); o.push(ball(x, y, 6 * v.s(62), '#2f5a30')); }
-  o.push(rect(204, 110, 12, 6, '#cfc4b0'), path('M200 104 q10 -6 20 0 l-3 6 h-14Z', '#cfc4b0'));
+  o.push(rect(154, 110, 12, 6, '#cfc4b0'), path('M150 104 q10 -6 20 0 l-3 6 h-14Z', '#cfc4b0'));
   return doc(o, [d0]);
 };
 
@@ -480,10 +483,10 @@ const beach: Draw = (name) => {
   o.push(path('M0 200 Q80 160 160 176 L150 290 H0Z', '#e4cc8c'), path('M420 190 Q340 160 270 176 L290 290 H420Z', '#e4cc8c'));
   for (let i = 0; i < 36; i++) { const left = i % 2 === 0; const x = left ? rand() * 150 : 280 + rand() * 140; const y = 140 + rand() * 140; o.push(grassTuft(x, y, 14 + (y - 140) * 0.16, '#8aa858')); }
   // Boardwalk in perspective.
-  const v = perspective(96, 210, 16, 300);
-  for (let Z = 34; Z < 160; Z *= 1.06) o.push(v.quad(-6, Z, 6, Z * 1.045, Z % 2 > 1 ? '#b08458' : '#a07448'));
-  for (const X of [-6.6, 6.6]) for (let Z = 36; Z < 160; Z *= 1.22) { const [x, y] = v.p(X, Z); const [, yt] = v.p(X, Z, 3); o.push(rect(x - 1.2 * v.s(Z) * 0.3, yt, 2.4 * v.s(Z) * 0.3, y - yt, '#8a6440')); }
-  for (const X of [-6.6, 6.6]) { const a = v.p(X, 36, 3), b = v.p(X, 160, 3); o.push(line(a[0], a[1], b[0], b[1], '#8a6440', 2)); }
+  const v = perspective(96, 250, 16, 300);
+  for (let Z = 34; Z < 160; Z *= 1.06) o.push(v.quad(-10, Z, 2, Z * 1.045, Z % 2 > 1 ? '#b08458' : '#a07448'));
+  for (const X of [-10.6, 2.6]) for (let Z = 36; Z < 160; Z *= 1.22) { const [x, y] = v.p(X, Z); const [, yt] = v.p(X, Z, 3); o.push(rect(x - 1.2 * v.s(Z) * 0.3, yt, 2.4 * v.s(Z) * 0.3, y - yt, '#8a6440')); }
+  for (const X of [-10.6, 2.6]) { const a = v.p(X, 36, 3), b = v.p(X, 160, 3); o.push(line(a[0], a[1], b[0], b[1], '#8a6440', 2)); }
   // Sand fence of slats and wire along the right dune.
   for (let k = 0; k < 14; k++) { const x = 300 + k * 9, y = 168 + k * 1.5; o.push(rect(x, y - 20, 3, 22, '#b89a70')); }
   o.push(line(298, 154, 424, 176, '#666', 0.7), line(298, 164, 424, 186, '#666', 0.7));
