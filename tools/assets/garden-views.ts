@@ -178,8 +178,8 @@ const tropical: Draw = (name) => {
   for (const [x, y] of [[40, 262], [388, 268], [230, 276]] as const) o.push(shrub(x, y, 26, '#2f7a3a', rand), ...[0, 1, 2].map((k) => g({}, circle(x - 14 + k * 14, y - 22 - (k % 2) * 10, 6, '#ff3a5a'), circle(x - 14 + k * 14, y - 22 - (k % 2) * 10, 2, '#ffd54a'))));
   for (const [x, y] of [[300, 270], [318, 262]] as const) o.push(line(x, y, x - 4, y - 40, '#3a7a3a', 2), poly([x - 4, y - 40, x + 18, y - 46, x + 4, y - 38], '#ff8a1a'), poly([x + 2, y - 44, x + 10, y - 60, x + 12, y - 44], '#4a6ad0'));
   // Foreground leaves framing the view.
-  o.push(bigLeaf(-10, 60, 150, 20, '#2f8a3a'), bigLeaf(-20, 200, 160, -30, '#23753a', true), bigLeaf(-6, 290, 120, -60, '#3a9a44'));
-  o.push(bigLeaf(430, 40, 150, 160, '#2a8040', true), bigLeaf(440, 180, 140, 200, '#3a9a44'), bigLeaf(430, 290, 130, 235, '#23753a', true));
+  o.push(bigLeaf(-10, 50, 116, 24, '#2f8a3a'), bigLeaf(-20, 206, 124, -28, '#23753a', true), bigLeaf(-6, 290, 96, -62, '#3a9a44'));
+  o.push(bigLeaf(430, 34, 116, 158, '#2a8040', true), bigLeaf(440, 186, 110, 202, '#3a9a44'), bigLeaf(430, 290, 100, 238, '#23753a', true));
   return doc(o, [d0]);
 };
 
