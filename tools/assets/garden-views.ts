@@ -548,8 +548,8 @@ const apartment: Draw = (name) => {
   for (let x = 0; x <= W; x += 84) o.push(rect(x - 2.5, 124, 5, 72, '#3a3e44'));
   for (const x of [40, 124, 290, 374]) { o.push(rect(x - 30, 112, 60, 16, '#ece8e0'), rect(x - 30, 126, 60, 3, '#c8c4bc')); for (let k = 0; k < 5; k++) o.push(circle(x - 24 + k * 12, 108 - (k % 2) * 3, 7, k % 2 ? '#4f8f45' : '#3f7d3a'), circle(x - 22 + k * 12, 104 - (k % 2) * 3, 3.4, '#e8283a')); }
   // Two yellow folding chairs and a small table with coffee, a lemon tree, hanging herbs.
-  const chair = (x: number, flip: number) => g({}, line(x - 12 * flip, 252, x + 10 * flip, 214, '#e8b020', 3.5), line(x + 10 * flip, 252, x - 8 * flip, 220, '#e8b020', 3.5), rect(Math.min(x - 12 * flip, x + 12 * flip), 226, 24, 5, '#f2c12e'), line(x + 10 * flip, 214, x + 14 * flip, 180, '#e8b020', 3.5), rect(Math.min(x + 9 * flip, x + 17 * flip) - 2, 182, 10, 26, '#f2c12e'));
-  o.push(ellipse(210, 254, 80, 8, '#000', { opacity: 0.1 }), chair(158, -1), chair(262, 1));
+  const chair = (x: number) => g({}, line(x - 10, 204, x - 12, 252, '#d89a10', 3), line(x + 10, 204, x + 12, 252, '#d89a10', 3), rect(x - 11, 182, 22, 22, '#f2c12e', { rx: 3 }), line(x - 9, 190, x + 9, 190, '#d89a10', 1.5), line(x - 9, 197, x + 9, 197, '#d89a10', 1.5), poly([x - 13, 222, x + 13, 222, x + 16, 229, x - 16, 229], '#f2c12e'), line(x - 14, 229, x - 9, 252, '#e8b020', 3), line(x + 14, 229, x + 9, 252, '#e8b020', 3));
+  o.push(ellipse(210, 254, 80, 8, '#000', { opacity: 0.1 }), chair(160), chair(260));
   o.push(ellipse(210, 214, 26, 7, '#3a3e44'), ellipse(210, 212, 26, 7, '#f4f0e8'), line(210, 214, 196, 254, '#3a3e44', 2.5), line(210, 214, 224, 254, '#3a3e44', 2.5), rect(198, 200, 10, 10, '#ffffff'), path('M208 203 q5 0 4 4', 'none', { stroke: '#ffffff', 'stroke-width': 1.5 }), ellipse(222, 210, 7, 2, '#e8c070'));
   o.push(pot(350, 262, 34, '#c8643b'), tree(350, 230, 84, '#4f8f45', rand), ...[0, 1, 2, 3, 4, 5].map((k) => circle(332 + k * 7, 166 + (k % 3) * 9, 3, '#ffd43b')));
   o.push(pot(70, 262, 26, '#e0ddd6'), flowers(70, 234, 18, ['#ffffff', '#b39ddb'], rand));
