@@ -91,6 +91,8 @@ const modern: Draw = (name) => {
   o.push(rect(0, 36, 250, 140, '#f4f3ef'), rect(250, 20, 170, 156, '#2f3236'));
   for (let y = 26; y < 176; y += 8) o.push(rect(250, y, 170, 4, '#3d4146'));
   o.push(rect(0, 36, 250, 4, '#dcdad4'), rect(0, 170, W, 6, '#1f2124'));
+  // Low sun: the tree's shade falls across the white wall.
+  o.push(poly([70, 40, 150, 40, 250, 170, 170, 170], '#000', { opacity: 0.05 }));
   // The water blade pours from the wall into the pool.
   o.push(rect(90, 104, 40, 5, '#1f2124'), rect(92, 109, 36, 70, '#bfe6f5', { opacity: 0.7 }));
   // Ground: large-format pavers in a shallow perspective.
@@ -308,6 +310,8 @@ const mediterranean: Draw = (name) => {
   o.push(path('M64 176 V100 Q86 74 108 104 V160Z', '#2f6fb8'), path('M64 176 V100 Q86 74 108 104 V160Z', 'none', { stroke: '#e8e0d0', 'stroke-width': 3 }));
   o.push(poly([14, 84, 40, 80, 40, 124, 14, 130], '#7ab8e8'), poly([6, 84, 14, 84, 14, 130, 6, 132], '#2f6fb8'), poly([40, 80, 48, 78, 48, 122, 40, 124], '#2f6fb8'));
   for (let i = 0; i < 70; i++) { const t = rand(); const x = t * 160, y = 10 + t * 34 + rand() * (30 + (1 - t) * 40); o.push(circle(x, y, 5 + rand() * 3, i % 4 ? ['#d81b8a', '#e8409a', '#c2187a'][i % 3] : '#3f7d3a')); }
+  // Strong sun: the house wall throws its shadow across the tiles.
+  o.push(poly([150, 148, 0, 200, 0, 236, 230, 162], '#6a2a10', { opacity: 0.14 }));
   // Geraniums in terracotta pots on the steps, lavender along the wall, the olive tree.
   o.push(poly([110, 190, 180, 176, 180, 186, 110, 202], '#e8e0d0'), poly([96, 210, 196, 192, 196, 202, 96, 222], '#f0e8d8'));
   for (const [x, y, h] of [[124, 190, 18], [156, 184, 15], [112, 212, 22], [150, 206, 20], [186, 198, 18]] as const) o.push(pot(x, y, h), flowers(x, y - h - 1, h * 0.6, ['#e8283a', '#ff5a5a', '#ffffff'], rand, '#3f7d3a'));
