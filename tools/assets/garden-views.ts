@@ -53,7 +53,7 @@ const traditional: Draw = (name) => {
   // Back: a band of trees and a clipped hedge.
   o.push(treeline(rand, 92, 14, 22, 8, 26, '#3f7a3c', '#5a9048'));
   o.push(rect(0, 92, W, 34, '#3e7a3a'), rect(0, 120, W, H, lawnFill));
-  for (let i = 0; i < 7; i++) o.push(poly([i * 70 - 30, 290, i * 70 + 5, 290, 210 + (i - 3) * 8 + 4, 124, 210 + (i - 3) * 8], '#ffffff', { opacity: 0.05 }));
+  for (let i = 0; i < 7; i++) o.push(poly([i * 70 - 30, 290, i * 70 + 5, 290, 210 + (i - 3) * 8 + 4, 124, 210 + (i - 3) * 8, 124], '#ffffff', { opacity: 0.05 }));
   // Mixed border along the hedge.
   for (let x = 6; x < W; x += 15) o.push(flowers(x, 132 + (x % 3) * 2, 11, ['#f48fb1', '#ffd54f', '#ffffff', '#9575cd', '#ef6c5a'], rand));
   // Gazebo: octagonal, white posts, shingled dome and finial.
@@ -73,8 +73,12 @@ const traditional: Draw = (name) => {
   o.push(rect(56, 204, 70, 4, '#8a5a3b'), rect(56, 190, 70, 4, '#8a5a3b'), rect(56, 183, 70, 4, '#8a5a3b'), rect(58, 208, 4, 14, '#4a3a2a'), rect(120, 208, 4, 14, '#4a3a2a'), rect(56, 181, 3, 27, '#4a3a2a'), rect(123, 181, 3, 27, '#4a3a2a'));
   o.push(tree(30, 250, 240, '#4a8a3e', rand, '#5a4030'));
   o.push(rect(160, 214, 8, 26, '#d8d2c4'), ellipse(164, 214, 18, 5, '#d8d2c4'), ellipse(164, 213, 13, 3, '#8fd3f0'), ellipse(164, 240, 10, 3, '#c8c2b4'));
-  for (let x = 340; x < W + 10; x += 22) o.push(flowers(x, 286 - (x % 4), 18, ['#f48fb1', '#ffffff', '#ffd54f'], rand));
-  return doc(o, [d0, d1]);
+  // A curved rose bed edged with lavender in the foreground.
+  o.push(path('M300 290 C310 250 360 228 430 226 V290Z', '#6a4a34'), path('M300 290 C310 250 360 228 430 226', 'none', { stroke: '#e8e0cc', 'stroke-width': 3 }));
+  for (const [x, y] of [[330, 262], [368, 248], [404, 240], [356, 284], [398, 276]] as const) { o.push(rect(x - 1.5, y - 34, 3, 34, '#5a4030'), circle(x, y - 40, 13, '#3f7d3a')); for (let k = 0; k < 6; k++) o.push(circle(x - 8 + rand() * 16, y - 48 + rand() * 14, 3.2, k % 2 ? '#e8345a' : '#f48fb1')); }
+  for (let x = 306; x < W; x += 14) o.push(lavender(x, 290 - (x - 300) * 0.45, 7));
+  // Mirrored, so that its oak stands on the other side from the American yard's tree.
+  return doc([g({ transform: `translate(${W} 0) scale(-1 1)` }, ...o)], [d0, d1]);
 };
 
 
@@ -87,6 +91,8 @@ const modern: Draw = (name) => {
   o.push(rect(0, 36, 250, 140, '#f4f3ef'), rect(250, 20, 170, 156, '#2f3236'));
   for (let y = 26; y < 176; y += 8) o.push(rect(250, y, 170, 4, '#3d4146'));
   o.push(rect(0, 36, 250, 4, '#dcdad4'), rect(0, 170, W, 6, '#1f2124'));
+  // Low sun: the tree's shade falls across the white wall.
+  o.push(poly([70, 40, 150, 40, 250, 170, 170, 170], '#000', { opacity: 0.05 }));
   // The water blade pours from the wall into the pool.
   o.push(rect(90, 104, 40, 5, '#1f2124'), rect(92, 109, 36, 70, '#bfe6f5', { opacity: 0.7 }));
   // Ground: large-format pavers in a shallow perspective.
@@ -106,7 +112,7 @@ const modern: Draw = (name) => {
   for (const [dx, lean] of [[-10, -18], [0, 4], [10, 20]]) o.push(path(`M${42 + dx} 128 Q${42 + dx + lean * 0.3} 90 ${42 + dx + lean} 60`, 'none', { stroke: '#cfc8bc', 'stroke-width': 3 }));
   for (let i = 0; i < 16; i++) o.push(circle(20 + rand() * 48, 30 + rand() * 40, 9 + rand() * 6, mix('#6ea04a', '#8fbf5a', rand()), { opacity: 0.9 }));
   // Cantilevered concrete bench on a line of light.
-  o.push(rect(196, 246, 200, 18, '#e2e0da'), rect(196, 246, 200, 4, '#f4f2ee'), rect(206, 264, 180, 4, '#ffe9a8', { opacity: 0.8 }), rect(210, 264, 172, 20, '#5a5a58'));
+  o.push(rect(196, 246, 200, 18, '#e2e0da'), rect(196, 246, 200, 4, '#f4f2ee'), rect(206, 264, 180, 4, '#ffe9a8', { opacity: 0.8 }), rect(214, 264, 164, 16, '#8a8884'));
   o.push(rect(30, 240, 60, 44, '#2f3236'), rect(30, 240, 60, 5, '#46494e'));
   for (let x = 38; x < 90; x += 12) o.push(grassTuft(x, 244, 26, '#7fa850'));
   return doc(o, [d0]);
@@ -174,8 +180,8 @@ const tropical: Draw = (name) => {
   for (const [x, y] of [[40, 262], [388, 268], [230, 276]] as const) o.push(shrub(x, y, 26, '#2f7a3a', rand), ...[0, 1, 2].map((k) => g({}, circle(x - 14 + k * 14, y - 22 - (k % 2) * 10, 6, '#ff3a5a'), circle(x - 14 + k * 14, y - 22 - (k % 2) * 10, 2, '#ffd54a'))));
   for (const [x, y] of [[300, 270], [318, 262]] as const) o.push(line(x, y, x - 4, y - 40, '#3a7a3a', 2), poly([x - 4, y - 40, x + 18, y - 46, x + 4, y - 38], '#ff8a1a'), poly([x + 2, y - 44, x + 10, y - 60, x + 12, y - 44], '#4a6ad0'));
   // Foreground leaves framing the view.
-  o.push(bigLeaf(-10, 60, 150, 20, '#2f8a3a'), bigLeaf(-20, 200, 160, -30, '#23753a', true), bigLeaf(-6, 290, 120, -60, '#3a9a44'));
-  o.push(bigLeaf(430, 40, 150, 160, '#2a8040', true), bigLeaf(440, 180, 140, 200, '#3a9a44'), bigLeaf(430, 290, 130, 235, '#23753a', true));
+  o.push(bigLeaf(-10, 50, 116, 24, '#2f8a3a'), bigLeaf(-20, 206, 124, -28, '#23753a', true), bigLeaf(-6, 290, 96, -62, '#3a9a44'));
+  o.push(bigLeaf(430, 34, 116, 158, '#2a8040', true), bigLeaf(440, 186, 110, 202, '#3a9a44'), bigLeaf(430, 290, 100, 238, '#23753a', true));
   return doc(o, [d0]);
 };
 
@@ -207,7 +213,7 @@ const american: Draw = (name) => {
   for (const x of [100, 124, 146, 256, 280]) o.push(ball(x, 166, 11, '#3f7d3a'));
   // Lawn with mowing stripes; walk to the porch, driveway to the garage; sidewalk and curb.
   o.push(rect(0, 162, W, H - 162, '#6fb04e'));
-  for (let k = -6; k < 12; k++) o.push(poly([k * 60, 290, k * 60 + 30, 290, 200 + k * 18 + 9, 162, 200 + k * 18], '#86c462', { opacity: 0.8 }));
+  for (let k = -6; k < 12; k++) o.push(poly([k * 60, 290, k * 60 + 30, 290, 200 + k * 18 + 9, 162, 200 + k * 18, 162], '#86c462', { opacity: 0.9 }));
   o.push(poly([190, 166, 210, 166, 236, 262, 170, 262], '#e6e2d8'), poly([314, 162, 396, 162, 430, 262, 300, 262], '#cfcbc2'));
   o.push(rect(0, 262, W, 12, '#e2ded4'), rect(0, 274, W, 4, '#b8b4aa'), rect(0, 278, W, 12, '#6a6a6a'));
   o.push(tree(46, 250, 190, '#4c8a3e', rand, '#5a4030'));
@@ -258,12 +264,14 @@ const english: Draw = (name) => {
   // Brick wall with coping, an arched oak door and a climbing rose.
   o.push(rect(0, 52, W, 54, '#a85a3e'));
   for (let y = 52, r = 0; y < 106; y += 6, r++) for (let x = r % 2 ? -7 : 0; x < W; x += 14) o.push(rect(x + 0.5, y + 0.5, 13, 5, mix('#b4603e', '#8a4632', rand() * 0.7)));
-  o.push(rect(0, 48, W, 6, '#cfc4b0'), path('M194 106 V72 Q210 56 226 72 V106Z', '#6a4a2e'), path('M194 106 V72 Q210 56 226 72 V106Z', 'none', { stroke: '#cfc4b0', 'stroke-width': 3 }));
-  for (let i = 0; i < 30; i++) { const x = 150 + rand() * 120, y = 44 + rand() * 26; if (x > 190 && x < 230 && y > 58) continue; o.push(circle(x, y, 4, '#4f8f45'), circle(x + 1, y - 1, 2.2, '#f48fb1')); }
-  const v = perspective(106, 210, 24, 260);
+  o.push(rect(0, 48, W, 6, '#cfc4b0'), path('M144 106 V72 Q160 56 176 72 V106Z', '#6a4a2e'), path('M144 106 V72 Q160 56 176 72 V106Z', 'none', { stroke: '#cfc4b0', 'stroke-width': 3 }));
+  for (let i = 0; i < 30; i++) { const x = 100 + rand() * 120, y = 44 + rand() * 26; if (x > 140 && x < 180 && y > 58) continue; o.push(circle(x, y, 4, '#4f8f45'), circle(x + 1, y - 1, 2.2, '#f48fb1')); }
+  const v = perspective(106, 160, 24, 260);
   o.push(rect(0, 106, W, H, '#7ab858'));
   o.push(v.quad(-14, 40, 14, 1200, '#8cc866'));
   for (let Z = 40; Z < 1200; Z *= 1.35) o.push(v.quad(-14, Z, 14, Z * 1.16, '#80bd5c'));
+  // Yew hedges behind the borders.
+  o.push(v.box(44, 56, 36, 1000, 0, 9, '#2f5a30', '#3a6a38', '#264a28'), v.box(-56, -44, 36, 1000, 0, 9, '#2f5a30', '#3a6a38', '#264a28'));
   // Borders: tall spires at the back of each bed, mounds in front, drawn far to near.
   const spires = ['#4a6ad0', '#7a8ae8', '#e884b8', '#b05ac8', '#ffffff', '#f8bbd0'];
   for (let Z = 1000; Z > 36; Z /= 1.16) {
@@ -277,7 +285,7 @@ const english: Draw = (name) => {
   }
   // Yew domes at the start of the walk, a stone urn at the end.
   for (const X of [-22, 22]) { const [x, y] = v.p(X, 62); o.push(ball(x, y, 6 * v.s(62), '#2f5a30')); }
-  o.push(rect(204, 110, 12, 6, '#cfc4b0'), path('M200 104 q10 -6 20 0 l-3 6 h-14Z', '#cfc4b0'));
+  o.push(rect(154, 110, 12, 6, '#cfc4b0'), path('M150 104 q10 -6 20 0 l-3 6 h-14Z', '#cfc4b0'));
   return doc(o, [d0]);
 };
 
@@ -302,6 +310,8 @@ const mediterranean: Draw = (name) => {
   o.push(path('M64 176 V100 Q86 74 108 104 V160Z', '#2f6fb8'), path('M64 176 V100 Q86 74 108 104 V160Z', 'none', { stroke: '#e8e0d0', 'stroke-width': 3 }));
   o.push(poly([14, 84, 40, 80, 40, 124, 14, 130], '#7ab8e8'), poly([6, 84, 14, 84, 14, 130, 6, 132], '#2f6fb8'), poly([40, 80, 48, 78, 48, 122, 40, 124], '#2f6fb8'));
   for (let i = 0; i < 70; i++) { const t = rand(); const x = t * 160, y = 10 + t * 34 + rand() * (30 + (1 - t) * 40); o.push(circle(x, y, 5 + rand() * 3, i % 4 ? ['#d81b8a', '#e8409a', '#c2187a'][i % 3] : '#3f7d3a')); }
+  // Strong sun: the house wall throws its shadow across the tiles.
+  o.push(poly([150, 148, 0, 200, 0, 236, 230, 162], '#6a2a10', { opacity: 0.14 }));
   // Geraniums in terracotta pots on the steps, lavender along the wall, the olive tree.
   o.push(poly([110, 190, 180, 176, 180, 186, 110, 202], '#e8e0d0'), poly([96, 210, 196, 192, 196, 202, 96, 222], '#f0e8d8'));
   for (const [x, y, h] of [[124, 190, 18], [156, 184, 15], [112, 212, 22], [150, 206, 20], [186, 198, 18]] as const) o.push(pot(x, y, h), flowers(x, y - h - 1, h * 0.6, ['#e8283a', '#ff5a5a', '#ffffff'], rand, '#3f7d3a'));
@@ -389,8 +399,9 @@ const luxury: Draw = (name) => {
   o.push(rect(0, 170, 130, 38, '#e8e0d4'), rect(0, 208, W, H - 208, '#ece4d8'));
   for (let x = 0; x < W; x += 42) o.push(line(x, 208, x - 30 + (x - 210) * 0.3, H, '#d4cabc', 1));
   for (const y of [232, 262]) o.push(line(0, y, W, y, '#d4cabc', 1));
-  for (const [x, c] of [[130, '#1f3b6b'], [210, '#1f3b6b'], [290, '#1f3b6b']] as const) {
-    o.push(ellipse(x + 24, 258, 40, 6, '#000', { opacity: 0.12 }), poly([x - 10, 250, x + 46, 250, x + 50, 240, x - 6, 240], '#ffffff'), poly([x - 10, 240, x + 6, 240, x - 4, 214, x - 18, 216], '#f4f4f0'), rect(x + 6, 238, 30, 4, c), rect(x - 6, 250, 3, 8, '#999'), rect(x + 44, 250, 3, 8, '#999'));
+  // Loungers in a row with towels, just below the pool edge.
+  for (const x of [130, 210, 290]) {
+    o.push(g({ transform: 'translate(0 -12)' }, ellipse(x + 24, 258, 40, 6, '#000', { opacity: 0.12 }), poly([x - 10, 250, x + 46, 250, x + 50, 240, x - 6, 240], '#ffffff'), poly([x - 10, 240, x + 6, 240, x - 4, 214, x - 18, 216], '#f4f4f0'), rect(x + 6, 238, 30, 4, '#1f3b6b'), rect(x - 6, 250, 3, 8, '#999'), rect(x + 44, 250, 3, 8, '#999')));
   }
   // Cabana with tied-back curtains at the right.
   o.push(rect(354, 108, 4, 110, '#e8e0d0'), rect(414, 108, 4, 110, '#e8e0d0'), poly([346, 110, 386, 88, 426, 110], '#f4f0e8'));
@@ -429,7 +440,7 @@ const small: Draw = (name) => {
   for (let i = 0; i < 30; i++) { const Z = 30 + rand() * 120, Y = 20 + rand() * 38; const [x, y] = v.p(-34, Z, Y); o.push(circle(x, y, 2.4 * v.s(Z) * 0.4, i % 4 ? '#4f8f45' : '#ffffff')); }
   for (const Z of [40, 70, 110]) { const [x, y] = v.p(-28, Z); const sc = v.s(Z); o.push(pot(x, y, 7 * sc, '#c8643b'), flowers(x, y - 7 * sc, 4 * sc, ['#f06292', '#ffd54f'], rand)); }
   // Bistro set for two.
-  { const [x, y] = v.p(4, 70); const sc = v.s(70); o.push(ellipse(x, y, 10 * sc, 2.6 * sc, '#000', { opacity: 0.15 }), rect(x - 0.4 * sc, y - 9 * sc, 0.8 * sc, 9 * sc, '#2b2b2b'), ellipse(x, y - 9 * sc, 7 * sc, 2 * sc, '#2b6a5a'), rect(x - 11 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x - 13 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x + 10 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x + 8 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x - 1.5 * sc, y - 11.5 * sc, 2 * sc, 2.4 * sc, '#f4f0e8')); }
+  { const [x, y] = v.p(6, 62); const sc = v.s(62); o.push(ellipse(x, y, 10 * sc, 2.6 * sc, '#000', { opacity: 0.15 }), rect(x - 0.4 * sc, y - 9 * sc, 0.8 * sc, 9 * sc, '#2b2b2b'), ellipse(x, y - 9 * sc, 7 * sc, 2 * sc, '#2b6a5a'), rect(x - 11 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x - 13 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x + 10 * sc, y - 12 * sc, 1 * sc, 12 * sc, '#2b6a5a'), rect(x + 8 * sc, y - 6 * sc, 5 * sc, 1 * sc, '#2b6a5a'), rect(x - 1.5 * sc, y - 11.5 * sc, 2 * sc, 2.4 * sc, '#f4f0e8')); }
   o.push(stringLights([v.p(-34, 30, 56), v.p(34, 60, 56), v.p(-34, 100, 56), v.p(34, 150, 56)], 6, '#ffe27a', 6));
   return doc(o, [d0]);
 };
@@ -476,10 +487,10 @@ const beach: Draw = (name) => {
   o.push(path('M0 200 Q80 160 160 176 L150 290 H0Z', '#e4cc8c'), path('M420 190 Q340 160 270 176 L290 290 H420Z', '#e4cc8c'));
   for (let i = 0; i < 36; i++) { const left = i % 2 === 0; const x = left ? rand() * 150 : 280 + rand() * 140; const y = 140 + rand() * 140; o.push(grassTuft(x, y, 14 + (y - 140) * 0.16, '#8aa858')); }
   // Boardwalk in perspective.
-  const v = perspective(96, 210, 16, 300);
-  for (let Z = 34; Z < 160; Z *= 1.06) o.push(v.quad(-6, Z, 6, Z * 1.045, Z % 2 > 1 ? '#b08458' : '#a07448'));
-  for (const X of [-6.6, 6.6]) for (let Z = 36; Z < 160; Z *= 1.22) { const [x, y] = v.p(X, Z); const [, yt] = v.p(X, Z, 3); o.push(rect(x - 1.2 * v.s(Z) * 0.3, yt, 2.4 * v.s(Z) * 0.3, y - yt, '#8a6440')); }
-  for (const X of [-6.6, 6.6]) { const a = v.p(X, 36, 3), b = v.p(X, 160, 3); o.push(line(a[0], a[1], b[0], b[1], '#8a6440', 2)); }
+  const v = perspective(96, 250, 16, 300);
+  for (let Z = 34; Z < 160; Z *= 1.06) o.push(v.quad(-10, Z, 2, Z * 1.045, Z % 2 > 1 ? '#b08458' : '#a07448'));
+  for (const X of [-10.6, 2.6]) for (let Z = 36; Z < 160; Z *= 1.22) { const [x, y] = v.p(X, Z); const [, yt] = v.p(X, Z, 3); o.push(rect(x - 1.2 * v.s(Z) * 0.3, yt, 2.4 * v.s(Z) * 0.3, y - yt, '#8a6440')); }
+  for (const X of [-10.6, 2.6]) { const a = v.p(X, 36, 3), b = v.p(X, 160, 3); o.push(line(a[0], a[1], b[0], b[1], '#8a6440', 2)); }
   // Sand fence of slats and wire along the right dune.
   for (let k = 0; k < 14; k++) { const x = 300 + k * 9, y = 168 + k * 1.5; o.push(rect(x, y - 20, 3, 22, '#b89a70')); }
   o.push(line(298, 154, 424, 176, '#666', 0.7), line(298, 164, 424, 186, '#666', 0.7));
@@ -541,8 +552,8 @@ const apartment: Draw = (name) => {
   for (let x = 0; x <= W; x += 84) o.push(rect(x - 2.5, 124, 5, 72, '#3a3e44'));
   for (const x of [40, 124, 290, 374]) { o.push(rect(x - 30, 112, 60, 16, '#ece8e0'), rect(x - 30, 126, 60, 3, '#c8c4bc')); for (let k = 0; k < 5; k++) o.push(circle(x - 24 + k * 12, 108 - (k % 2) * 3, 7, k % 2 ? '#4f8f45' : '#3f7d3a'), circle(x - 22 + k * 12, 104 - (k % 2) * 3, 3.4, '#e8283a')); }
   // Two yellow folding chairs and a small table with coffee, a lemon tree, hanging herbs.
-  const chair = (x: number, flip: number) => g({}, line(x - 12 * flip, 252, x + 10 * flip, 214, '#e8b020', 3.5), line(x + 10 * flip, 252, x - 8 * flip, 220, '#e8b020', 3.5), rect(Math.min(x - 12 * flip, x + 12 * flip), 226, 24, 5, '#f2c12e'), line(x + 10 * flip, 214, x + 14 * flip, 180, '#e8b020', 3.5), rect(Math.min(x + 9 * flip, x + 17 * flip) - 2, 182, 10, 26, '#f2c12e'));
-  o.push(ellipse(210, 254, 80, 8, '#000', { opacity: 0.1 }), chair(158, -1), chair(262, 1));
+  const chair = (x: number) => g({}, line(x - 10, 204, x - 12, 252, '#d89a10', 3), line(x + 10, 204, x + 12, 252, '#d89a10', 3), rect(x - 11, 182, 22, 22, '#f2c12e', { rx: 3 }), line(x - 9, 190, x + 9, 190, '#d89a10', 1.5), line(x - 9, 197, x + 9, 197, '#d89a10', 1.5), poly([x - 13, 222, x + 13, 222, x + 16, 229, x - 16, 229], '#f2c12e'), line(x - 14, 229, x - 9, 252, '#e8b020', 3), line(x + 14, 229, x + 9, 252, '#e8b020', 3));
+  o.push(ellipse(210, 254, 80, 8, '#000', { opacity: 0.1 }), chair(160), chair(260));
   o.push(ellipse(210, 214, 26, 7, '#3a3e44'), ellipse(210, 212, 26, 7, '#f4f0e8'), line(210, 214, 196, 254, '#3a3e44', 2.5), line(210, 214, 224, 254, '#3a3e44', 2.5), rect(198, 200, 10, 10, '#ffffff'), path('M208 203 q5 0 4 4', 'none', { stroke: '#ffffff', 'stroke-width': 1.5 }), ellipse(222, 210, 7, 2, '#e8c070'));
   o.push(pot(350, 262, 34, '#c8643b'), tree(350, 230, 84, '#4f8f45', rand), ...[0, 1, 2, 3, 4, 5].map((k) => circle(332 + k * 7, 166 + (k % 3) * 9, 3, '#ffd43b')));
   o.push(pot(70, 262, 26, '#e0ddd6'), flowers(70, 234, 18, ['#ffffff', '#b39ddb'], rand));
