@@ -1,5 +1,5 @@
 // Front pieces and wall features that set an interior style apart by shape, not only by colour.
-import { circle, ellipse, g, line, path, poly, polyline, rect, shade, tint } from './svg';
+import { circle, ellipse, g, line, mix, path, poly, polyline, rect, shade, tint } from './svg';
 
 export type HeroKind = 'dining' | 'island' | 'vanity' | 'armchairs' | 'hearth' | 'saddle';
 export type ChairKind = 'ladder' | 'windsor' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
@@ -216,7 +216,8 @@ function saddleCorner(s: PieceStyle): string {
 // ---------------------------------------------------------------- wall features
 /** An arched niche with a classical bust on a plinth. */
 export function bustNiche(cx: number, wall: string): string {
-  const back = shade(wall, 0.12);
+  // A darker, cooler niche lets the white marble stand out.
+  const back = mix(wall, '#6f7f8c', 0.5);
   return g({},
     path(`M${cx - 34} 170 v-80 a34 34 0 0 1 68 0 v80Z`, back),
     path(`M${cx - 34} 170 v-80 a34 34 0 0 1 68 0 v80`, 'none', { stroke: tint(wall, 0.5), 'stroke-width': 4 }),
