@@ -2,7 +2,7 @@
 import { circle, ellipse, g, line, mix, path, poly, polyline, rect, shade, tint } from './svg';
 
 export type HeroKind = 'dining' | 'island' | 'vanity' | 'armchairs' | 'hearth' | 'saddle';
-export type ChairKind = 'ladder' | 'windsor' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
+export type ChairKind = 'ladder' | 'windsor' | 'shield' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
 export type Headboard = 'panel' | 'iron' | 'canopy' | 'tufted';
 
 /** What the pieces need of a style; a subset of the room descriptor. */
@@ -42,6 +42,13 @@ export function chairFront(k: ChairKind, x: number, seatY: number, footY: number
       o.push(rect(x - hw + s(2), seatY - s(40), hw * 2 - s(4), s(26), c, { rx: s(5) }), ...[-1, 0, 1].map((i) => circle(x + i * s(9), seatY - s(27), s(2.5), shade(c, 0.5))));
       o.push(rect(x - hw, seatY - s(2), hw * 2, s(6), c, { rx: s(2) }));
       legs(s(6), 2.5);
+      break;
+    case 'shield':
+      // Hepplewhite: a shield-shaped back with a pierced splat.
+      o.push(path(`M${x - hw} ${seatY - s(52)} q${hw} ${-s(10)} ${hw * 2} 0 q${-s(2)} ${s(34)} ${-hw} ${s(48)} q${-hw + s(2)} ${-s(14)} ${-hw} ${-s(48)}Z`, 'none', { stroke: wood, 'stroke-width': s(3.5) }));
+      o.push(path(`M${x} ${seatY - s(6)} q${-s(8)} ${-s(20)} 0 ${-s(44)} q${s(8)} ${s(24)} 0 ${s(44)}Z`, wood), line(x - hw + s(3), seatY - s(46), x, seatY - s(6), wood, s(1.6)), line(x + hw - s(3), seatY - s(46), x, seatY - s(6), wood, s(1.6)));
+      o.push(rect(x - hw - s(2), seatY - s(2), hw * 2 + s(4), s(8), c, { rx: s(3) }));
+      legs(0, 3.5);
       break;
     case 'wishbone':
       o.push(path(`M${x - hw} ${seatY - s(2)} C${x - hw - s(4)} ${seatY - s(40)} ${x + hw + s(4)} ${seatY - s(40)} ${x + hw} ${seatY - s(2)}`, 'none', { stroke: wood, 'stroke-width': s(4) }), polyline([x - s(8), seatY - s(30), x, seatY - s(8), x + s(8), seatY - s(30)], wood, s(3)), line(x, seatY - s(8), x, seatY, wood, s(3)));
