@@ -1,8 +1,8 @@
 // Front pieces and wall features that set an interior style apart by shape, not only by colour.
-import { circle, ellipse, g, line, path, poly, polyline, rect, shade, tint } from './svg';
+import { circle, ellipse, g, line, mix, path, poly, polyline, rect, shade, tint } from './svg';
 
 export type HeroKind = 'dining' | 'island' | 'vanity' | 'armchairs' | 'hearth' | 'saddle';
-export type ChairKind = 'ladder' | 'windsor' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
+export type ChairKind = 'ladder' | 'windsor' | 'shield' | 'tolix' | 'klismos' | 'bergere' | 'club' | 'carved' | 'wishbone' | 'wing';
 export type Headboard = 'panel' | 'iron' | 'canopy' | 'tufted';
 
 /** What the pieces need of a style; a subset of the room descriptor. */
@@ -42,6 +42,13 @@ export function chairFront(k: ChairKind, x: number, seatY: number, footY: number
       o.push(rect(x - hw + s(2), seatY - s(40), hw * 2 - s(4), s(26), c, { rx: s(5) }), ...[-1, 0, 1].map((i) => circle(x + i * s(9), seatY - s(27), s(2.5), shade(c, 0.5))));
       o.push(rect(x - hw, seatY - s(2), hw * 2, s(6), c, { rx: s(2) }));
       legs(s(6), 2.5);
+      break;
+    case 'shield':
+      // Hepplewhite: a shield-shaped back with a pierced splat.
+      o.push(path(`M${x - hw} ${seatY - s(52)} q${hw} ${-s(10)} ${hw * 2} 0 q${-s(2)} ${s(34)} ${-hw} ${s(48)} q${-hw + s(2)} ${-s(14)} ${-hw} ${-s(48)}Z`, 'none', { stroke: wood, 'stroke-width': s(3.5) }));
+      o.push(path(`M${x} ${seatY - s(6)} q${-s(8)} ${-s(20)} 0 ${-s(44)} q${s(8)} ${s(24)} 0 ${s(44)}Z`, wood), line(x - hw + s(3), seatY - s(46), x, seatY - s(6), wood, s(1.6)), line(x + hw - s(3), seatY - s(46), x, seatY - s(6), wood, s(1.6)));
+      o.push(rect(x - hw - s(2), seatY - s(2), hw * 2 + s(4), s(8), c, { rx: s(3) }));
+      legs(0, 3.5);
       break;
     case 'wishbone':
       o.push(path(`M${x - hw} ${seatY - s(2)} C${x - hw - s(4)} ${seatY - s(40)} ${x + hw + s(4)} ${seatY - s(40)} ${x + hw} ${seatY - s(2)}`, 'none', { stroke: wood, 'stroke-width': s(4) }), polyline([x - s(8), seatY - s(30), x, seatY - s(8), x + s(8), seatY - s(30)], wood, s(3)), line(x, seatY - s(8), x, seatY, wood, s(3)));
@@ -216,7 +223,8 @@ function saddleCorner(s: PieceStyle): string {
 // ---------------------------------------------------------------- wall features
 /** An arched niche with a classical bust on a plinth. */
 export function bustNiche(cx: number, wall: string): string {
-  const back = shade(wall, 0.12);
+  // A darker, cooler niche lets the white marble stand out.
+  const back = mix(wall, '#6f7f8c', 0.5);
   return g({},
     path(`M${cx - 34} 170 v-80 a34 34 0 0 1 68 0 v80Z`, back),
     path(`M${cx - 34} 170 v-80 a34 34 0 0 1 68 0 v80`, 'none', { stroke: tint(wall, 0.5), 'stroke-width': 4 }),
@@ -373,10 +381,10 @@ export function roseSwag(c: string): string {
   return o.join('');
 }
 
-/** A floor-to-ceiling window wall with a skyline at dusk behind it. */
-export function glassWall(view: 'city' | 'mountains' | 'sea' | 'forest', frame: string): string {
+/** A floor-to-ceiling window wall onto a skyline at dusk or the sea. */
+export function glassWall(view: 'city' | 'sea', frame: string): string {
   const o: string[] = [];
-  const sky = view === 'city' ? ['#2b3a67', '#f0a070'] : view === 'sea' ? ['#9fd6f0', '#e8f6fb'] : ['#a8cfe8', '#eaf4fa'];
+  const sky = view === 'city' ? ['#2b3a67', '#f0a070'] : ['#9fd6f0', '#e8f6fb'];
   o.push(rect(34, 0, 352, 208, sky[1]), rect(34, 0, 352, 110, sky[0], { opacity: 0.7 }), rect(34, 60, 352, 60, sky[1], { opacity: 0.5 }));
   if (view === 'city') {
     const hs = [90, 60, 120, 80, 140, 70, 100, 130, 60, 110, 85];
@@ -385,14 +393,8 @@ export function glassWall(view: 'city' | 'mountains' | 'sea' | 'forest', frame: 
       o.push(rect(x, 208 - hgt, 30, hgt, i % 2 ? '#1d2440' : '#283156'));
       for (let y = 208 - hgt + 8; y < 204; y += 12) for (let xx = x + 5; xx < x + 26; xx += 8) if ((xx + y + i) % 3) o.push(rect(xx, y, 4, 5, '#ffd98a', { opacity: 0.85 }));
     });
-  } else if (view === 'mountains') {
-    o.push(poly([34, 170, 120, 70, 190, 150, 270, 50, 386, 160, 386, 208, 34, 208], '#8aa4bc'), poly([100, 90, 120, 70, 142, 96, 128, 92], '#ffffff'), poly([248, 76, 270, 50, 294, 80, 272, 74], '#ffffff'), poly([34, 208, 34, 180, 386, 176, 386, 208], '#e8f0f6'));
-    for (let i = 0; i < 9; i++) o.push(poly([44 + i * 40, 200, 56 + i * 40, 160 + (i % 3) * 8, 68 + i * 40, 200], '#2f5d4a'));
-  } else if (view === 'sea') {
-    o.push(rect(34, 120, 352, 60, '#3a9bd6'), rect(34, 176, 352, 32, '#f2deb0'), ...[0, 1, 2].map((i) => path(`M${60 + i * 110} ${140 + i * 10} q10 -6 20 0 q10 6 20 0`, 'none', { stroke: '#e8f6fb', 'stroke-width': 2 })));
   } else {
-    for (let i = 0; i < 12; i++) o.push(circle(40 + i * 32, 150 - (i % 3) * 18, 34, i % 2 ? '#3f7a3a' : '#5a9a4a'));
-    o.push(rect(34, 180, 352, 28, '#6a9a4a'));
+    o.push(rect(34, 120, 352, 60, '#3a9bd6'), rect(34, 176, 352, 32, '#f2deb0'), ...[0, 1, 2].map((i) => path(`M${60 + i * 110} ${140 + i * 10} q10 -6 20 0 q10 6 20 0`, 'none', { stroke: '#e8f6fb', 'stroke-width': 2 })));
   }
   for (let x = 34; x <= 386; x += 88) o.push(rect(x - 3, 0, 6, 208, frame));
   o.push(rect(34, 0, 352, 6, frame), rect(34, 202, 352, 6, frame));

@@ -195,8 +195,8 @@ function cameraTransform(c: NonNullable<RoomStyle['camera']>): string {
 }
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
-function glassView(v: View | undefined): 'city' | 'mountains' | 'sea' | 'forest' {
-  return v === 'city' || v === 'neon' || v === 'night' ? 'city' : v === 'snow' ? 'mountains' : v === 'sea' ? 'sea' : 'forest';
+function glassView(v: View | undefined): 'city' | 'sea' {
+  return v === 'sea' ? 'sea' : 'city';
 }
 
 // ---------------------------------------------------------------- walls
