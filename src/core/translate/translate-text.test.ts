@@ -50,9 +50,11 @@ async function startInstance(answer: Answer): Promise<Instance> {
   return instance;
 }
 
+// The short time-out only where an instance hangs: on a loaded machine an instance that answers
+// at once may still take longer than 300 ms.
 async function use(...answers: Answer[]): Promise<Instance[]> {
   const started = await Promise.all(answers.map(startInstance));
-  configureTranslation({ instances: started.map((i) => i.url), timeoutMs: 300 });
+  configureTranslation({ instances: started.map((i) => i.url), timeoutMs: answers.includes(hang) ? 300 : 5000 });
   return started;
 }
 
