@@ -167,7 +167,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   georgian: {
     sky: 'day', ground: 'lawn', massing: 'house', storeys: 3, width: 15, depth: 10, material: 'stone', body: '#e6dac2', body2: '#cfc2a8', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.3,
     win: 'sash', winCols: 5, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['quoins', 'chimneys', 'cornice', 'portico', 'stringcourse'], trim: '#f8f4ea',
-    view: { yaw: 0, pitch: 16, at: 0.5, size: 0.79, top: 30 }, backdrop: 'trees',
+    view: { yaw: 16, pitch: 16, at: 0.5, size: 0.84, top: 30 }, backdrop: 'trees',
     props: [{ k: 'drive', x: 3, z: -12, w: 9, d: 8, c: '#e2d8c4' }, { k: 'ball', x: 4, z: -3 }, { k: 'ball', x: 11, z: -3 }, { k: 'hedge', x: -6, z: -6, w: 8, d: 0.9, s: 0.8 }, { k: 'hedge', x: 13, z: -6, w: 8, d: 0.9, s: 0.8 }],
   },
   paintedBrick: {
@@ -251,7 +251,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'autumn', x: -4, z: 2, s: 1.1 }, { k: 'path', x: 5.5, z: -2.6, w: 1.4, d: 6 }, { k: 'rocker', x: 2.5, z: -1.5 }, { k: 'shrub', x: 10, z: -3 }],
   },
   tudor: {
-    sky: 'overcast', ground: 'lawn', massing: 'cross', storeys: 2, width: 11, depth: 8, material: 'timber', body: '#f0e8d4', body2: '#3a2a1a', roof: 'steep', roofColor: '#5a4a42', roofMat: 'slate', ridge: 'x', roofPitch: 0.8,
+    sky: 'overcast', ground: 'lawn', massing: 'cross', storeys: 2, width: 11, depth: 8, material: 'timber', body: '#f0e8d4', body2: '#3a2a1a', roof: 'steep', roofColor: '#5a4a42', roofMat: 'slate', ridge: 'x', roofPitch: 0.68,
     win: 'small', winCols: 4, frame: '#3a2a1a', glass: '#c8d8c8', door: '#5a3a1a', doorKind: 'arched', features: ['chimney', 'ivy'],
     view: { yaw: -26, pitch: 8, at: 0.5, size: 0.74 }, backdrop: 'trees',
     props: [{ k: 'hedge', x: -4, z: -5, w: 8, d: 0.9, s: 0.9 }, { k: 'hedge', x: 8, z: -5, w: 8, d: 0.9, s: 0.9 }, { k: 'roses', x: 10, z: -1 }, { k: 'tree', x: 15, z: 4, s: 1.2 }],
@@ -344,7 +344,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   neoclassical: {
     sky: 'clear', ground: 'paving', massing: 'wide', storeys: 2, width: 14, depth: 12, material: 'marble', body: '#f4f2ec', body2: '#dcd8cc', roof: 'parapet', roofColor: '#e4e0d4',
     win: 'tall', winCols: 5, frame: '#e4e0d4', glass: '#7a9aaa', door: '#3a3a3a', doorKind: 'double', features: ['colonnade', 'steps', 'cornice'], trim: '#ffffff',
-    view: { yaw: 0, pitch: 6, at: 0.5, size: 0.88 }, backdrop: 'none',
+    view: { yaw: 0, pitch: 6, at: 0.5, size: 0.96 }, backdrop: 'none',
     props: [{ k: 'statue', x: -1, z: -5 }, { k: 'statue', x: 15, z: -5 }, { k: 'lamp', x: -6, z: -4 }, { k: 'lamp', x: 20, z: -4 }],
   },
   winter: {
