@@ -165,9 +165,9 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'iron', x: -1, z: -1.6, w: 3.6 }, { k: 'iron', x: 6.4, z: -1.6, w: 3.6 }, { k: 'streetlamp', x: -2, z: -3 }, { k: 'tree', x: 13, z: -2.5, s: 1.1 }],
   },
   georgian: {
-    sky: 'day', ground: 'lawn', massing: 'house', storeys: 3, width: 15, depth: 10, material: 'stone', body: '#e6dac2', body2: '#cfc2a8', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.3,
-    win: 'sash', winCols: 5, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['quoins', 'chimneys', 'cornice', 'portico', 'stringcourse'], trim: '#f8f4ea',
-    view: { yaw: 16, pitch: 16, at: 0.5, size: 0.84, top: 30 }, backdrop: 'trees',
+    sky: 'day', ground: 'lawn', massing: 'house', storeys: 3, width: 15, depth: 10, material: 'stone', body: '#e8d2a4', body2: '#d2b888', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.3,
+    win: 'sash', winCols: 5, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['quoins', 'chimneys', 'cornice', 'steps', 'stringcourse'], trim: '#f8f4ea',
+    view: { yaw: 0, pitch: 14, at: 0.5, size: 0.8, top: 30 }, backdrop: 'trees',
     props: [{ k: 'drive', x: 3, z: -12, w: 9, d: 8, c: '#e2d8c4' }, { k: 'ball', x: 4, z: -3 }, { k: 'ball', x: 11, z: -3 }, { k: 'hedge', x: -6, z: -6, w: 8, d: 0.9, s: 0.8 }, { k: 'hedge', x: 13, z: -6, w: 8, d: 0.9, s: 0.8 }],
   },
   paintedBrick: {
