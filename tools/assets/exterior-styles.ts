@@ -93,9 +93,9 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'vines', x: 7.5, z: -0.3, w: 3, s: 6, c: '#d6338a' }, { k: 'planter', x: 2, z: -1, c: '#e9c46a' }, { k: 'planter', x: 6.6, z: -1, c: '#2a9d8f' }, { k: 'cactus', x: -2, z: -2 }, { k: 'agave', x: 11, z: -2 }, { k: 'bikes', x: 10, z: -1, c: '#e76f51' }, { k: 'umbrella', x: 2.5, z: 4, c: '#e9c46a' }],
   },
   modernFarmhouse: {
-    sky: 'day', ground: 'lawn', massing: 'cross', storeys: 2, width: 12, depth: 8, material: 'batten', body: '#ffffff', body2: '#dededa', roof: 'gable', roofColor: '#2b2b2b', roofMat: 'metal', roofPitch: 0.75, ridge: 'x',
+    sky: 'day', ground: 'lawn', massing: 'cross', storeys: 2, width: 12, depth: 8, material: 'batten', body: '#ffffff', body2: '#dededa', roof: 'gable', roofColor: '#2b2b2b', roofMat: 'metal', roofPitch: 0.62, ridge: 'x',
     win: 'rect', winCols: 4, frame: '#1a1a1a', door: '#8a5a3b', features: ['porch', 'lanterns'], trim: '#2b2b2b',
-    view: { yaw: -28, pitch: 10, at: 0.52, size: 0.7 }, backdrop: 'fields',
+    view: { yaw: -28, pitch: 10, at: 0.52, size: 0.84 }, backdrop: 'fields',
     props: [{ k: 'path', x: 9.4, z: -2.4, w: 1.4, d: 7 }, { k: 'olive', x: -4, z: 0 }, { k: 'olive', x: 16, z: 2 }, { k: 'lamp', x: 7.5, z: -6 }],
   },
   retreat: {
@@ -171,8 +171,8 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'drive', x: 3, z: -12, w: 9, d: 8, c: '#e2d8c4' }, { k: 'ball', x: 4, z: -3 }, { k: 'ball', x: 11, z: -3 }, { k: 'hedge', x: -6, z: -6, w: 8, d: 0.9, s: 0.8 }, { k: 'hedge', x: 13, z: -6, w: 8, d: 0.9, s: 0.8 }],
   },
   paintedBrick: {
-    sky: 'day', ground: 'lawn', massing: 'house', storeys: 2, width: 10, depth: 8, material: 'paintedBrick', body: '#f2efe8', body2: '#d6d2ca', roof: 'gable', roofColor: '#2b2b2b', roofMat: 'metal', ridge: 'z', roofPitch: 0.55,
-    win: 'rect', winCols: 3, frame: '#1a1a1a', door: '#1a1a1a', features: ['lanterns'], trim: '#2b2b2b',
+    sky: 'day', ground: 'lawn', massing: 'house', storeys: 2, width: 11, depth: 8, material: 'paintedBrick', body: '#f2efe8', body2: '#d6d2ca', roof: 'hip', roofColor: '#5a5d62', roofPitch: 0.3,
+    win: 'rect', winCols: 3, frame: '#1a1a1a', door: '#9a6a3c', doorKind: 'arched', features: ['lanterns', 'awning'], trim: '#2b2b2b', accent: '#2b2b2b',
     view: { yaw: -36, pitch: 4, at: 0.56, size: 1.2, top: 6 }, backdrop: 'trees',
     props: [{ k: 'planter', x: 3.6, z: -0.8 }, { k: 'planter', x: 6.4, z: -0.8 }, { k: 'olive', x: -3, z: -1 }],
   },
