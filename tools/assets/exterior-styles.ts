@@ -23,7 +23,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     sky: 'overcast', ground: 'gravel', massing: 'long', storeys: 1, width: 13, depth: 8, material: 'board', body: '#caa87c', body2: '#9a7048', roof: 'curved', roofColor: '#3a3f44', roofMat: 'tile', over: 1.3,
     win: 'grid', winCols: 4, frame: '#3a2a1a', glass: '#f6ead0', door: '#3a2a1a', features: ['deck'],
     view: { yaw: 28, pitch: 22, at: 0.6, size: 0.74, top: 40 }, backdrop: 'trees',
-    props: [{ k: 'raked', x: -4, z: -11, w: 18, d: 8 }, { k: 'rock', x: 0, z: -7, s: 1.3 }, { k: 'rock', x: 2, z: -8 }, { k: 'rock', x: 9, z: -6, s: 0.8 }, { k: 'stonelantern', x: -3, z: -3 }, { k: 'maple', x: -5, z: 3, s: 0.9 }, { k: 'bamboo', x: 16, z: 6 }, { k: 'bamboo', x: -7, z: 8 }],
+    props: [{ k: 'raked', x: -4, z: -11, w: 18, d: 8 }, { k: 'rock', x: 0, z: -7, s: 1.3 }, { k: 'rock', x: 2, z: -8 }, { k: 'rock', x: 9, z: -6, s: 0.8 }, { k: 'pond', x: 11, z: -8, w: 6, d: 3.5 }, { k: 'stonelantern', x: -3, z: -3 }, { k: 'maple', x: -5, z: 3, s: 0.9 }, { k: 'bamboo', x: 16, z: 6 }, { k: 'bamboo', x: -7, z: 8 }],
   },
   asian: {
     sky: 'dusk', ground: 'paving', massing: 'house', storeys: 2, width: 10, depth: 9, material: 'plain', body: '#f0e4cc', roof: 'pagoda', roofColor: '#2a3a4a', roofMat: 'tile', over: 1.5,
