@@ -23,7 +23,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     sky: 'overcast', ground: 'gravel', massing: 'long', storeys: 1, width: 13, depth: 8, material: 'board', body: '#caa87c', body2: '#9a7048', roof: 'curved', roofColor: '#3a3f44', roofMat: 'tile', over: 1.3,
     win: 'grid', winCols: 4, frame: '#3a2a1a', glass: '#f6ead0', door: '#3a2a1a', features: ['deck'],
     view: { yaw: 28, pitch: 22, at: 0.6, size: 0.74, top: 40 }, backdrop: 'trees',
-    props: [{ k: 'raked', x: -4, z: -11, w: 18, d: 8 }, { k: 'rock', x: 0, z: -7, s: 1.3 }, { k: 'rock', x: 2, z: -8 }, { k: 'rock', x: 9, z: -6, s: 0.8 }, { k: 'stonelantern', x: -3, z: -3 }, { k: 'maple', x: -5, z: 3, s: 0.9 }, { k: 'bamboo', x: 16, z: 6 }, { k: 'bamboo', x: -7, z: 8 }],
+    props: [{ k: 'raked', x: -4, z: -11, w: 18, d: 8 }, { k: 'rock', x: 0, z: -7, s: 1.3 }, { k: 'rock', x: 2, z: -8 }, { k: 'rock', x: 9, z: -6, s: 0.8 }, { k: 'pond', x: 11, z: -8, w: 6, d: 3.5 }, { k: 'stonelantern', x: -3, z: -3 }, { k: 'maple', x: -5, z: 3, s: 0.9 }, { k: 'bamboo', x: 16, z: 6 }, { k: 'bamboo', x: -7, z: 8 }],
   },
   asian: {
     sky: 'dusk', ground: 'paving', massing: 'house', storeys: 2, width: 10, depth: 9, material: 'plain', body: '#f0e4cc', roof: 'pagoda', roofColor: '#2a3a4a', roofMat: 'tile', over: 1.5,
@@ -93,9 +93,9 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'vines', x: 7.5, z: -0.3, w: 3, s: 6, c: '#d6338a' }, { k: 'planter', x: 2, z: -1, c: '#e9c46a' }, { k: 'planter', x: 6.6, z: -1, c: '#2a9d8f' }, { k: 'cactus', x: -2, z: -2 }, { k: 'agave', x: 11, z: -2 }, { k: 'bikes', x: 10, z: -1, c: '#e76f51' }, { k: 'umbrella', x: 2.5, z: 4, c: '#e9c46a' }],
   },
   modernFarmhouse: {
-    sky: 'day', ground: 'lawn', massing: 'cross', storeys: 2, width: 12, depth: 8, material: 'batten', body: '#ffffff', body2: '#dededa', roof: 'gable', roofColor: '#2b2b2b', roofMat: 'metal', roofPitch: 0.75, ridge: 'x',
+    sky: 'day', ground: 'lawn', massing: 'cross', storeys: 2, width: 12, depth: 8, material: 'batten', body: '#ffffff', body2: '#dededa', roof: 'gable', roofColor: '#2b2b2b', roofMat: 'metal', roofPitch: 0.62, ridge: 'x',
     win: 'rect', winCols: 4, frame: '#1a1a1a', door: '#8a5a3b', features: ['porch', 'lanterns'], trim: '#2b2b2b',
-    view: { yaw: -28, pitch: 10, at: 0.52, size: 0.7 }, backdrop: 'fields',
+    view: { yaw: -28, pitch: 10, at: 0.52, size: 0.84 }, backdrop: 'fields',
     props: [{ k: 'path', x: 9.4, z: -2.4, w: 1.4, d: 7 }, { k: 'olive', x: -4, z: 0 }, { k: 'olive', x: 16, z: 2 }, { k: 'lamp', x: 7.5, z: -6 }],
   },
   retreat: {
@@ -165,14 +165,14 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'iron', x: -1, z: -1.6, w: 3.6 }, { k: 'iron', x: 6.4, z: -1.6, w: 3.6 }, { k: 'streetlamp', x: -2, z: -3 }, { k: 'tree', x: 13, z: -2.5, s: 1.1 }],
   },
   georgian: {
-    sky: 'day', ground: 'lawn', massing: 'house', storeys: 3, width: 15, depth: 10, material: 'stone', body: '#e6dac2', body2: '#cfc2a8', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.3,
-    win: 'sash', winCols: 5, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['quoins', 'chimneys', 'cornice', 'portico', 'stringcourse'], trim: '#f8f4ea',
-    view: { yaw: 0, pitch: 16, at: 0.5, size: 0.79, top: 30 }, backdrop: 'trees',
+    sky: 'day', ground: 'lawn', massing: 'house', storeys: 3, width: 15, depth: 10, material: 'stone', body: '#e8d2a4', body2: '#d2b888', roof: 'hip', roofColor: '#4a4a52', roofMat: 'slate', roofPitch: 0.3,
+    win: 'sash', winCols: 5, frame: '#ffffff', door: '#1a1a1a', doorKind: 'fanlight', features: ['quoins', 'chimneys', 'cornice', 'steps', 'stringcourse'], trim: '#f8f4ea',
+    view: { yaw: 0, pitch: 14, at: 0.5, size: 0.8, top: 30 }, backdrop: 'trees',
     props: [{ k: 'drive', x: 3, z: -12, w: 9, d: 8, c: '#e2d8c4' }, { k: 'ball', x: 4, z: -3 }, { k: 'ball', x: 11, z: -3 }, { k: 'hedge', x: -6, z: -6, w: 8, d: 0.9, s: 0.8 }, { k: 'hedge', x: 13, z: -6, w: 8, d: 0.9, s: 0.8 }],
   },
   paintedBrick: {
-    sky: 'day', ground: 'lawn', massing: 'house', storeys: 2, width: 10, depth: 8, material: 'paintedBrick', body: '#f2efe8', body2: '#d6d2ca', roof: 'gable', roofColor: '#2b2b2b', roofMat: 'metal', ridge: 'z', roofPitch: 0.55,
-    win: 'rect', winCols: 3, frame: '#1a1a1a', door: '#1a1a1a', features: ['lanterns'], trim: '#2b2b2b',
+    sky: 'day', ground: 'lawn', massing: 'house', storeys: 2, width: 11, depth: 8, material: 'paintedBrick', body: '#f2efe8', body2: '#d6d2ca', roof: 'hip', roofColor: '#5a5d62', roofPitch: 0.3,
+    win: 'rect', winCols: 3, frame: '#1a1a1a', door: '#9a6a3c', doorKind: 'arched', features: ['lanterns', 'awning'], trim: '#2b2b2b', accent: '#2b2b2b',
     view: { yaw: -36, pitch: 4, at: 0.56, size: 1.2, top: 6 }, backdrop: 'trees',
     props: [{ k: 'planter', x: 3.6, z: -0.8 }, { k: 'planter', x: 6.4, z: -0.8 }, { k: 'olive', x: -3, z: -1 }],
   },
@@ -251,7 +251,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
     props: [{ k: 'autumn', x: -4, z: 2, s: 1.1 }, { k: 'path', x: 5.5, z: -2.6, w: 1.4, d: 6 }, { k: 'rocker', x: 2.5, z: -1.5 }, { k: 'shrub', x: 10, z: -3 }],
   },
   tudor: {
-    sky: 'overcast', ground: 'lawn', massing: 'cross', storeys: 2, width: 11, depth: 8, material: 'timber', body: '#f0e8d4', body2: '#3a2a1a', roof: 'steep', roofColor: '#5a4a42', roofMat: 'slate', ridge: 'x', roofPitch: 0.8,
+    sky: 'overcast', ground: 'lawn', massing: 'cross', storeys: 2, width: 11, depth: 8, material: 'timber', body: '#f0e8d4', body2: '#3a2a1a', roof: 'steep', roofColor: '#5a4a42', roofMat: 'slate', ridge: 'x', roofPitch: 0.68,
     win: 'small', winCols: 4, frame: '#3a2a1a', glass: '#c8d8c8', door: '#5a3a1a', doorKind: 'arched', features: ['chimney', 'ivy'],
     view: { yaw: -26, pitch: 8, at: 0.5, size: 0.74 }, backdrop: 'trees',
     props: [{ k: 'hedge', x: -4, z: -5, w: 8, d: 0.9, s: 0.9 }, { k: 'hedge', x: 8, z: -5, w: 8, d: 0.9, s: 0.9 }, { k: 'roses', x: 10, z: -1 }, { k: 'tree', x: 15, z: 4, s: 1.2 }],
@@ -344,7 +344,7 @@ export const EXTERIOR_STYLES: Record<string, F> = {
   neoclassical: {
     sky: 'clear', ground: 'paving', massing: 'wide', storeys: 2, width: 14, depth: 12, material: 'marble', body: '#f4f2ec', body2: '#dcd8cc', roof: 'parapet', roofColor: '#e4e0d4',
     win: 'tall', winCols: 5, frame: '#e4e0d4', glass: '#7a9aaa', door: '#3a3a3a', doorKind: 'double', features: ['colonnade', 'steps', 'cornice'], trim: '#ffffff',
-    view: { yaw: 0, pitch: 6, at: 0.5, size: 0.88 }, backdrop: 'none',
+    view: { yaw: 0, pitch: 6, at: 0.5, size: 0.96 }, backdrop: 'none',
     props: [{ k: 'statue', x: -1, z: -5 }, { k: 'statue', x: 15, z: -5 }, { k: 'lamp', x: -6, z: -4 }, { k: 'lamp', x: 20, z: -4 }],
   },
   winter: {

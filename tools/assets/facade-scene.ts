@@ -23,10 +23,10 @@ export type Feature =
   | 'chimney' | 'chimneys' | 'balcony' | 'balconies' | 'turret' | 'dormers' | 'shedDormer' | 'garage' | 'porch' | 'wrapPorch'
   | 'portico' | 'colonnade' | 'arcade' | 'shutters' | 'windowboxes' | 'quoins' | 'cornice' | 'brackets' | 'stringcourse'
   | 'snowroof' | 'icicles' | 'ivy' | 'solar' | 'stringlights' | 'wreath' | 'neon' | 'pilotis' | 'louvers' | 'fins'
-  | 'sunburst' | 'steps' | 'stoop' | 'lanterns' | 'belvedere' | 'crossGable' | 'rafters' | 'tiles' | 'mosaic'
-  | 'gingerbread' | 'bay' | 'deck' | 'smoke' | 'cupola' | 'statues' | 'volutes' | 'buttress' | 'spires' | 'rosewindow'
-  | 'minaret' | 'awning' | 'clerestory' | 'breeze' | 'carport' | 'pots' | 'flowerbox' | 'mural'
-  | 'wainscot' | 'speedlines' | 'stairs' | 'roofdeck' | 'glow' | 'fanlight' | 'balustrade' | 'bargeboard';
+  | 'sunburst' | 'steps' | 'stoop' | 'lanterns' | 'belvedere' | 'rafters'
+  | 'gingerbread' | 'bay' | 'deck' | 'smoke' | 'statues' | 'volutes' | 'buttress' | 'spires' | 'rosewindow'
+  | 'minaret' | 'awning' | 'breeze' | 'carport' | 'flowerbox' | 'mural'
+  | 'wainscot' | 'speedlines' | 'roofdeck' | 'glow' | 'fanlight' | 'balustrade' | 'bargeboard';
 
 export interface View { yaw?: number; pitch?: number; at?: number; size?: number; top?: number; sunRight?: boolean }
 export type Backdrop = 'hills' | 'mountains' | 'alps' | 'sea' | 'city' | 'forest' | 'dunes' | 'none' | 'fields' | 'lake' | 'desertHills' | 'trees';
@@ -548,7 +548,6 @@ function wallDressing(c: Ctx, b: Block, role: 'front' | 'side' | 'back', w: numb
     const t = c.rand();
     o.push(circle(t * w * 0.35, h - c.rand() * h * (1 - t * 1.6), 0.25 + c.rand() * 0.25, mix('#2f6b2a', '#6aa84f', c.rand())));
   }
-  if (has('tiles') && role === 'front') o.push(rect(w * doorAt - 1.4, h - 3.2, 2.8, 3.2, 'none', { stroke: '#1f6e8c', 'stroke-width': 0.35, 'stroke-dasharray': '0.3 0.15' }));
   return o.join('');
 }
 
@@ -765,9 +764,9 @@ function addExtras(c: Ctx, m: Block) {
     const z = z0 + m.d * 0.2, y = roofY(xm, z);
     addBlock(c, { x: x0 + m.w * 0.15, z, w: m.w * 0.7, d: m.d * 0.32, y: y - 0.5, h: 1.7, storeys: 1, roof: 'flat', over: 0.2, door: null, cols: 4, sideCols: 0, win: s.win, roofColor: s.roofColor, body: s.body, material: s.material });
   }
-  if (f.has('cupola') || f.has('belvedere')) {
-    const bw = f.has('belvedere') ? 3.6 : 1.8;
-    addBlock(c, { x: xm - bw / 2, z: (z0 + z1) / 2 - bw / 2, w: bw, d: bw, y: h + rh * (f.has('belvedere') ? 0.6 : 0.85), h: f.has('belvedere') ? 2.6 : 1.6, storeys: 1, roof: f.has('belvedere') ? 'lowhip' : 'pyramid', rh: 1, over: f.has('belvedere') ? 0.6 : 0.2, door: null, cols: 2, sideCols: 2, win: f.has('belvedere') ? 'arched' : 'rect', body: f.has('belvedere') ? s.body : '#ffffff', material: 'plain' });
+  if (f.has('belvedere')) {
+    const bw = 3.6;
+    addBlock(c, { x: xm - bw / 2, z: (z0 + z1) / 2 - bw / 2, w: bw, d: bw, y: h + rh * 0.6, h: 2.6, storeys: 1, roof: 'lowhip', rh: 1, over: 0.6, door: null, cols: 2, sideCols: 2, win: 'arched', body: s.body, material: 'plain' });
   }
   if (f.has('turret')) {
     const tx = x1 - 0.4, tz = z0 + 0.2, r = 1.9;
@@ -793,10 +792,6 @@ function addExtras(c: Ctx, m: Block) {
     const yb = ph + 0.45;
     sc.face({ pts: [[px0 - 0.2, yb + 0.9, z0], [px1 + 0.2, yb + 0.9, z0], [px1 + 0.2, yb, z0 - pd - 0.3], [px0 - 0.2, yb, z0 - pd - 0.3]], fill: s.roofColor, detail: roofPattern(c, s.roofMat ?? 'shingle', s.roofColor), edge: shade(s.roofColor, 0.3) });
     sc.face({ pts: [[px0 - 0.2, yb, z0 - pd - 0.3], [px1 + 0.2, yb, z0 - pd - 0.3], [px1 + 0.2, yb - 0.3, z0 - pd - 0.3], [px0 - 0.2, yb - 0.3, z0 - pd - 0.3]], fill: trim, edge: shade(trim, 0.3) });
-    if (f.has('crossGable')) {
-      const gx = dx, gw = 3.6;
-      sc.face({ pts: [[gx, yb + 1.6, z0 - pd - 0.3], [gx + gw / 2 + 0.2, yb, z0 - pd - 0.3], [gx - gw / 2 - 0.2, yb, z0 - pd - 0.3]], fill: trim, edge: shade(trim, 0.3), bias: -0.2 });
-    }
     sc.end();
   }
   if (f.has('portico') || f.has('colonnade')) {
@@ -833,7 +828,6 @@ function addExtras(c: Ctx, m: Block) {
     sc.face({ pts: [[x0 - 0.3, ah + 1.2, z0], [x1 + 0.3, ah + 1.2, z0], [x1 + 0.3, ah + 0.5, z0 - ad - 0.4], [x0 - 0.3, ah + 0.5, z0 - ad - 0.4]], fill: s.roofColor, detail: roofPattern(c, 'tile', s.roofColor), edge: shade(s.roofColor, 0.3) });
     sc.end();
   }
-  if (f.has('balconies') && s.accent && s.massing === 'row') void 0;
   if (f.has('steps') || f.has('stoop')) {
     const n = f.has('stoop') ? 6 : 3;
     for (let i = 0; i < n; i++) box(sc, dx - 1.1 - i * 0.05, 0, z0 - 0.35 * (n - i), 2.2 + i * 0.1, 0.2 * (n - i), 0.35, '#cfc8bc', '#e2ddd4');
@@ -899,8 +893,6 @@ function addExtras(c: Ctx, m: Block) {
   if (f.has('deck')) box(sc, x0 - 1, 0, z0 - 2.6, m.w + 2, 0.4, 2.6, '#9a6a3c', '#b07a48', undefined);
   if (f.has('roofdeck')) sc.face({ pts: [[x0, h + 1.3, z0 + 0.1], [x1, h + 1.3, z0 + 0.1], [x1, h + 0.35, z0 + 0.1], [x0, h + 0.35, z0 + 0.1]], fill: 'none', flat: true, twoSided: true, detail: (w, hh) => rect(0, 0, w, 0.08, '#2b2b2b') + Array.from({ length: Math.floor(w / 0.3) }, (_, i) => line(i * 0.3, 0, i * 0.3, hh, '#2b2b2b', 0.04)).join('') });
   if (f.has('glow')) sc.board({ at: [dx, 0.3, z0 - 1], draw: (px, py, k) => ellipse(px, py, k * 3, k * 0.8, '#ffd98a', { opacity: 0.3 }), bias: 300 });
-  if (f.has('clerestory')) void 0;
-  if (f.has('pots')) for (const x of [dx - 1.6, dx + 1.6]) sc.board({ at: [x, 0, z0 - 0.6], draw: (px, py, k) => path(`M${px - k * 0.35} ${py - k * 0.7} h${k * 0.7} l${-k * 0.1} ${k * 0.7} h${-k * 0.5}Z`, '#c0603a') + circle(px, py - k * 1.1, k * 0.5, '#4f8f45') + circle(px - k * 0.2, py - k * 1.3, k * 0.15, '#ff5c8a') + circle(px + k * 0.2, py - k * 1.0, k * 0.15, '#ff5c8a') });
 }
 
 function lights(sc: Scene, pts: V3[], rand: () => number): string {
