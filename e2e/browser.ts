@@ -7,12 +7,16 @@ export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 800, height: 1280 };
 
+const launched: Browser[] = [];
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? (findChromium() as string),
     args: chromiumArgs() as string[],
     headless: true,
   });
+  launched.push(browser);
+  return browser;
 }
 
 export async function phoneContext(
@@ -66,9 +70,12 @@ function watchPageErrors(context: BrowserContext): void {
   };
 }
 
-after(() => {
+after(async () => {
   const left = [...pageErrors.values()].flat();
   pageErrors.clear();
+  // A failing hook keeps the file's own hooks from running: close its browsers here, or the
+  // file would never end.
+  if (left.length) await Promise.all(launched.map((b) => b.close().catch(() => undefined)));
   reportPageErrors(left);
 });
 

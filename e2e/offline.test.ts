@@ -56,6 +56,20 @@ describe('without network', () => {
     await context.close();
   });
 
+  test('a banner whose icon font never came shows its message without the icon, and no error escapes', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.route(/\/MaterialIcons\.[^/]*\.ttf/, (route) => route.abort('internetdisconnected'));
+    await passOnboarding(page);
+    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.getByTestId('interior-generate').click();
+    await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('banner-icon').count(), 0);
+    // Closing the context fails the test on any uncaught page error.
+    await context.close();
+  });
+
   test('a screen whose code cannot be fetched says so and offers a retry, which opens it once the code comes', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();

@@ -20,10 +20,17 @@ const onboardingState = (page: Page) =>
     return { shown, dot: dots.findIndex((d) => Math.round(d.getBoundingClientRect().width) === 48) };
   });
 
-/** Where a row's first child (its icon or flag) sits against the second (its text), and the gap. */
+/**
+ * Where a row's first child (its icon or flag) sits against the second (its text), and the gap
+ * between the icon and the text as drawn (not the text's box, which may be wider).
+ */
 const sides = (row: Locator) =>
   row.evaluate((el) => {
-    const [a, b] = [...el.children].map((c) => c.getBoundingClientRect());
+    const [icon, label] = [...el.children];
+    const a = icon.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const b = range.getBoundingClientRect();
     const firstOnRight = a.left > b.left;
     return { firstOnRight, gap: Math.round(firstOnRight ? a.left - b.right : b.left - a.right) };
   });

@@ -1,4 +1,4 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, type TextStyle } from 'react-native';
 import { rtlLanguages, type LanguageCode } from '@/core';
 
 /**
@@ -35,3 +35,10 @@ export function directionProps(rtl: boolean): { dir?: 'rtl' | 'ltr' } {
 export function scrollSign(rtl: boolean): 1 | -1 {
   return Platform.OS === 'web' && rtl ? -1 : 1;
 }
+
+/**
+ * Text aligned at the start of the layout's direction. In the browser a text takes its own
+ * direction (an English language name in an Arabic list would sit at the left, far from its
+ * flag); react-native-web turns "start" into the side the layout reads from.
+ */
+export const textAtStart: TextStyle = Platform.OS === 'web' ? ({ textAlign: 'start' } as unknown as TextStyle) : {};

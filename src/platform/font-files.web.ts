@@ -16,3 +16,14 @@ export async function loadFontFiles(text: Sources, icons: Sources): Promise<void
   });
   await Promise.all([...faces, Font.loadAsync(icons)]);
 }
+
+/**
+ * Loads an icon font; whether it really arrived. expo-font counts a font as loaded in the browser
+ * as soon as its loading starts, also when the fetch then fails (no network).
+ */
+export async function ensureIconFont(family: string, load: () => Promise<void>): Promise<boolean> {
+  await load();
+  const faces = [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family);
+  await Promise.all(faces.map((f) => f.load().catch(() => undefined)));
+  return faces.some((f) => f.status === 'loaded');
+}

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { BannerIcon } from '@/components/banner-icon';
+import { BannerGlyph } from '@/components/banner-icon';
 import { AppColors, AppTheme } from '@/theme/theme-constants';
 
 export type BannerKind = 'error' | 'success';
@@ -126,7 +126,7 @@ function TopBanner({ banner, onGone }: { banner: Banner; onGone: () => void }) {
         style={[styles.card, { backgroundColor: BANNER.colors[banner.kind] }]}
       >
         <View style={styles.iconBox} pointerEvents="none">
-          <BannerIcon
+          <BannerGlyph
             testID="banner-icon"
             name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
             size={120}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
 import { AppSheet } from '@/components/app-sheet';
+import { textAtStart } from '@/platform/direction';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -48,7 +49,7 @@ export function LanguagePicker({ visible, onClose }: Props) {
             <Text style={styles.flag} accessible={false}>
               {item.flag}
             </Text>
-            <Text style={[theme.text.titleMedium, styles.name]}>{item.name}</Text>
+            <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
             <FontAwesome name={isRtl() ? 'angle-left' : 'angle-right'} size={Sizing.pick(32, 26)} color={theme.colors.primary} />
           </Pressable>
         )}
