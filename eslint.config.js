@@ -20,9 +20,40 @@ const coreBoundary = {
   },
 };
 
+// The layers above the domain: routes → screens → components, state, utility → theme, config,
+// platform → core. A layer imports only from the layers below it.
+const layer = (name, files, below, ignores = []) => ({
+  name,
+  files,
+  ignores,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: below.map((dir) => ({
+          group: [`@/${dir}`, `@/${dir}/*`, `**/src/${dir}/*`, `../${dir}/*`, `../../${dir}/*`],
+          message: `${name} must not depend on ${dir}.`,
+        })),
+      },
+    ],
+  },
+});
+const layers = [
+  layer('src/platform', ['src/platform/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'theme', 'app-root']),
+  layer('src/theme', ['src/theme/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'app-root']),
+  layer('src/config', ['src/config/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'app-root']),
+  layer('src/state', ['src/state/**/*.{ts,tsx}'], ['screens', 'components', 'app-root']),
+  layer('src/utility', ['src/utility/**/*.{ts,tsx}'], ['screens', 'state', 'app-root']),
+  // The design card's sheet still borrows display widgets that live under screens/.
+  layer('src/components', ['src/components/**/*.{ts,tsx}'], ['screens', 'state', 'app-root'], [
+    'src/components/design-card/design-card-button.tsx',
+  ]),
+].map((l) => ({ ...l, ignores: [...l.ignores, '**/*.test.{ts,tsx}', '**/__tests__/**'] }));
+
 module.exports = defineConfig([
   expoConfig,
   coreBoundary,
+  ...layers,
   {
     // Tests load modules afresh (jest.isolateModules) and mock native ones with require().
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],

@@ -23,7 +23,7 @@ import { fmt, stats, writeResult } from '../stats';
 
 // Single cold starts vary a lot on a shared machine: enough rounds for a steady median.
 const ROUNDS = Number(process.argv[2] ?? 15);
-const TARGET = 1.5;
+const TARGET = 1.3;
 const THROTTLE = 4;
 const ROOT = join(__dirname, '../..');
 

@@ -17,7 +17,6 @@ import {
 } from '@/core';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
-import { useExteriorState, useGardenState, useGenerateState } from '@/state/use-design-state';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from './interior/widgets/custom-app-bar';
@@ -35,6 +34,7 @@ import {
 import { CustomIconButtons } from './interior/widgets/display/custom-icon-buttons';
 import { ChoicesRow, ResultCard } from './interior/widgets/display/result-card';
 import { LoadingScreen } from './interior/widgets/loading-screen';
+import { useResultFields } from './result-fields';
 
 /** What a result screen shows of its flow's design state. */
 interface ResultView {
@@ -48,44 +48,24 @@ interface ResultView {
 }
 
 function useResultView(flow: DesignFlowName): ResultView {
-  // One hook per flow, each always called: hooks may not depend on a branch.
-  const interior = useGenerateState();
-  const exterior = useExteriorState();
-  const garden = useGardenState();
+  const f = useResultFields(flow);
+  const { isLoading, generated, before, palette, details } = f;
   if (flow === 'exterior') {
-    const t = exterior.exteriorType !== null ? ExteriorTypeEnum.fromIndex(exterior.exteriorType) : undefined;
-    const s = exterior.exteriorStyle !== null ? ExteriorStyleEnum.fromIndex(exterior.exteriorStyle) : undefined;
-    return {
-      isLoading: exterior.exteriorIsLoading,
-      generated: exterior.exteriorGeneratedImage,
-      before: exterior.exteriorBeforeImage,
-      choices: t && s ? [<ExteriorTypeDisplay key="t" member={t} />, <ExteriorStyleDisplay key="s" member={s} />] : null,
-      palette: null,
-      details: exterior.exteriorDetails,
-    };
+    const t = f.type !== null ? ExteriorTypeEnum.fromIndex(f.type) : undefined;
+    const s = f.style !== null ? ExteriorStyleEnum.fromIndex(f.style) : undefined;
+    const choices = t && s ? [<ExteriorTypeDisplay key="t" member={t} />, <ExteriorStyleDisplay key="s" member={s} />] : null;
+    return { isLoading, generated, before, choices, palette, details };
   }
   if (flow === 'garden') {
-    const t = garden.gardenType !== null ? GardenTypeEnum.fromIndex(garden.gardenType) : undefined;
-    const s = garden.gardenStyle !== null ? GardenStyleEnum.fromIndex(garden.gardenStyle) : undefined;
-    return {
-      isLoading: garden.gardenIsLoading,
-      generated: garden.gardenGeneratedImage,
-      before: garden.gardenBeforeImage,
-      choices: t && s ? [<GardenTypeDisplay key="t" member={t} />, <GardenStyleDisplay key="s" member={s} />] : null,
-      palette: null,
-      details: garden.gardenDetails,
-    };
+    const t = f.type !== null ? GardenTypeEnum.fromIndex(f.type) : undefined;
+    const s = f.style !== null ? GardenStyleEnum.fromIndex(f.style) : undefined;
+    const choices = t && s ? [<GardenTypeDisplay key="t" member={t} />, <GardenStyleDisplay key="s" member={s} />] : null;
+    return { isLoading, generated, before, choices, palette, details };
   }
-  const t = interior.roomType !== null ? RoomEnum.fromIndex(interior.roomType) : undefined;
-  const s = interior.style !== null ? RoomStyleEnum.fromIndex(interior.style) : undefined;
-  return {
-    isLoading: interior.isLoading,
-    generated: interior.generatedImage,
-    before: interior.beforeImage,
-    choices: t && s ? [<RoomTypeDisplay key="t" member={t} />, <RoomStyleDisplay key="s" member={s} />] : null,
-    palette: interior.colorPalette,
-    details: interior.details,
-  };
+  const t = f.type !== null ? RoomEnum.fromIndex(f.type) : undefined;
+  const s = f.style !== null ? RoomStyleEnum.fromIndex(f.style) : undefined;
+  const choices = t && s ? [<RoomTypeDisplay key="t" member={t} />, <RoomStyleDisplay key="s" member={s} />] : null;
+  return { isLoading, generated, before, choices, palette, details };
 }
 
 const clearChoices: Record<DesignFlowName, () => void> = {
