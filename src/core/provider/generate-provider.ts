@@ -1,8 +1,9 @@
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
+import { clearDesignChoices, createDesignStore, globalStore, type DesignState, type FieldNames } from './design-store';
 import type { PhotoFile } from './photo-file';
 
-/** The interior design in progress. */
-export interface GenerateState {
+/** The fields of the interior design in progress. */
+export interface GenerateFields {
   /** Index in ColorPaletteEnum. */
   colorPalette: number | null;
   /** Index in RoomEnum. */
@@ -17,61 +18,31 @@ export interface GenerateState {
   generatedImage: Uint8Array | null;
   beforeImage: Uint8Array | null;
   isLoading: boolean;
-  setColorPalette(value: number | null): void;
-  setRoomType(value: number | null): void;
-  setStyle(value: number | null): void;
-  setDetails(value: string | null): void;
-  setTips(value: string | null): void;
-  setImage(value: PhotoFile | null): void;
-  setGeneratedImage(value: Uint8Array | null): void;
-  setBeforeImage(value: Uint8Array | null): void;
-  setIsLoading(value: boolean): void;
 }
+
+/** The interior design in progress, with one setter per field (`setRoomType`). */
+export type GenerateState = DesignState<GenerateFields>;
 
 export type GenerateNotifier = StoreApi<GenerateState>;
 
-// zustand notifies on every set of a fresh partial object, so an unchanged value still notifies.
-export function createGenerateNotifier(): GenerateNotifier {
-  return createStore<GenerateState>()((set) => ({
-    colorPalette: null,
-    roomType: null,
-    style: null,
-    details: null,
-    tips: null,
-    image: null,
-    generatedImage: null,
-    beforeImage: null,
-    isLoading: false,
-    setColorPalette: (value) => set({ colorPalette: value ?? null }),
-    setRoomType: (value) => set({ roomType: value ?? null }),
-    setStyle: (value) => set({ style: value ?? null }),
-    setDetails: (value) => set({ details: value ?? null }),
-    setTips: (value) => set({ tips: value ?? null }),
-    setImage: (value) => set({ image: value ?? null }),
-    setGeneratedImage: (value) => set({ generatedImage: value ?? null }),
-    setBeforeImage: (value) => set({ beforeImage: value ?? null }),
-    setIsLoading: (value) => set({ isLoading: value }),
-  }));
-}
+export const interiorFieldNames: FieldNames<GenerateFields> = {
+  palette: 'colorPalette',
+  type: 'roomType',
+  style: 'style',
+  details: 'details',
+  tips: 'tips',
+  image: 'image',
+  generated: 'generatedImage',
+  before: 'beforeImage',
+  isLoading: 'isLoading',
+};
 
-let notifier: GenerateNotifier | undefined;
+export const createGenerateNotifier = (): GenerateNotifier => createDesignStore(interiorFieldNames);
 
 /** The app's one interior design state: created on first use, never reset. */
-export function generateProvider(): GenerateNotifier {
-  notifier ??= createGenerateNotifier();
-  return notifier;
-}
+export const generateProvider: () => GenerateNotifier = globalStore(createGenerateNotifier);
 
-/**
- * Clears the interior choices and photo when the user leaves the design (back arrow), in the
- * order the screens expect; the last generated and before images and the loading flag stay.
- */
+/** Clears the interior choices and photo when the user leaves the design (back arrow). */
 export function clearGenerateChoices(target: GenerateNotifier = generateProvider()): void {
-  const s = target.getState();
-  s.setColorPalette(null);
-  s.setStyle(null);
-  s.setRoomType(null);
-  s.setTips(null);
-  s.setDetails(null);
-  s.setImage(null);
+  clearDesignChoices(interiorFieldNames, target);
 }
