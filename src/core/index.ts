@@ -64,7 +64,8 @@ export type { RatingPreferences, RatingSettings, RatingEvent } from './rating/ra
 export type { OutputFormat, GenerateImageServicePorts } from './services/generate-image-service';
 export type { ImageCodec, DecodedImage, Sampling, CallableClient, CallOptions, Compressor, CompressOptions } from './services/image-ports';
 export { base64Encode, base64Decode } from './util/base64';
-export type { GenerationFlow, GenerationPorts, FlowHost, FlowKind, DesignStore, DesignFlowName, NetworkState } from './flows/generation-flow';
+export type { GenerationFlow, GenerationPorts, FlowHost, DesignStore, NetworkState } from './flows/generation-flow';
+export type { DesignFlowName, FlowDescriptor, FlowFields, FlowProgress, FlowSetters, RecordChoices } from './flows/design-flows';
 export { AspectRatioManager } from './flows/aspect-ratio-manager';
 export type { PhotoIssue, PhotoSample, PhotoSampler, PixelImage, PhotoMeasures } from './photo-check/photo-check';
 export type { CardScene, CardOp, CardChoices, DesignCardContent, TextMeasure, FontWeight } from './design-card/design-card';

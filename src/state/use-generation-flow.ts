@@ -60,7 +60,7 @@ export function useGenerationFlow(
   // A second mount (React's strict mode) schedules again; the flow still runs once.
   useEffect(() => flow.initState((run) => requestAnimationFrame(run)), [flow]);
 
-  const generatedImage = () => flow.flowKind.generatedImage(flow.notifier.getState());
+  const generatedImage = () => flow.descriptor.progressOf(flow.notifier.getState()).generated;
 
   return {
     flow,

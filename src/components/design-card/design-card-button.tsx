@@ -13,11 +13,10 @@ import {
   type CardScene,
   type DesignCardContent,
   type DesignFlowName,
-  type FlowKind,
   type ImageHive,
 } from '@/core';
 import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
-import { exteriorFlow, gardenFlow, interiorFlow } from '@/core/flows/generation-flow';
+import { flowDescriptors } from '@/core/flows/design-flows';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { CustomIconButtons } from '@/screens/generate/interior/widgets/display/custom-icon-buttons';
 import { DecoratedBoxWidget } from '@/screens/generate/interior/widgets/decorated-box-widget';
@@ -39,12 +38,6 @@ interface CardJob {
   after: Uint8Array;
 }
 
-const flows: Record<DesignFlowName, FlowKind<unknown>> = {
-  interior: interiorFlow as FlowKind<unknown>,
-  exterior: exteriorFlow as FlowKind<unknown>,
-  garden: gardenFlow as FlowKind<unknown>,
-};
-
 const sizeOf = (bytes: Uint8Array) => readImageSize(bytes) ?? { width: 1, height: 1 };
 
 /** A one-time read of the pictures and choices, at the moment of the tap; null without a result. */
@@ -58,11 +51,10 @@ export function readCardSource(source: DesignCardSource): Omit<CardJob, 'id' | '
     after = r.generatedImage;
     names = cardNames({ kind: r.kind, type: r.type, style: r.style, details: r.details, colorPalette: r.colorPalette });
   } else {
-    const k = flows[source.flow];
+    const k = flowDescriptors[source.flow];
     const s = k.provider().getState();
-    before = k.beforeImage(s);
-    after = k.generatedImage(s);
-    names = cardNames({ kind: k.kind, ...k.choices(s) });
+    ({ before, generated: after } = k.progressOf(s));
+    names = cardNames({ kind: k.kind, ...k.recordOf(s) });
   }
   if (!before?.length || !after?.length) return null;
   return {

@@ -3,12 +3,7 @@
 // here as a list of drawing steps that each platform paints (a canvas in the browser, an SVG on
 // the phone), so that the layout is the same everywhere and can be checked in Node.
 import { ColorPaletteEnum } from '../enums/color-palette-enum';
-import { ExteriorStyleEnum } from '../enums/exterior-style-enum';
-import { ExteriorTypeEnum } from '../enums/exterior-type-enum';
-import { GardenStyleEnum } from '../enums/garden-style-enum';
-import { GardenTypeEnum } from '../enums/garden-type-enum';
-import { RoomEnum } from '../enums/room-enum';
-import { RoomStyleEnum } from '../enums/room-style-enum';
+import { descriptorOfKind } from '../flows/design-flows';
 import { DesignKind } from '../models/image-hive';
 
 export const CARD_COLORS = {
@@ -245,16 +240,12 @@ export interface CardChoices {
  * style is named by the text the user wrote; only interior designs carry a palette.
  */
 export function cardNames(c: CardChoices): Pick<DesignCardContent, 'typeName' | 'styleName' | 'swatches'> {
-  const catalogues =
-    c.kind === DesignKind.exterior
-      ? { types: ExteriorTypeEnum, styles: ExteriorStyleEnum }
-      : c.kind === DesignKind.garden
-        ? { types: GardenTypeEnum, styles: GardenStyleEnum }
-        : { types: RoomEnum, styles: RoomStyleEnum };
+  const flow = descriptorOfKind(c.kind);
+  const { catalogues } = flow;
   const typeName = c.type == null ? null : (catalogues.types.fromIndex(c.type)?.name ?? null);
   const custom = c.style === 0 && c.details != null && c.details.trim() !== '';
   const styleName = custom ? c.details!.trim() : c.style == null ? null : (catalogues.styles.fromIndex(c.style)?.name ?? null);
-  const interior = c.kind !== DesignKind.exterior && c.kind !== DesignKind.garden;
+  const interior = flow.kind === DesignKind.interior;
   const palette = interior && c.colorPalette != null ? ColorPaletteEnum.fromIndex(c.colorPalette) : undefined;
   return { typeName, styleName, swatches: palette ? [...palette.swatches] : null };
 }

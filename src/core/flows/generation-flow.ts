@@ -1,36 +1,28 @@
 import type { StoreApi } from 'zustand/vanilla';
-import type { CatalogueOps } from '../enums/catalogue';
-import { ExteriorStyleEnum } from '../enums/exterior-style-enum';
-import { ExteriorTypeEnum } from '../enums/exterior-type-enum';
-import { GardenStyleEnum } from '../enums/garden-style-enum';
-import { GardenTypeEnum } from '../enums/garden-type-enum';
-import { RoomEnum } from '../enums/room-enum';
-import { RoomStyleEnum } from '../enums/room-style-enum';
 import { HiveTransactions } from '../hive/boxes';
 import { tr } from '../i18n/localization';
-import { DesignKind, ImageHive } from '../models/image-hive';
-import { createExteriorPrompt } from '../prompt/exterior-prompt';
-import { createGardenPrompt } from '../prompt/garden-prompt';
-import { createInteriorPrompt } from '../prompt/interior-prompt';
-import type { Translate } from '../prompt/prompt-input';
-import {
-  exteriorProvider,
-  type ExteriorNotifier,
-  type ExteriorState,
-} from '../provider/exterior-provider';
+import { ImageHive } from '../models/image-hive';
+import { exteriorProvider, type ExteriorNotifier, type ExteriorState } from '../provider/exterior-provider';
 import { gardenProvider, type GardenNotifier, type GardenState } from '../provider/garden-provider';
-import {
-  generateProvider,
-  type GenerateNotifier,
-  type GenerateState,
-} from '../provider/generate-provider';
+import { generateProvider, type GenerateNotifier, type GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
 import { ImageServiceError } from '../services/generate-image-service';
 import type { Compressor, ImageCodec } from '../services/image-ports';
+import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
 import { Listeners } from '../util/listeners';
 import { log } from '../util/log';
 import { AspectRatioManager } from './aspect-ratio-manager';
+import {
+  exteriorDescriptor,
+  gardenDescriptor,
+  interiorDescriptor,
+  type DesignFlowName,
+  type FlowDescriptor,
+  type RecordChoices,
+} from './design-flows';
+
+export type { DesignFlowName } from './design-flows';
 
 /** The photo sent to the service: at least 1280 × 720, JPEG 90. */
 export const BEFORE_IMAGE = { minWidth: 1280, minHeight: 720, quality: 90 } as const;
@@ -68,91 +60,6 @@ export interface FlowHost {
   close(): void;
 }
 
-/** The choices a record keeps, as they were when the run started. */
-interface Choices {
-  colorPalette: number | null;
-  type: number | null;
-  style: number | null;
-  details: string | null;
-}
-
-/** How one design kind reads and writes its design state; the flow itself is shared. */
-export interface FlowKind<S> {
-  kind: number;
-  provider(): StoreApi<S>;
-  photo(s: S): PhotoFile | null;
-  prompt(s: S, translate: Translate): Promise<string>;
-  generatedImage(s: S): Uint8Array | null;
-  beforeImage(s: S): Uint8Array | null;
-  setGeneratedImage(s: S, v: Uint8Array): void;
-  setBeforeImage(s: S, v: Uint8Array): void;
-  setLoading(s: S, v: boolean): void;
-  choices(s: S): Choices;
-  types: CatalogueOps<{ name: string }>;
-  styles: CatalogueOps<{ name: string }>;
-}
-
-export const interiorFlow: FlowKind<GenerateState> = {
-  kind: DesignKind.interior,
-  provider: generateProvider,
-  photo: (s) => s.image,
-  prompt: (s, t) => createInteriorPrompt(s, t),
-  generatedImage: (s) => s.generatedImage,
-  beforeImage: (s) => s.beforeImage,
-  setGeneratedImage: (s, v) => s.setGeneratedImage(v),
-  setBeforeImage: (s, v) => s.setBeforeImage(v),
-  setLoading: (s, v) => s.setIsLoading(v),
-  choices: (s) => ({
-    colorPalette: s.colorPalette,
-    type: s.roomType,
-    style: s.style,
-    details: s.details,
-  }),
-  types: RoomEnum,
-  styles: RoomStyleEnum,
-};
-
-export const exteriorFlow: FlowKind<ExteriorState> = {
-  kind: DesignKind.exterior,
-  provider: exteriorProvider,
-  photo: (s) => s.exteriorImage,
-  prompt: (s, t) => createExteriorPrompt(s, t),
-  generatedImage: (s) => s.exteriorGeneratedImage,
-  beforeImage: (s) => s.exteriorBeforeImage,
-  setGeneratedImage: (s, v) => s.setExteriorGeneratedImage(v),
-  setBeforeImage: (s, v) => s.setExteriorBeforeImage(v),
-  setLoading: (s, v) => s.setExteriorIsLoading(v),
-  // The exterior palette only colours its card; records keep none.
-  choices: (s) => ({
-    colorPalette: null,
-    type: s.exteriorType,
-    style: s.exteriorStyle,
-    details: s.exteriorDetails,
-  }),
-  types: ExteriorTypeEnum,
-  styles: ExteriorStyleEnum,
-};
-
-export const gardenFlow: FlowKind<GardenState> = {
-  kind: DesignKind.garden,
-  provider: gardenProvider,
-  photo: (s) => s.gardenImage,
-  prompt: (s, t) => createGardenPrompt(s, t),
-  generatedImage: (s) => s.gardenGeneratedImage,
-  beforeImage: (s) => s.gardenBeforeImage,
-  setGeneratedImage: (s, v) => s.setGardenGeneratedImage(v),
-  setBeforeImage: (s, v) => s.setGardenBeforeImage(v),
-  setLoading: (s, v) => s.setGardenIsLoading(v),
-  choices: (s) => ({
-    colorPalette: null,
-    type: s.gardenType,
-    style: s.gardenStyle,
-    details: s.gardenDetails,
-  }),
-  types: GardenTypeEnum,
-  styles: GardenStyleEnum,
-};
-
 const fileNameOf = (photo: PhotoFile): string => photo.name || photo.uri.split(/[/\\]/).pop() || '';
 
 // Errors from other realms (native bridges, Node's fs under test runners) fail instanceof Error.
@@ -172,10 +79,10 @@ export class GenerationFlow<S> {
   private changes = new Listeners<void>();
 
   constructor(
-    readonly flowKind: FlowKind<S>,
+    readonly descriptor: FlowDescriptor<S>,
     private readonly ports: GenerationPorts,
     private readonly host: FlowHost,
-    readonly notifier: StoreApi<S> = flowKind.provider(),
+    readonly notifier: StoreApi<S> = descriptor.provider(),
   ) {}
 
   /** The record of the current result, once stored. */
@@ -205,12 +112,12 @@ export class GenerationFlow<S> {
 
   /** The regenerate button: sets the loading flag, then runs again on the same photo and choices. */
   async regenerate(): Promise<void> {
-    this.flowKind.setLoading(this.notifier.getState(), true);
+    this.descriptor.settersOf(this.notifier.getState()).setIsLoading(true);
     await this.generatedImage();
   }
 
   createPrompt(notifier: StoreApi<S>): Promise<string> {
-    return this.flowKind.prompt(notifier.getState(), this.ports.translate ?? translateCustomStyle);
+    return this.descriptor.prompt(notifier.getState(), this.ports.translate ?? translateCustomStyle);
   }
 
   calculateAspectRatio(image: Uint8Array): Promise<number> {
@@ -225,22 +132,23 @@ export class GenerationFlow<S> {
   async addHive(
     thumbnail: Uint8Array,
     notifier: StoreApi<S>,
-    run?: { generatedImage: Uint8Array; beforeImage: Uint8Array; choices: Choices },
+    run?: { generatedImage: Uint8Array; beforeImage: Uint8Array; choices: RecordChoices },
   ): Promise<void> {
-    const k = this.flowKind;
+    const k = this.descriptor;
     const s = notifier.getState();
-    const choices = run?.choices ?? k.choices(s);
+    const choices = run?.choices ?? k.recordOf(s);
+    const progress = k.progressOf(s);
     const record = new ImageHive({
-      generatedImage: run?.generatedImage ?? k.generatedImage(s) ?? new Uint8Array(0),
-      beforeImage: run?.beforeImage ?? k.beforeImage(s) ?? new Uint8Array(0),
+      generatedImage: run?.generatedImage ?? progress.generated ?? new Uint8Array(0),
+      beforeImage: run?.beforeImage ?? progress.before ?? new Uint8Array(0),
       thumbnail,
       colorPalette: choices.colorPalette,
       type: choices.type,
       style: choices.style,
       details: choices.details,
       kind: k.kind,
-      typeName: k.types.fromIndex(choices.type)?.name ?? null,
-      styleName: k.styles.fromIndex(choices.style)?.name ?? null,
+      typeName: k.catalogues.types.fromIndex(choices.type)?.name ?? null,
+      styleName: k.catalogues.styles.fromIndex(choices.style)?.name ?? null,
     });
     await (this.ports.store ?? HiveTransactions).imageGeneratedListAdd(record);
     this.current = record;
@@ -249,7 +157,7 @@ export class GenerationFlow<S> {
   /** Deletes the current run's record, if a result is shown and was stored. */
   async deleteHive(notifier: StoreApi<S>): Promise<void> {
     const record = this.current;
-    if (!this.flowKind.generatedImage(notifier.getState()) || !record) return;
+    if (!this.descriptor.progressOf(notifier.getState()).generated || !record) return;
     this.current = undefined;
     await (this.ports.store ?? HiveTransactions).imageGeneratedDelete(record);
   }
@@ -270,11 +178,11 @@ export class GenerationFlow<S> {
   }
 
   private async run(): Promise<void> {
-    const k = this.flowKind;
+    const k = this.descriptor;
     const { notifier, ports, host } = this;
     const state = notifier.getState();
-    const photo = k.photo(state);
-    const choices = k.choices(state);
+    const photo = k.fieldsOf(state).image;
+    const choices = k.recordOf(state);
     try {
       // Without network the call can only time out: fail now, with the failed call's message.
       if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
@@ -288,8 +196,8 @@ export class GenerationFlow<S> {
       ]);
       this.aspectRatio = await this.calculateAspectRatio(generatedImage);
       this.changes.emit();
-      k.setGeneratedImage(notifier.getState(), generatedImage);
-      k.setBeforeImage(notifier.getState(), beforeImage);
+      k.settersOf(notifier.getState()).setGeneratedImage(generatedImage);
+      k.settersOf(notifier.getState()).setBeforeImage(beforeImage);
       const thumbnail = await ports.compress(generatedImage, THUMBNAIL);
       // A failed write is reported like any other failure: the user must not believe it saved.
       await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices });
@@ -301,7 +209,7 @@ export class GenerationFlow<S> {
       if (host.mounted) host.showErrorSnackBar('Exception: ' + text);
       if (host.mounted) host.close();
     } finally {
-      k.setLoading(notifier.getState(), false);
+      k.settersOf(notifier.getState()).setIsLoading(false);
     }
   }
 }
@@ -313,7 +221,7 @@ export class GeneratedModelView extends GenerationFlow<GenerateState> {
     host: FlowHost,
     notifier: GenerateNotifier = generateProvider(),
   ) {
-    super(interiorFlow, ports, host, notifier);
+    super(interiorDescriptor, ports, host, notifier);
   }
 }
 
@@ -324,18 +232,16 @@ export class ExteriorGeneratedModelview extends GenerationFlow<ExteriorState> {
     host: FlowHost,
     notifier: ExteriorNotifier = exteriorProvider(),
   ) {
-    super(exteriorFlow, ports, host, notifier);
+    super(exteriorDescriptor, ports, host, notifier);
   }
 }
 
 /** The garden flow. */
 export class GardenGeneratedModelview extends GenerationFlow<GardenState> {
   constructor(ports: GenerationPorts, host: FlowHost, notifier: GardenNotifier = gardenProvider()) {
-    super(gardenFlow, ports, host, notifier);
+    super(gardenDescriptor, ports, host, notifier);
   }
 }
-
-export type DesignFlowName = 'interior' | 'exterior' | 'garden';
 
 /** The flow of a design kind, for code that picks it by name (the result screens' hook). */
 export function createGenerationFlow(

@@ -1,0 +1,197 @@
+import type { StoreApi } from 'zustand/vanilla';
+import type { CatalogueOps } from '../enums/catalogue';
+import { ExteriorStyleEnum } from '../enums/exterior-style-enum';
+import { ExteriorTypeEnum } from '../enums/exterior-type-enum';
+import { GardenStyleEnum } from '../enums/garden-style-enum';
+import { GardenTypeEnum } from '../enums/garden-type-enum';
+import { RoomEnum } from '../enums/room-enum';
+import { RoomStyleEnum } from '../enums/room-style-enum';
+import { DesignKind, type DesignKindId } from '../models/image-hive';
+import { createExteriorPrompt } from '../prompt/exterior-prompt';
+import { createGardenPrompt } from '../prompt/garden-prompt';
+import { createInteriorPrompt } from '../prompt/interior-prompt';
+import type { Translate } from '../prompt/prompt-input';
+import { clearDesignChoices, setterName, type DesignState, type FieldNames, type FieldRole, type RoleValues } from '../provider/design-store';
+import { exteriorFieldNames, exteriorProvider, type ExteriorFields } from '../provider/exterior-provider';
+import { gardenFieldNames, gardenProvider, type GardenFields } from '../provider/garden-provider';
+import { generateProvider, interiorFieldNames, type GenerateFields } from '../provider/generate-provider';
+import type { PhotoFile } from '../provider/photo-file';
+
+export type DesignFlowName = 'interior' | 'exterior' | 'garden';
+
+/** A flow's choices under one set of names, whatever its design state calls them. */
+export interface FlowFields {
+  image: PhotoFile | null;
+  type: number | null;
+  style: number | null;
+  details: string | null;
+  tips: string | null;
+  /** Always null in the garden flow, which has no palette. */
+  palette: number | null;
+}
+
+/** A flow's run: its loading flag and the images of its last result. */
+export interface FlowProgress {
+  isLoading: boolean;
+  generated: Uint8Array | null;
+  before: Uint8Array | null;
+}
+
+/** The choices a record keeps. */
+export interface RecordChoices {
+  colorPalette: number | null;
+  type: number | null;
+  style: number | null;
+  details: string | null;
+}
+
+export interface FlowSetters {
+  setImage(value: PhotoFile | null): void;
+  setType(value: number | null): void;
+  setStyle(value: number | null): void;
+  setDetails(value: string | null): void;
+  setTips(value: string | null): void;
+  /** Does nothing in the garden flow. */
+  setPalette(value: number | null): void;
+  setGeneratedImage(value: Uint8Array | null): void;
+  setBeforeImage(value: Uint8Array | null): void;
+  setIsLoading(value: boolean): void;
+}
+
+interface Member {
+  readonly index: number;
+  readonly name: string;
+}
+
+/** One design kind: its state, how its fields are read and written, its prompt and catalogues. */
+export interface FlowDescriptor<S = unknown> {
+  key: DesignFlowName;
+  kind: DesignKindId;
+  provider(): StoreApi<S>;
+  fieldsOf(s: S): FlowFields;
+  progressOf(s: S): FlowProgress;
+  /** The exterior palette only colours its card; records keep none. */
+  recordOf(s: S): RecordChoices;
+  settersOf(s: S): FlowSetters;
+  /** One-time reads of the app's state, for event handlers. */
+  read(): FlowFields;
+  setters(): FlowSetters;
+  subscribe(listener: () => void): () => void;
+  /** The back arrow's clearing, in the flow's own order. */
+  clear(target?: StoreApi<S>): void;
+  prompt(s: S, translate: Translate): Promise<string>;
+  hasPalette: boolean;
+  catalogues: {
+    types: CatalogueOps<Member & { readonly svgPath: string }>;
+    styles: CatalogueOps<Member & { readonly imagePath: string }>;
+  };
+}
+
+interface Definition<F> {
+  key: DesignFlowName;
+  kind: DesignKindId;
+  names: FieldNames<F>;
+  provider(): StoreApi<DesignState<F>>;
+  prompt(s: DesignState<F>, translate: Translate): Promise<string>;
+  recordsPalette: boolean;
+  catalogues: FlowDescriptor['catalogues'];
+}
+
+const noPalette = () => {};
+
+/** One mapping of a state's field names serves every read, setter and the clearing. */
+function describe<F>(d: Definition<F>): FlowDescriptor<DesignState<F>> {
+  const { names } = d;
+  const get = <R extends FieldRole>(s: DesignState<F>, role: R): RoleValues[R] => {
+    const field = names[role];
+    return (field ? (s as Record<string, unknown>)[field] : null) as RoleValues[R];
+  };
+  const setter = (s: DesignState<F>, role: FieldRole) => {
+    const field = names[role];
+    return field ? ((s as Record<string, unknown>)[setterName(field)] as (value: never) => void) : noPalette;
+  };
+  const fieldsOf = (s: DesignState<F>): FlowFields => ({
+    image: get(s, 'image'),
+    type: get(s, 'type'),
+    style: get(s, 'style'),
+    details: get(s, 'details'),
+    tips: get(s, 'tips'),
+    palette: get(s, 'palette'),
+  });
+  const settersOf = (s: DesignState<F>): FlowSetters => ({
+    setImage: setter(s, 'image'),
+    setType: setter(s, 'type'),
+    setStyle: setter(s, 'style'),
+    setDetails: setter(s, 'details'),
+    setTips: setter(s, 'tips'),
+    setPalette: setter(s, 'palette'),
+    setGeneratedImage: setter(s, 'generated'),
+    setBeforeImage: setter(s, 'before'),
+    setIsLoading: setter(s, 'isLoading'),
+  });
+  return {
+    key: d.key,
+    kind: d.kind,
+    provider: d.provider,
+    fieldsOf,
+    progressOf: (s) => ({ isLoading: get(s, 'isLoading'), generated: get(s, 'generated'), before: get(s, 'before') }),
+    recordOf: (s) => ({
+      colorPalette: d.recordsPalette ? get(s, 'palette') : null,
+      type: get(s, 'type'),
+      style: get(s, 'style'),
+      details: get(s, 'details'),
+    }),
+    settersOf,
+    read: () => fieldsOf(d.provider().getState()),
+    setters: () => settersOf(d.provider().getState()),
+    subscribe: (listener) => d.provider().subscribe(listener),
+    clear: (target = d.provider()) => clearDesignChoices(names, target),
+    prompt: d.prompt,
+    hasPalette: names.palette !== undefined,
+    catalogues: d.catalogues,
+  };
+}
+
+export const interiorDescriptor = describe<GenerateFields>({
+  key: 'interior',
+  kind: DesignKind.interior,
+  names: interiorFieldNames,
+  provider: generateProvider,
+  prompt: (s, t) => createInteriorPrompt(s, t),
+  recordsPalette: true,
+  catalogues: { types: RoomEnum, styles: RoomStyleEnum },
+});
+
+export const exteriorDescriptor = describe<ExteriorFields>({
+  key: 'exterior',
+  kind: DesignKind.exterior,
+  names: exteriorFieldNames,
+  provider: exteriorProvider,
+  prompt: (s, t) => createExteriorPrompt(s, t),
+  recordsPalette: false,
+  catalogues: { types: ExteriorTypeEnum, styles: ExteriorStyleEnum },
+});
+
+export const gardenDescriptor = describe<GardenFields>({
+  key: 'garden',
+  kind: DesignKind.garden,
+  names: gardenFieldNames,
+  provider: gardenProvider,
+  prompt: (s, t) => createGardenPrompt(s, t),
+  recordsPalette: false,
+  catalogues: { types: GardenTypeEnum, styles: GardenStyleEnum },
+});
+
+/** The descriptors by name, for code that picks a flow at run time. */
+export const flowDescriptors = {
+  interior: interiorDescriptor,
+  exterior: exteriorDescriptor,
+  garden: gardenDescriptor,
+} as Record<DesignFlowName, FlowDescriptor>;
+
+/** The flow a stored design belongs to; a record without a known kind is an interior one. */
+export function descriptorOfKind(kind: number | null | undefined): FlowDescriptor {
+  if (kind === DesignKind.exterior) return flowDescriptors.exterior;
+  if (kind === DesignKind.garden) return flowDescriptors.garden;
+  return flowDescriptors.interior;
+}
