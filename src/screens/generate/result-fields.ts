@@ -1,45 +1,22 @@
+import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import type { DesignFlowName, ExteriorState, GardenState, GenerateState } from '@/core';
-import { useExteriorState, useGardenState, useGenerateState } from '@/state/use-design-state';
+import type { DesignFlowName, FlowProgress, RecordChoices } from '@/core';
+import { flowDescriptors } from '@/core/flows/design-flows';
 
 /** The fields of a flow's design state that its result screen shows. */
-export interface ResultFields {
-  isLoading: boolean;
-  generated: Uint8Array | null;
-  before: Uint8Array | null;
+export interface ResultFields extends FlowProgress {
   /** Catalogue indices of the type and the style. */
   type: number | null;
   style: number | null;
+  /** Null for the exterior, whose palette only colours its card. */
   palette: number | null;
   details: string | null;
 }
 
-const interiorFields = (s: GenerateState): ResultFields => ({
-  isLoading: s.isLoading,
-  generated: s.generatedImage,
-  before: s.beforeImage,
-  type: s.roomType,
-  style: s.style,
-  palette: s.colorPalette,
-  details: s.details,
-});
-const exteriorFields = (s: ExteriorState): ResultFields => ({
-  isLoading: s.exteriorIsLoading,
-  generated: s.exteriorGeneratedImage,
-  before: s.exteriorBeforeImage,
-  type: s.exteriorType,
-  style: s.exteriorStyle,
-  palette: null,
-  details: s.exteriorDetails,
-});
-const gardenFields = (s: GardenState): ResultFields => ({
-  isLoading: s.gardenIsLoading,
-  generated: s.gardenGeneratedImage,
-  before: s.gardenBeforeImage,
-  type: s.gardenType,
-  style: s.gardenStyle,
-  palette: null,
-  details: s.gardenDetails,
+const resultFields = ({ colorPalette, ...choices }: RecordChoices, progress: FlowProgress): ResultFields => ({
+  ...progress,
+  ...choices,
+  palette: colorPalette,
 });
 
 /**
@@ -47,9 +24,6 @@ const gardenFields = (s: GardenState): ResultFields => ({
  * custom text, the photo, another flow's state) do not re-render the result.
  */
 export function useResultFields(flow: DesignFlowName): ResultFields {
-  // One hook per store, each always called: hooks may not depend on a branch.
-  const interior = useGenerateState(useShallow((s) => (flow === 'interior' ? interiorFields(s) : null)));
-  const exterior = useExteriorState(useShallow((s) => (flow === 'exterior' ? exteriorFields(s) : null)));
-  const garden = useGardenState(useShallow((s) => (flow === 'garden' ? gardenFields(s) : null)));
-  return (interior ?? exterior ?? garden)!;
+  const d = flowDescriptors[flow];
+  return useStore(d.provider(), useShallow((s) => resultFields(d.recordOf(s), d.progressOf(s))));
 }

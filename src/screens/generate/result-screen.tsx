@@ -3,34 +3,15 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  clearExteriorChoices,
-  clearGardenChoices,
-  clearGenerateChoices,
-  ExteriorStyleEnum,
-  ExteriorTypeEnum,
-  GardenStyleEnum,
-  GardenTypeEnum,
-  RoomEnum,
-  RoomStyleEnum,
-  type DesignFlowName,
-} from '@/core';
+import type { DesignFlowName } from '@/core';
+import { flowDescriptors } from '@/core/flows/design-flows';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from './interior/widgets/custom-app-bar';
 import { CustomElevatedButtonIcon } from './interior/widgets/custom-elevated-button-icon';
-import {
-  DetailsDisplay,
-  ExteriorStyleDisplay,
-  ExteriorTypeDisplay,
-  GardenStyleDisplay,
-  GardenTypeDisplay,
-  PaletteDisplay,
-  RoomStyleDisplay,
-  RoomTypeDisplay,
-} from './interior/widgets/display/choice-displays';
+import { choiceDisplays, DetailsDisplay, PaletteDisplay } from './interior/widgets/display/choice-displays';
 import { CustomIconButtons } from './interior/widgets/display/custom-icon-buttons';
 import { ChoicesRow, ResultCard } from './interior/widgets/display/result-card';
 import { LoadingScreen } from './interior/widgets/loading-screen';
@@ -48,31 +29,9 @@ interface ResultView {
 }
 
 function useResultView(flow: DesignFlowName): ResultView {
-  const f = useResultFields(flow);
-  const { isLoading, generated, before, palette, details } = f;
-  if (flow === 'exterior') {
-    const t = f.type !== null ? ExteriorTypeEnum.fromIndex(f.type) : undefined;
-    const s = f.style !== null ? ExteriorStyleEnum.fromIndex(f.style) : undefined;
-    const choices = t && s ? [<ExteriorTypeDisplay key="t" member={t} />, <ExteriorStyleDisplay key="s" member={s} />] : null;
-    return { isLoading, generated, before, choices, palette, details };
-  }
-  if (flow === 'garden') {
-    const t = f.type !== null ? GardenTypeEnum.fromIndex(f.type) : undefined;
-    const s = f.style !== null ? GardenStyleEnum.fromIndex(f.style) : undefined;
-    const choices = t && s ? [<GardenTypeDisplay key="t" member={t} />, <GardenStyleDisplay key="s" member={s} />] : null;
-    return { isLoading, generated, before, choices, palette, details };
-  }
-  const t = f.type !== null ? RoomEnum.fromIndex(f.type) : undefined;
-  const s = f.style !== null ? RoomStyleEnum.fromIndex(f.style) : undefined;
-  const choices = t && s ? [<RoomTypeDisplay key="t" member={t} />, <RoomStyleDisplay key="s" member={s} />] : null;
-  return { isLoading, generated, before, choices, palette, details };
+  const { type, style, ...shown } = useResultFields(flow);
+  return { ...shown, choices: choiceDisplays(flowDescriptors[flow], type, style) };
 }
-
-const clearChoices: Record<DesignFlowName, () => void> = {
-  interior: () => clearGenerateChoices(),
-  exterior: () => clearExteriorChoices(),
-  garden: () => clearGardenChoices(),
-};
 
 /**
  * A flow's result screen: the loading view while the image is generated, then the before/after
@@ -110,7 +69,7 @@ export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: s
     leave();
     if (router.canGoBack()) router.back();
     else router.replace('/');
-    clearChoices[flow]();
+    flowDescriptors[flow].clear();
   };
   const remove = () => handle.deleteAndClose();
 

@@ -3,20 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
-import {
-  Boxes,
-  DesignKind,
-  ExteriorStyleEnum,
-  ExteriorTypeEnum,
-  GardenStyleEnum,
-  GardenTypeEnum,
-  HiveTransactions,
-  ImageHive,
-  log,
-  RoomEnum,
-  RoomStyleEnum,
-  tr,
-} from '@/core';
+import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
+import { descriptorOfKind } from '@/core/flows/design-flows';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
@@ -25,16 +13,7 @@ import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from '../generate/interior/widgets/custom-app-bar';
-import {
-  DetailsDisplay,
-  ExteriorStyleDisplay,
-  ExteriorTypeDisplay,
-  GardenStyleDisplay,
-  GardenTypeDisplay,
-  PaletteDisplay,
-  RoomStyleDisplay,
-  RoomTypeDisplay,
-} from '../generate/interior/widgets/display/choice-displays';
+import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '../generate/interior/widgets/display/choice-displays';
 import { CustomIconButtons } from '../generate/interior/widgets/display/custom-icon-buttons';
 import { ChoicesRow, ResultCard } from '../generate/interior/widgets/display/result-card';
 
@@ -56,24 +35,7 @@ const shrink = new Keyframe({
 }).duration(300);
 
 /** The type and style of a stored design, shown with the catalogue of its kind. */
-function choicesOf(record: ImageHive): ReactNode {
-  const type = record.type ?? undefined;
-  const style = record.style ?? undefined;
-  if (type === undefined || style === undefined) return null;
-  if (record.kind === DesignKind.exterior) {
-    const t = ExteriorTypeEnum.fromIndex(type);
-    const s = ExteriorStyleEnum.fromIndex(style);
-    return t && s ? [<ExteriorTypeDisplay key="t" member={t} />, <ExteriorStyleDisplay key="s" member={s} />] : null;
-  }
-  if (record.kind === DesignKind.garden) {
-    const t = GardenTypeEnum.fromIndex(type);
-    const s = GardenStyleEnum.fromIndex(style);
-    return t && s ? [<GardenTypeDisplay key="t" member={t} />, <GardenStyleDisplay key="s" member={s} />] : null;
-  }
-  const t = RoomEnum.fromIndex(type);
-  const s = RoomStyleEnum.fromIndex(style);
-  return t && s ? [<RoomTypeDisplay key="t" member={t} />, <RoomStyleDisplay key="s" member={s} />] : null;
-}
+const choicesOf = (record: ImageHive): ReactNode => choiceDisplays(descriptorOfKind(record.kind), record.type, record.style);
 
 /** One stored design: the before/after card, its choices, and save, share and delete. */
 export function DetailScreen({ record: handed, recordKey }: Props) {

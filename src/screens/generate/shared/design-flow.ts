@@ -1,65 +1,20 @@
-import { useStore, type StoreApi } from 'zustand';
-import {
-  AssetPaths,
-  clearExteriorChoices,
-  clearGardenChoices,
-  clearGenerateChoices,
-  ExteriorStyleEnum,
-  ExteriorTypeEnum,
-  exteriorProvider,
-  GardenStyleEnum,
-  GardenTypeEnum,
-  gardenProvider,
-  generateProvider,
-  RoomEnum,
-  RoomStyleEnum,
-  svgPath,
-  type ExteriorState,
-  type GardenState,
-  type GenerateState,
-  type PhotoFile,
-  type TranslationKey,
-} from '@/core';
+import { AssetPaths, RoomStyleEnum, svgPath, type FlowDescriptor, type FlowFields, type TranslationKey } from '@/core';
+import { exteriorDescriptor, gardenDescriptor, interiorDescriptor } from '@/core/flows/design-flows';
+import { useFlowFields } from '@/state/use-design-state';
 
-/** A flow's choices under one set of names, whatever its design state calls them. */
-export interface FlowFields {
-  image: PhotoFile | null;
-  type: number | null;
-  style: number | null;
-  details: string | null;
-  tips: string | null;
-  /** Always null in the garden flow, which has no palette. */
-  palette: number | null;
-}
-
-export interface FlowSetters {
-  setImage(value: PhotoFile | null): void;
-  setType(value: number | null): void;
-  setStyle(value: number | null): void;
-  setDetails(value: string | null): void;
-  setTips(value: string | null): void;
-  setPalette(value: number | null): void;
-  setIsLoading(value: boolean): void;
-}
+export type { FlowFields, FlowSetters } from '@/core';
 
 interface Pickable {
   readonly index: number;
   readonly name: string;
 }
 
-export interface DesignFlow {
-  key: 'interior' | 'exterior' | 'garden';
+/** A design kind's descriptor with what its screens add: routes, pictures and texts. */
+export interface DesignFlow extends FlowDescriptor {
   /** The number the photo picker is told: 0 interior, 1 exterior, 2 garden. */
   number: 0 | 1 | 2;
-  /** One-time read, for event handlers. */
-  read(): FlowFields;
-  setters(): FlowSetters;
-  subscribe(listener: () => void): () => void;
   /** Watching: the component re-renders whenever the selected value changes. */
   useFields<U>(selector: (f: FlowFields) => U): U;
-  /** The back arrow's clearing, in the flow's own order. */
-  clear(): void;
-  hasPalette: boolean;
   resultRoute: '/generated-image' | '/exterior-generated-image' | '/garden-generated-image';
   screenTestID: string;
   types: readonly (Pickable & { readonly svgPath: string })[];
@@ -81,15 +36,13 @@ export interface DesignFlow {
   };
 }
 
-/**
- * The reading side of a flow over its design state: one mapping of the state's fields serves the
- * one-time read, the subscription and the watching hook.
- */
-function reading<S>(store: () => StoreApi<S>, fields: (s: S) => FlowFields) {
+/** What every screen takes from a descriptor: the watching hook and the catalogues' members. */
+function screensOf(d: FlowDescriptor) {
   return {
-    read: () => fields(store().getState()),
-    subscribe: (listener: () => void) => store().subscribe(listener),
-    useFields: <U>(selector: (f: FlowFields) => U): U => useStore(store(), (s) => selector(fields(s))),
+    ...d,
+    useFields: <U>(selector: (f: FlowFields) => U): U => useFlowFields(d, selector),
+    types: d.catalogues.types.values,
+    styles: d.catalogues.styles.values,
   };
 }
 
@@ -97,34 +50,10 @@ function reading<S>(store: () => StoreApi<S>, fields: (s: S) => FlowFields) {
 const examples = <F extends string>(family: F) => [1, 2, 3, 4, 5].map((n) => `${family}.${n}` as `${F}.${1 | 2 | 3 | 4 | 5}`);
 
 export const interiorFlow: DesignFlow = {
-  key: 'interior',
+  ...screensOf(interiorDescriptor),
   number: 0,
-  ...reading(generateProvider, (s: GenerateState) => ({
-    image: s.image,
-    type: s.roomType,
-    style: s.style,
-    details: s.details,
-    tips: s.tips,
-    palette: s.colorPalette,
-  })),
-  setters: () => {
-    const s = generateProvider().getState();
-    return {
-      setImage: s.setImage,
-      setType: s.setRoomType,
-      setStyle: s.setStyle,
-      setDetails: s.setDetails,
-      setTips: s.setTips,
-      setPalette: s.setColorPalette,
-      setIsLoading: s.setIsLoading,
-    };
-  },
-  clear: () => clearGenerateChoices(),
-  hasPalette: true,
   resultRoute: '/generated-image',
   screenTestID: 'generate-screen',
-  types: RoomEnum.values,
-  styles: RoomStyleEnum.values,
   customAnimation: RoomStyleEnum.custom.jsonPath,
   icons: { type: svgPath('room'), style: svgPath('style') },
   photo: { picture: svgPath('interior'), raster: false, text: 'title.upload_photo', advice: 'premium.advice' },
@@ -140,34 +69,10 @@ export const interiorFlow: DesignFlow = {
 };
 
 export const exteriorFlow: DesignFlow = {
-  key: 'exterior',
+  ...screensOf(exteriorDescriptor),
   number: 1,
-  ...reading(exteriorProvider, (s: ExteriorState) => ({
-    image: s.exteriorImage,
-    type: s.exteriorType,
-    style: s.exteriorStyle,
-    details: s.exteriorDetails,
-    tips: s.exteriorTips,
-    palette: s.exteriorColorPalette,
-  })),
-  setters: () => {
-    const s = exteriorProvider().getState();
-    return {
-      setImage: s.setExteriorImage,
-      setType: s.setExteriorType,
-      setStyle: s.setExteriorStyle,
-      setDetails: s.setExteriorDetails,
-      setTips: s.setExteriorTips,
-      setPalette: s.setExteriorColorPalette,
-      setIsLoading: s.setExteriorIsLoading,
-    };
-  },
-  clear: () => clearExteriorChoices(),
-  hasPalette: true,
   resultRoute: '/exterior-generated-image',
   screenTestID: 'exterior-screen',
-  types: ExteriorTypeEnum.values,
-  styles: ExteriorStyleEnum.values,
   customAnimation: AssetPaths.exteriorCustom,
   icons: { type: svgPath('exteriortype'), style: svgPath('style') },
   photo: { picture: svgPath('exterior'), raster: false, text: 'other.exterior_photo', advice: 'other.advice' },
@@ -182,37 +87,11 @@ export const exteriorFlow: DesignFlow = {
   },
 };
 
-const noPalette = () => {};
-
 export const gardenFlow: DesignFlow = {
-  key: 'garden',
+  ...screensOf(gardenDescriptor),
   number: 2,
-  ...reading(gardenProvider, (s: GardenState) => ({
-    image: s.gardenImage,
-    type: s.gardenType,
-    style: s.gardenStyle,
-    details: s.gardenDetails,
-    tips: s.gardenTips,
-    palette: null,
-  })),
-  setters: () => {
-    const s = gardenProvider().getState();
-    return {
-      setImage: s.setGardenImage,
-      setType: s.setGardenType,
-      setStyle: s.setGardenStyle,
-      setDetails: s.setGardenDetails,
-      setTips: s.setGardenTips,
-      setPalette: noPalette,
-      setIsLoading: s.setGardenIsLoading,
-    };
-  },
-  clear: () => clearGardenChoices(),
-  hasPalette: false,
   resultRoute: '/garden-generated-image',
   screenTestID: 'garden-screen',
-  types: GardenTypeEnum.values,
-  styles: GardenStyleEnum.values,
   customAnimation: AssetPaths.gardenCustom,
   icons: { type: svgPath('gardentype'), style: svgPath('gardenstyle') },
   photo: { picture: AssetPaths.gardenPhoto, raster: true, text: 'other.garden_photo', advice: 'other.advice' },

@@ -1,5 +1,5 @@
-import { exteriorProvider, gardenProvider, generateProvider } from '@/core';
-import { exteriorFlow, gardenFlow, interiorFlow } from './design-flow';
+import type { DesignFlowName } from '@/core';
+import { flowDescriptors } from '@/core/flows/design-flows';
 
 interface LoadingMark {
   flow: string;
@@ -16,16 +16,13 @@ export function installDesignProbe(): void {
   const w = window as unknown as { __velmoraDesign?: unknown };
   if (w.__velmoraDesign) return;
   const marks: LoadingMark[] = [];
-  const watch = (flow: string, subscribe: (l: (s: { loading: boolean }, p: { loading: boolean }) => void) => void) =>
-    subscribe((s, p) => {
-      if (s.loading && !p.loading) marks.push({ flow, path: window.location.pathname });
+  for (const d of Object.values(flowDescriptors)) {
+    d.provider().subscribe((s, p) => {
+      if (d.progressOf(s).isLoading && !d.progressOf(p).isLoading) marks.push({ flow: d.key, path: window.location.pathname });
     });
-  watch('interior', (l) => generateProvider().subscribe((s, p) => l({ loading: s.isLoading }, { loading: p.isLoading })));
-  watch('exterior', (l) => exteriorProvider().subscribe((s, p) => l({ loading: s.exteriorIsLoading }, { loading: p.exteriorIsLoading })));
-  watch('garden', (l) => gardenProvider().subscribe((s, p) => l({ loading: s.gardenIsLoading }, { loading: p.gardenIsLoading })));
-  const flows = { interior: interiorFlow, exterior: exteriorFlow, garden: gardenFlow };
+  }
   w.__velmoraDesign = {
-    choices: (flow: keyof typeof flows) => flows[flow].read(),
+    choices: (flow: DesignFlowName) => flowDescriptors[flow].read(),
     loadingMarks: () => [...marks],
   };
 }

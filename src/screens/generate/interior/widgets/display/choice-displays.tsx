@@ -1,8 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import type { ReactNode } from 'react';
 import {
   ColorPaletteEnum,
+  type FlowDescriptor,
   type ExteriorStyle,
   type ExteriorType,
   type GardenStyle,
@@ -44,6 +46,13 @@ export const GardenTypeDisplay = ({ member }: { member: GardenType }) => <TypeDi
 export const RoomStyleDisplay = ({ member }: { member: RoomStyle }) => <StyleDisplay member={member} />;
 export const ExteriorStyleDisplay = ({ member }: { member: ExteriorStyle }) => <StyleDisplay member={member} />;
 export const GardenStyleDisplay = ({ member }: { member: GardenStyle }) => <StyleDisplay member={member} />;
+
+/** The type and style displays of a flow's choices, from its own catalogues; none unless both are known. */
+export function choiceDisplays(flow: FlowDescriptor, type: number | null | undefined, style: number | null | undefined): ReactNode {
+  const t = flow.catalogues.types.fromIndex(type);
+  const s = flow.catalogues.styles.fromIndex(style);
+  return t && s ? [<TypeDisplay key="t" member={t} />, <StyleDisplay key="s" member={s} />] : null;
+}
 
 /** The palette's name and its four colours as overlapping discs. */
 export function PaletteDisplay({ palette }: { palette: number }) {
