@@ -87,21 +87,22 @@ export interface FlowDescriptor<S = unknown> {
   };
 }
 
-interface Definition<F> {
-  key: DesignFlowName;
-  kind: DesignKindId;
-  names: FieldNames<F>;
-  provider(): StoreApi<DesignState<F>>;
-  prompt(s: DesignState<F>, translate: Translate): Promise<string>;
-  recordsPalette: boolean;
+interface Kind {
   catalogues: FlowDescriptor['catalogues'];
+  /** Whether a record keeps the palette: only where the prompt uses it. */
+  recordsPalette: boolean;
 }
 
 const noPalette = () => {};
 
 /** One mapping of a state's field names serves every read, setter and the clearing. */
-function describe<F>(d: Definition<F>): FlowDescriptor<DesignState<F>> {
-  const { names } = d;
+function describe<F>(
+  key: DesignFlowName,
+  names: FieldNames<F>,
+  provider: () => StoreApi<DesignState<F>>,
+  prompt: (s: DesignState<F>, translate: Translate) => Promise<string>,
+  { catalogues, recordsPalette }: Kind,
+): FlowDescriptor<DesignState<F>> {
   const get = <R extends FieldRole>(s: DesignState<F>, role: R): RoleValues[R] => {
     const field = names[role];
     return (field ? (s as Record<string, unknown>)[field] : null) as RoleValues[R];
@@ -130,56 +131,39 @@ function describe<F>(d: Definition<F>): FlowDescriptor<DesignState<F>> {
     setIsLoading: setter(s, 'isLoading'),
   });
   return {
-    key: d.key,
-    kind: d.kind,
-    provider: d.provider,
+    key,
+    kind: DesignKind[key],
+    provider,
     fieldsOf,
     progressOf: (s) => ({ isLoading: get(s, 'isLoading'), generated: get(s, 'generated'), before: get(s, 'before') }),
     recordOf: (s) => ({
-      colorPalette: d.recordsPalette ? get(s, 'palette') : null,
+      colorPalette: recordsPalette ? get(s, 'palette') : null,
       type: get(s, 'type'),
       style: get(s, 'style'),
       details: get(s, 'details'),
     }),
     settersOf,
-    read: () => fieldsOf(d.provider().getState()),
-    setters: () => settersOf(d.provider().getState()),
-    subscribe: (listener) => d.provider().subscribe(listener),
-    clear: (target = d.provider()) => clearDesignChoices(names, target),
-    prompt: d.prompt,
+    read: () => fieldsOf(provider().getState()),
+    setters: () => settersOf(provider().getState()),
+    subscribe: (listener) => provider().subscribe(listener),
+    clear: (target = provider()) => clearDesignChoices(names, target),
+    prompt,
     hasPalette: names.palette !== undefined,
-    catalogues: d.catalogues,
+    catalogues,
   };
 }
 
-export const interiorDescriptor = describe<GenerateFields>({
-  key: 'interior',
-  kind: DesignKind.interior,
-  names: interiorFieldNames,
-  provider: generateProvider,
-  prompt: (s, t) => createInteriorPrompt(s, t),
-  recordsPalette: true,
+export const interiorDescriptor = describe<GenerateFields>('interior', interiorFieldNames, generateProvider, createInteriorPrompt, {
   catalogues: { types: RoomEnum, styles: RoomStyleEnum },
+  recordsPalette: true,
 });
-
-export const exteriorDescriptor = describe<ExteriorFields>({
-  key: 'exterior',
-  kind: DesignKind.exterior,
-  names: exteriorFieldNames,
-  provider: exteriorProvider,
-  prompt: (s, t) => createExteriorPrompt(s, t),
-  recordsPalette: false,
+export const exteriorDescriptor = describe<ExteriorFields>('exterior', exteriorFieldNames, exteriorProvider, createExteriorPrompt, {
   catalogues: { types: ExteriorTypeEnum, styles: ExteriorStyleEnum },
-});
-
-export const gardenDescriptor = describe<GardenFields>({
-  key: 'garden',
-  kind: DesignKind.garden,
-  names: gardenFieldNames,
-  provider: gardenProvider,
-  prompt: (s, t) => createGardenPrompt(s, t),
   recordsPalette: false,
+});
+export const gardenDescriptor = describe<GardenFields>('garden', gardenFieldNames, gardenProvider, createGardenPrompt, {
   catalogues: { types: GardenTypeEnum, styles: GardenStyleEnum },
+  recordsPalette: false,
 });
 
 /** The descriptors by name, for code that picks a flow at run time. */

@@ -2,9 +2,9 @@ import type { StoreApi } from 'zustand/vanilla';
 import { HiveTransactions } from '../hive/boxes';
 import { tr } from '../i18n/localization';
 import { ImageHive } from '../models/image-hive';
-import { exteriorProvider, type ExteriorNotifier, type ExteriorState } from '../provider/exterior-provider';
-import { gardenProvider, type GardenNotifier, type GardenState } from '../provider/garden-provider';
-import { generateProvider, type GenerateNotifier, type GenerateState } from '../provider/generate-provider';
+import type { ExteriorNotifier, ExteriorState } from '../provider/exterior-provider';
+import type { GardenNotifier, GardenState } from '../provider/garden-provider';
+import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
 import { ImageServiceError } from '../services/generate-image-service';
 import type { Compressor, ImageCodec } from '../services/image-ports';
@@ -214,47 +214,36 @@ export class GenerationFlow<S> {
   }
 }
 
+// Without a state of their own given (tests give one), the flows take the app's.
+
 /** The interior flow, the state of the interior result screen. */
 export class GeneratedModelView extends GenerationFlow<GenerateState> {
-  constructor(
-    ports: GenerationPorts,
-    host: FlowHost,
-    notifier: GenerateNotifier = generateProvider(),
-  ) {
+  constructor(ports: GenerationPorts, host: FlowHost, notifier?: GenerateNotifier) {
     super(interiorDescriptor, ports, host, notifier);
   }
 }
 
 /** The exterior flow. */
 export class ExteriorGeneratedModelview extends GenerationFlow<ExteriorState> {
-  constructor(
-    ports: GenerationPorts,
-    host: FlowHost,
-    notifier: ExteriorNotifier = exteriorProvider(),
-  ) {
+  constructor(ports: GenerationPorts, host: FlowHost, notifier?: ExteriorNotifier) {
     super(exteriorDescriptor, ports, host, notifier);
   }
 }
 
 /** The garden flow. */
 export class GardenGeneratedModelview extends GenerationFlow<GardenState> {
-  constructor(ports: GenerationPorts, host: FlowHost, notifier: GardenNotifier = gardenProvider()) {
+  constructor(ports: GenerationPorts, host: FlowHost, notifier?: GardenNotifier) {
     super(gardenDescriptor, ports, host, notifier);
   }
 }
 
+const flowClasses = {
+  interior: GeneratedModelView,
+  exterior: ExteriorGeneratedModelview,
+  garden: GardenGeneratedModelview,
+};
+
 /** The flow of a design kind, for code that picks it by name (the result screens' hook). */
-export function createGenerationFlow(
-  name: DesignFlowName,
-  ports: GenerationPorts,
-  host: FlowHost,
-): GenerationFlow<unknown> {
-  switch (name) {
-    case 'interior':
-      return new GeneratedModelView(ports, host) as GenerationFlow<unknown>;
-    case 'exterior':
-      return new ExteriorGeneratedModelview(ports, host) as GenerationFlow<unknown>;
-    case 'garden':
-      return new GardenGeneratedModelview(ports, host) as GenerationFlow<unknown>;
-  }
+export function createGenerationFlow(name: DesignFlowName, ports: GenerationPorts, host: FlowHost): GenerationFlow<unknown> {
+  return new flowClasses[name](ports, host) as GenerationFlow<unknown>;
 }
