@@ -11,10 +11,10 @@ import { createExteriorPrompt } from '../prompt/exterior-prompt';
 import { createGardenPrompt } from '../prompt/garden-prompt';
 import { createInteriorPrompt } from '../prompt/interior-prompt';
 import type { Translate } from '../prompt/prompt-input';
-import { clearDesignChoices, setterName, type DesignState, type FieldNames, type FieldRole, type RoleValues } from '../provider/design-store';
-import { exteriorFieldNames, exteriorProvider, type ExteriorFields } from '../provider/exterior-provider';
-import { gardenFieldNames, gardenProvider, type GardenFields } from '../provider/garden-provider';
-import { generateProvider, interiorFieldNames, type GenerateFields } from '../provider/generate-provider';
+import { setterName, type DesignState, type DesignStateKind, type FieldRole, type RoleValues } from '../provider/design-store';
+import { exteriorDesignState } from '../provider/exterior-provider';
+import { gardenDesignState } from '../provider/garden-provider';
+import { interiorDesignState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
 
 export type DesignFlowName = 'interior' | 'exterior' | 'garden';
@@ -98,8 +98,7 @@ const noPalette = () => {};
 /** One mapping of a state's field names serves every read, setter and the clearing. */
 function describe<F>(
   key: DesignFlowName,
-  names: FieldNames<F>,
-  provider: () => StoreApi<DesignState<F>>,
+  { names, provider, clear }: DesignStateKind<F>,
   prompt: (s: DesignState<F>, translate: Translate) => Promise<string>,
   { catalogues, recordsPalette }: Kind,
 ): FlowDescriptor<DesignState<F>> {
@@ -146,22 +145,22 @@ function describe<F>(
     read: () => fieldsOf(provider().getState()),
     setters: () => settersOf(provider().getState()),
     subscribe: (listener) => provider().subscribe(listener),
-    clear: (target = provider()) => clearDesignChoices(names, target),
+    clear,
     prompt,
     hasPalette: names.palette !== undefined,
     catalogues,
   };
 }
 
-export const interiorDescriptor = describe<GenerateFields>('interior', interiorFieldNames, generateProvider, createInteriorPrompt, {
+export const interiorDescriptor = describe('interior', interiorDesignState, createInteriorPrompt, {
   catalogues: { types: RoomEnum, styles: RoomStyleEnum },
   recordsPalette: true,
 });
-export const exteriorDescriptor = describe<ExteriorFields>('exterior', exteriorFieldNames, exteriorProvider, createExteriorPrompt, {
+export const exteriorDescriptor = describe('exterior', exteriorDesignState, createExteriorPrompt, {
   catalogues: { types: ExteriorTypeEnum, styles: ExteriorStyleEnum },
   recordsPalette: false,
 });
-export const gardenDescriptor = describe<GardenFields>('garden', gardenFieldNames, gardenProvider, createGardenPrompt, {
+export const gardenDescriptor = describe('garden', gardenDesignState, createGardenPrompt, {
   catalogues: { types: GardenTypeEnum, styles: GardenStyleEnum },
   recordsPalette: false,
 });

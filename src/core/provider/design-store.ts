@@ -31,6 +31,27 @@ export type FieldNames<F> = { [R in Exclude<FieldRole, 'palette'>]: KeysHolding<
   palette?: KeysHolding<F, RoleValues['palette']>;
 };
 
+const SUFFIXES = {
+  palette: 'ColorPalette',
+  type: 'Type',
+  style: 'Style',
+  details: 'Details',
+  tips: 'Tips',
+  image: 'Image',
+  generated: 'GeneratedImage',
+  before: 'BeforeImage',
+  isLoading: 'IsLoading',
+} as const;
+
+type Prefixed<P extends string, R extends FieldRole> = { [K in R]: `${P}${(typeof SUFFIXES)[K]}` };
+
+/** The fields of a state that names each role after its flow: `exteriorType`, `exteriorIsLoading`. */
+export type PrefixedFields<P extends string, R extends FieldRole> = { [K in R as Prefixed<P, R>[K]]: RoleValues[K] };
+
+export function prefixedFieldNames<P extends string, R extends FieldRole>(prefix: P, roles: readonly R[]): Prefixed<P, R> {
+  return Object.fromEntries(roles.map((role) => [role, prefix + SUFFIXES[role]])) as Prefixed<P, R>;
+}
+
 export const setterName = (field: string): string => `set${field[0].toUpperCase()}${field.slice(1)}`;
 
 /**
@@ -54,20 +75,30 @@ export function createDesignStore<F>(names: FieldNames<F>): StoreApi<DesignState
   });
 }
 
-/** The app's one state of a kind: created on first use, never reset. */
-export function globalStore<T>(create: () => T): () => T {
-  let store: T | undefined;
-  return () => (store ??= create());
+/** One kind of design state: its field names, its store and the app's one instance of it. */
+export interface DesignStateKind<F> {
+  names: FieldNames<F>;
+  create(): StoreApi<DesignState<F>>;
+  /** The app's one state of the kind: created on first use, never reset. */
+  provider(): StoreApi<DesignState<F>>;
+  /**
+   * Clears the choices and photo when the user leaves the design (back arrow), in the order the
+   * screens expect (palette, style, type, tips, details, photo); the result images and the
+   * loading flag stay.
+   */
+  clear(target?: StoreApi<DesignState<F>>): void;
 }
 
-/**
- * Clears a flow's choices and photo when the user leaves the design, in the order the screens
- * expect (palette, style, type, tips, details, photo); the result images and the loading flag stay.
- */
-export function clearDesignChoices<F>(names: FieldNames<F>, target: StoreApi<DesignState<F>>): void {
-  const s = target.getState() as unknown as Record<string, (value: null) => void>;
-  for (const role of ['palette', 'style', 'type', 'tips', 'details', 'image'] as const) {
-    const field = names[role];
-    if (field) s[setterName(field)](null);
-  }
+export function defineDesignState<F>(names: FieldNames<F>): DesignStateKind<F> {
+  const create = () => createDesignStore(names);
+  let store: StoreApi<DesignState<F>> | undefined;
+  const provider = () => (store ??= create());
+  const clear = (target: StoreApi<DesignState<F>> = provider()) => {
+    const s = target.getState() as unknown as Record<string, (value: null) => void>;
+    for (const role of ['palette', 'style', 'type', 'tips', 'details', 'image'] as const) {
+      const field = names[role];
+      if (field) s[setterName(field)](null);
+    }
+  };
+  return { names, create, provider, clear };
 }

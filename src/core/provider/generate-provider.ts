@@ -1,5 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
-import { clearDesignChoices, createDesignStore, globalStore, type DesignState, type FieldNames } from './design-store';
+import { defineDesignState, type DesignState } from './design-store';
 import type { PhotoFile } from './photo-file';
 
 /** The fields of the interior design in progress. */
@@ -22,10 +22,9 @@ export interface GenerateFields {
 
 /** The interior design in progress, with one setter per field (`setRoomType`). */
 export type GenerateState = DesignState<GenerateFields>;
-
 export type GenerateNotifier = StoreApi<GenerateState>;
 
-export const interiorFieldNames: FieldNames<GenerateFields> = {
+export const interiorDesignState = defineDesignState<GenerateFields>({
   palette: 'colorPalette',
   type: 'roomType',
   style: 'style',
@@ -35,14 +34,5 @@ export const interiorFieldNames: FieldNames<GenerateFields> = {
   generated: 'generatedImage',
   before: 'beforeImage',
   isLoading: 'isLoading',
-};
-
-export const createGenerateNotifier = (): GenerateNotifier => createDesignStore(interiorFieldNames);
-
-/** The app's one interior design state: created on first use, never reset. */
-export const generateProvider: () => GenerateNotifier = globalStore(createGenerateNotifier);
-
-/** Clears the interior choices and photo when the user leaves the design (back arrow). */
-export function clearGenerateChoices(target: GenerateNotifier = generateProvider()): void {
-  clearDesignChoices(interiorFieldNames, target);
-}
+});
+export const { create: createGenerateNotifier, provider: generateProvider, clear: clearGenerateChoices } = interiorDesignState;
