@@ -24,7 +24,8 @@ export function tileNames(s: ImageSummary): [string, string] {
 }
 
 function useThumbnail(key: number, given?: Uint8Array): string | undefined {
-  const [uri, setUri] = useState<string>();
+  // Held with its key: a recycled tile must not show (or load) the previous design's revoked URL.
+  const [shown, setShown] = useState<{ key: number; uri: string }>();
   useEffect(() => {
     let mounted = true;
     let release: (() => void) | undefined;
@@ -33,7 +34,7 @@ function useThumbnail(key: number, given?: Uint8Array): string | undefined {
         if (!mounted || !bytes) return;
         const img = bytesImage(bytes);
         release = img.release;
-        setUri(img.uri);
+        setShown({ key, uri: img.uri });
       })
       .catch((e) => log.warn(`Could not read the thumbnail of design ${key}`, e));
     return () => {
@@ -41,7 +42,7 @@ function useThumbnail(key: number, given?: Uint8Array): string | undefined {
       release?.();
     };
   }, [key, given]);
-  return uri;
+  return shown?.key === key ? shown.uri : undefined;
 }
 
 interface Props {
