@@ -16,8 +16,6 @@ const MB = 1024 * 1024;
 const FEW = 10;
 const MANY = 1000;
 const GROWTH_ROUNDS = 5;
-// The FlashList masonry variant set beside ours: "flash" (its defaults) or "flash-wide".
-const FLASH = process.env.HISTORY_FLASH === 'flash-wide' ? 'flash-wide' : 'flash';
 
 /** Stores designs up to `n`, with full images of the given sizes around a real JPEG thumbnail. */
 async function seed(page: Page, n: number, sizes = { generated: 2 * MB, before: MB }) {
@@ -111,12 +109,11 @@ async function main() {
   console.log(`Storing ${DESIGNS} designs…`);
   await seed(page, DESIGNS);
 
-  const grid = (m: string) => {
-    localStorage.setItem('velmora.bench.wholeRecords', m === 'whole' ? '1' : '0');
-    localStorage.setItem('velmora.bench.grid', m.startsWith('flash') ? m : 'ours');
-  };
-  const run = async (mode: 'summaries' | 'whole' | typeof FLASH) => {
-    await page.evaluate(grid, mode);
+  const run = async (mode: 'summaries' | 'whole') => {
+    await page.evaluate(
+      (m) => localStorage.setItem('velmora.bench.wholeRecords', m === 'whole' ? '1' : '0'),
+      mode,
+    );
     // A fresh page each time, so that no memory of the previous run is counted.
     await page.close();
     page = await context.newPage();
@@ -138,23 +135,17 @@ async function main() {
       },
       undefined,
       { timeout: 120_000, polling: 16 },
-    ).catch((e) => {
-      throw new Error(`${mode}: the tiles were not all drawn after scrolling to the end`, { cause: e });
-    });
+    );
     const scroll = Date.now() - t1;
     return { firstTiles, openHeap, scroll };
   };
 
   const a: Awaited<ReturnType<typeof run>>[] = [];
   const b: Awaited<ReturnType<typeof run>>[] = [];
-  const c: Awaited<ReturnType<typeof run>>[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     a.push(await run('summaries'));
     b.push(await run('whole'));
-    c.push(await run(FLASH));
   }
-  const flashRatio = (f: (r: (typeof a)[number]) => number) =>
-    stats(c.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
   const ratio = (f: (r: (typeof a)[number]) => number) =>
     stats(b.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
 
@@ -174,12 +165,9 @@ async function main() {
   const many = await sized(MANY);
   const fewMs: number[] = [];
   const manyMs: number[] = [];
-  const fewFlash: number[] = [];
-  const manyFlash: number[] = [];
   for (let i = 0; i < GROWTH_ROUNDS; i++) {
-    for (const [ctx, out, mode] of [[few, fewMs, 'ours'], [many, manyMs, 'ours'], [few, fewFlash, FLASH], [many, manyFlash, FLASH]] as const) {
+    for (const [ctx, out] of [[few, fewMs], [many, manyMs]] as const) {
       const p = await ctx.newPage();
-      await p.addInitScript(grid, mode);
       out.push(await openHistory(p, url));
       await p.close();
     }
@@ -194,12 +182,6 @@ async function main() {
     heap: ratio((r) => r.openHeap),
     scroll: ratio((r) => r.scroll),
     growth: { few: FEW, many: MANY, fewMs: stats(fewMs), manyMs: stats(manyMs), ratio: stats(manyMs.map((m, i) => m / Math.max(fewMs[i], 1))) },
-    flash: {
-      firstTiles: flashRatio((r) => r.firstTiles),
-      heap: flashRatio((r) => r.openHeap),
-      scroll: flashRatio((r) => r.scroll),
-      growth: { fewMs: stats(fewFlash), manyMs: stats(manyFlash), ratio: stats(manyFlash.map((m, i) => m / Math.max(fewFlash[i], 1))) },
-    },
   };
   console.log(`\nHistory tab with ${DESIGNS} designs, ${ROUNDS} rounds`);
   console.log(
@@ -207,15 +189,6 @@ async function main() {
   );
   console.log(
     `  whole:     first tiles ${fmt(stats(b.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(b.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(b.map((r) => r.scroll)), 0)} ms`,
-  );
-  console.log(
-    `  ${FLASH}:     first tiles ${fmt(stats(c.map((r) => r.firstTiles)), 0)} ms, heap ${fmt(stats(c.map((r) => r.openHeap / MB)))} MB, scroll to end ${fmt(stats(c.map((r) => r.scroll)), 0)} ms`,
-  );
-  console.log(
-    `  ratios (flash / ours): first tiles ${fmt(result.flash.firstTiles)}, heap ${fmt(result.flash.heap)}, scroll ${fmt(result.flash.scroll)}`,
-  );
-  console.log(
-    `  flash: first tiles with ${FEW} designs ${fmt(result.flash.growth.fewMs, 0)} ms, with ${MANY} ${fmt(result.flash.growth.manyMs, 0)} ms, ratio ${fmt(result.flash.growth.ratio)}`,
   );
   console.log(
     `  ratios (whole / summaries): first tiles ${fmt(result.firstTiles)}, heap ${fmt(result.heap)}, scroll ${fmt(result.scroll)}`,

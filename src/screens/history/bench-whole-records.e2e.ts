@@ -11,18 +11,7 @@ const enabled = () => {
   }
 };
 
-const flashGrid = (() => {
-  try {
-    const grid = globalThis.localStorage?.getItem('velmora.bench.grid');
-    return grid === 'flash' || grid === 'flash-wide' ? grid : false;
-  } catch {
-    return false;
-  }
-})() as false | 'flash' | 'flash-wide';
-
 export const benchWholeRecords = {
-  /** The grid on FlashList's masonry instead of ours; "wide" draws a screen beyond each edge, as ours does. */
-  flashGrid,
   /** Undefined when off; an empty map while the records are read. */
   use(designs: ImageSummary[]): Map<number, ImageHive> | undefined {
     const [on] = useState(enabled);

@@ -7,7 +7,6 @@ import { benchWholeRecords } from './bench-whole-records';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { ProAppBar } from '../video/components/pro-appbar';
-import { FlashGrid } from './flash-grid';
 import { layoutMasonry, visibleTiles } from './masonry';
 import { EmptyList } from './widgets/empty-list';
 import { HistoryTile } from './widgets/history-tile';
@@ -59,16 +58,6 @@ export function HistoryScreen() {
       <View style={styles.body} onLayout={onLayout} testID="history-tab">
         {designs.length === 0 ? (
           <EmptyList text={t('title.empty')} />
-        ) : benchWholeRecords.flashGrid ? (
-          <FlashGrid
-            designs={designs}
-            columnWidth={columnWidth}
-            padding={PADDING}
-            tilePadding={TILE_PADDING}
-            minHeight={viewport + 1}
-            drawDistance={benchWholeRecords.flashGrid === 'flash-wide' ? viewport : undefined}
-            onOpen={open}
-          />
         ) : (
           <ScrollView
             testID="history-grid"

@@ -24,8 +24,7 @@ export function tileNames(s: ImageSummary): [string, string] {
 }
 
 function useThumbnail(key: number, given?: Uint8Array): string | undefined {
-  // Held with its key: a recycled tile must not show (or load) the previous design's revoked URL.
-  const [shown, setShown] = useState<{ key: number; uri: string }>();
+  const [uri, setUri] = useState<string>();
   useEffect(() => {
     let mounted = true;
     let release: (() => void) | undefined;
@@ -34,7 +33,7 @@ function useThumbnail(key: number, given?: Uint8Array): string | undefined {
         if (!mounted || !bytes) return;
         const img = bytesImage(bytes);
         release = img.release;
-        setShown({ key, uri: img.uri });
+        setUri(img.uri);
       })
       .catch((e) => log.warn(`Could not read the thumbnail of design ${key}`, e));
     return () => {
@@ -42,7 +41,7 @@ function useThumbnail(key: number, given?: Uint8Array): string | undefined {
       release?.();
     };
   }, [key, given]);
-  return shown?.key === key ? shown.uri : undefined;
+  return uri;
 }
 
 interface Props {
