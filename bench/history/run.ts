@@ -135,7 +135,9 @@ async function main() {
       },
       undefined,
       { timeout: 120_000, polling: 16 },
-    );
+    ).catch((e) => {
+      throw new Error(`${mode}: the tiles were not all drawn after scrolling to the end`, { cause: e });
+    });
     const scroll = Date.now() - t1;
     return { firstTiles, openHeap, scroll };
   };
