@@ -136,7 +136,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       ? (['@react-native-firebase/app', '@react-native-firebase/app-check'] as const)
       : []),
   ],
-  experiments: { typedRoutes: false },
+  experiments: { typedRoutes: true },
   extra: {
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL,
     storeUrl: env.EXPO_PUBLIC_STORE_URL,

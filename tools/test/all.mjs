@@ -10,7 +10,8 @@ const buildSecrets = {
 };
 
 const steps = [
-  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  // The route types are checked against app/ first: a stale file would let a wrong route through.
+  ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['i18n', 'npx', ['tsx', 'tools/i18n/check.ts']],
   ['unit', 'npx', ['jest', '--ci']],
