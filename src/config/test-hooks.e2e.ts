@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import {
   Boxes,
   exteriorProvider,
@@ -17,6 +17,6 @@ export function installTestHooks(): void {
     setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
     hive: { Boxes, HiveTransactions, ImageHive },
     design: { generateProvider, exteriorProvider, gardenProvider },
-    push: (path: string) => router.push(path as never),
+    push: (path: string) => router.push(path as Href),
   };
 }

@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { AssetPaths, RoomStyleEnum, svgPath, type FlowDescriptor, type FlowFields, type TranslationKey } from '@/core';
 import { exteriorDescriptor, gardenDescriptor, interiorDescriptor } from '@/core/flows/design-flows';
 import { useFlowFields } from '@/state/use-design-state';
@@ -15,7 +16,7 @@ export interface DesignFlow extends FlowDescriptor {
   number: 0 | 1 | 2;
   /** Watching: the component re-renders whenever the selected value changes. */
   useFields<U>(selector: (f: FlowFields) => U): U;
-  resultRoute: '/generated-image' | '/exterior-generated-image' | '/garden-generated-image';
+  resultRoute: Href;
   screenTestID: string;
   types: readonly (Pickable & { readonly svgPath: string })[];
   styles: readonly (Pickable & { readonly imagePath: string })[];
