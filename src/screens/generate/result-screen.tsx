@@ -11,10 +11,10 @@ import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from './interior/widgets/custom-app-bar';
 import { CustomElevatedButtonIcon } from './interior/widgets/custom-elevated-button-icon';
-import { choiceDisplays, DetailsDisplay, PaletteDisplay } from './interior/widgets/display/choice-displays';
+import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
 import { CustomIconButtons } from './interior/widgets/display/custom-icon-buttons';
-import { ChoicesRow, ResultCard } from './interior/widgets/display/result-card';
-import { LoadingScreen } from './interior/widgets/loading-screen';
+import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { LoadingScreen } from '@/components/display/loading-screen';
 import { useResultFields } from './result-fields';
 
 /** What a result screen shows of its flow's design state. */

@@ -13,9 +13,9 @@ import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from '../generate/interior/widgets/custom-app-bar';
-import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '../generate/interior/widgets/display/choice-displays';
+import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
 import { CustomIconButtons } from '../generate/interior/widgets/display/custom-icon-buttons';
-import { ChoicesRow, ResultCard } from '../generate/interior/widgets/display/result-card';
+import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 
 interface Props {
   /** The record handed over by the opener, when there is one. */
