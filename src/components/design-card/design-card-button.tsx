@@ -18,7 +18,7 @@ import {
 import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
 import { flowDescriptors } from '@/core/flows/design-flows';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
-import { CustomIconButtons } from '@/screens/generate/interior/widgets/display/custom-icon-buttons';
+import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DecoratedBoxWidget } from '@/screens/generate/interior/widgets/decorated-box-widget';
 import { SheetTitleRow } from '@/screens/generate/shared/design-sheet';
 import { AppTheme } from '@/theme/theme-constants';

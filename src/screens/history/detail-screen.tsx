@@ -14,7 +14,7 @@ import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomAppBar } from '../generate/interior/widgets/custom-app-bar';
 import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
-import { CustomIconButtons } from '../generate/interior/widgets/display/custom-icon-buttons';
+import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 
 interface Props {

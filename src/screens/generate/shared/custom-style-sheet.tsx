@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '@/theme/theme-constants';
-import { CustomElevatedButtonIcon } from '../interior/widgets/custom-elevated-button-icon';
+import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import type { DesignFlow } from './design-flow';
 import { DesignSheet, type DesignSheetHandle } from './design-sheet';
 import { ExampleList } from './example-list';

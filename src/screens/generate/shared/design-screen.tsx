@@ -8,7 +8,7 @@ import { tr } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { BackAppBar } from '../interior/widgets/back-app-bar';
-import { CustomElevatedButtonIcon } from '../interior/widgets/custom-elevated-button-icon';
+import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import type { DesignFlow } from './design-flow';
 import { installDesignProbe } from './design-probe';
 

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { createPhotoPicker, type MediaSource } from '@/platform/media-picker';
 import type { PhotoBoxContext } from './allow-dialog';
 import { flowByNumber } from './design-flow';
-import { OptionCard, type OptionIcon } from './option-card';
+import { OptionCard, type OptionIcon } from '@/components/controls/option-card';
 import { pickPhotoInto } from './photo-actions';
 
 /**

@@ -13,7 +13,7 @@ import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './al
 import type { DesignFlow } from './design-flow';
 import { Sheet, SheetTitleRow, type DesignSheetHandle } from './design-sheet';
 import { PhotoCheckSheet } from './photo-check-sheet';
-import type { OptionIcon } from './option-card';
+import type { OptionIcon } from '@/components/controls/option-card';
 
 /** The operations a photo box runs, whichever object carries them. */
 export interface PhotoOps {

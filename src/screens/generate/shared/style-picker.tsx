@@ -10,7 +10,7 @@ import { Sizing } from '@/theme/sizing';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
 import { DesignSheet, type DesignSheetHandle } from './design-sheet';
-import { PickerCard } from './picker-card';
+import { PickerCard } from '@/components/controls/picker-card';
 
 interface Props {
   flow: DesignFlow;

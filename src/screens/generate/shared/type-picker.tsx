@@ -6,7 +6,7 @@ import { AssetPicture } from '@/components/asset-picture';
 import { AppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 import { DesignSheet, type DesignSheetHandle } from './design-sheet';
-import { PickerCard } from './picker-card';
+import { PickerCard } from '@/components/controls/picker-card';
 
 interface Props {
   flow: DesignFlow;

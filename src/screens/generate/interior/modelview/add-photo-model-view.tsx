@@ -4,7 +4,7 @@ import { generateProvider } from '@/core';
 import { createPhotoPicker, type MediaSource, type PhotoPicker } from '@/platform/media-picker';
 import type { PhotoBoxContext } from '../../shared/allow-dialog';
 import { interiorFlow } from '../../shared/design-flow';
-import { OptionCard, type OptionIcon } from '../../shared/option-card';
+import { OptionCard, type OptionIcon } from '@/components/controls/option-card';
 import { pickPhotoInto } from '../../shared/photo-actions';
 import type { PhotoOps } from '../../shared/photo-box';
 
