@@ -9,7 +9,7 @@ import { DesignCardButton } from '@/components/design-card/design-card-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
-import { CustomAppBar } from './interior/widgets/custom-app-bar';
+import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';

@@ -12,7 +12,7 @@ import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
-import { CustomAppBar } from '../generate/interior/widgets/custom-app-bar';
+import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';

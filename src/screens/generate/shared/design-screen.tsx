@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import { BackAppBar } from '../interior/widgets/back-app-bar';
+import { BackAppBar } from '@/components/navigation/back-app-bar';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import type { DesignFlow } from './design-flow';
 import { installDesignProbe } from './design-probe';
