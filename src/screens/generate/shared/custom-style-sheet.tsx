@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '@/theme/theme-constants';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
+import { DesignSheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { ExampleList } from './example-list';
 import { TipsField } from './tips-field';
 import { useKeyboardHeight } from './use-keyboard-height';

@@ -8,10 +8,10 @@ import { AssetPicture } from '@/components/asset-picture';
 import type { PhotoIssue } from '@/core';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
-import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
+import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
-import { Sheet, SheetTitleRow, type DesignSheetHandle } from './design-sheet';
+import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { PhotoCheckSheet } from './photo-check-sheet';
 import type { OptionIcon } from '@/components/controls/option-card';
 

@@ -9,7 +9,7 @@ import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
+import { DesignSheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { PickerCard } from '@/components/controls/picker-card';
 
 interface Props {

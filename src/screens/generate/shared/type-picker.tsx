@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AssetPicture } from '@/components/asset-picture';
 import { AppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
+import { DesignSheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { PickerCard } from '@/components/controls/picker-card';
 
 interface Props {
