@@ -6,7 +6,7 @@ import { Boxes } from '@/core';
 import { benchWholeRecords } from './bench-whole-records';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
-import { ProAppBar } from '../video/components/pro-appbar';
+import { ProAppBar } from '@/components/navigation/pro-appbar';
 import { layoutMasonry, visibleTiles } from './masonry';
 import { EmptyList } from './widgets/empty-list';
 import { HistoryTile } from './widgets/history-tile';
