@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -13,47 +14,50 @@ const coreBoundary = {
           { group: ['react-native', 'react-native-*', 'react-native/*'], message: 'src/core is UI-free.' },
           { group: ['expo', 'expo-*', 'expo/*', '@expo/*'], message: 'src/core is UI-free.' },
           { group: ['@react-native-firebase/*', '@react-native-*/*'], message: 'src/core is UI-free.' },
-          { group: ['@/platform/*', '@/screens/*', '@/components/*', '@/theme/*'], message: 'src/core must not depend on the UI or platform layers.' },
         ],
       },
     ],
   },
 };
 
-// The layers above the domain: routes → screens → components, state, utility → theme, config,
-// platform → core. A layer imports only from the layers below it.
-const layer = (name, files, below, ignores = []) => ({
-  name,
-  files,
-  ignores,
+// The layers, top to bottom: routes (app/) → app-root → screens → components, state, utility →
+// theme, config, platform → core. A layer imports only from the layers below it (and its own).
+// Zones compare resolved files, so a relative path of any depth or the alias is caught alike;
+// tests are held to the same direction.
+const layers = {
+  core: ['app', 'app-root', 'screens', 'components', 'state', 'utility', 'theme', 'config', 'platform', 'generated'],
+  platform: ['app', 'app-root', 'screens', 'components', 'state', 'utility', 'theme'],
+  theme: ['app', 'app-root', 'screens', 'components', 'state', 'utility'],
+  config: ['app', 'app-root', 'screens', 'components', 'state', 'utility'],
+  state: ['app', 'app-root', 'screens', 'components'],
+  utility: ['app', 'app-root', 'screens', 'state'],
+  components: ['app', 'app-root', 'screens', 'state'],
+  screens: ['app', 'app-root'],
+};
+const place = (name) => (name === 'app' ? './app' : name === 'app-root' ? './src/app-root.tsx' : `./src/${name}`);
+const layerZones = {
+  files: ['src/**/*.{ts,tsx}'],
   rules: {
-    'no-restricted-imports': [
+    'import/no-restricted-paths': [
       'error',
       {
-        patterns: below.map((dir) => ({
-          group: [`@/${dir}`, `@/${dir}/*`, `**/src/${dir}/*`, `../${dir}/*`, `../../${dir}/*`],
-          message: `${name} must not depend on ${dir}.`,
-        })),
+        basePath: __dirname,
+        zones: Object.entries(layers).flatMap(([layer, above]) =>
+          above.map((name) => ({
+            target: place(layer),
+            from: place(name),
+            message: `src/${layer} must not depend on ${name === 'app' ? 'the routes' : `src/${name}`}.`,
+          })),
+        ),
       },
     ],
   },
-});
-const layers = [
-  layer('src/platform', ['src/platform/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'theme', 'app-root']),
-  layer('src/theme', ['src/theme/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'app-root']),
-  layer('src/config', ['src/config/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'app-root']),
-  layer('src/state', ['src/state/**/*.{ts,tsx}'], ['screens', 'components', 'app-root']),
-  layer('src/utility', ['src/utility/**/*.{ts,tsx}'], ['screens', 'state', 'app-root']),
-  // The design card's sheet still borrows display widgets that live under screens/.
-  layer('src/components', ['src/components/**/*.{ts,tsx}'], ['screens', 'state', 'app-root'], [
-    'src/components/design-card/design-card-button.tsx',
-  ]),
-].map((l) => ({ ...l, ignores: [...l.ignores, '**/*.test.{ts,tsx}', '**/__tests__/**'] }));
+};
 
 module.exports = defineConfig([
   expoConfig,
   coreBoundary,
-  ...layers,
+  layerZones,
   {
     // Tests load modules afresh (jest.isolateModules) and mock native ones with require().
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],

@@ -1,3 +1,3 @@
-import { ExteriorGeneratedImage } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
 
-export default ExteriorGeneratedImage;
+export default deferredScreen('ExteriorGeneratedImage');

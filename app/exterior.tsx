@@ -1,3 +1,3 @@
-import { ExteriorScreen } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
 
-export default ExteriorScreen;
+export default deferredScreen('ExteriorScreen');

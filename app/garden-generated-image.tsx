@@ -1,3 +1,3 @@
-import { GardenGeneratedImage } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
 
-export default GardenGeneratedImage;
+export default deferredScreen('GardenGeneratedImage');

@@ -1,3 +1,3 @@
-import { GardenScreen } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
 
-export default GardenScreen;
+export default deferredScreen('GardenScreen');

@@ -1,3 +1,3 @@
-import { GenerateScreen } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
 
-export default GenerateScreen;
+export default deferredScreen('GenerateScreen');

@@ -1,3 +1,3 @@
-import { GeneratedImage } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
 
-export default GeneratedImage;
+export default deferredScreen('GeneratedImage');

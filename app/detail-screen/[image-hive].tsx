@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ImageHive } from '@/core';
 import { peekHandoff } from '@/platform/handoff';
-import { DetailScreen } from '@/screens/deferred';
+import { deferredScreen } from '@/screens/deferred';
+
+const DetailScreen = deferredScreen('DetailScreen');
 
 // The opener hands the record over in memory; the path carries its store key so that a
 // reload can still find it.

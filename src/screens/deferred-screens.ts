@@ -1,9 +1,23 @@
-// The screens behind the home screen. In the browser they load as one chunk on the first visit
-// to any of them (deferred.web.tsx), with the sheet, gesture and animation libraries they use.
-export { ExteriorGeneratedImage } from './generate/exterior/exterior-generated-image';
-export { ExteriorScreen } from './generate/exterior/exterior-screen';
-export { GardenGeneratedImage } from './generate/garden/garden-generated-image';
-export { GardenScreen } from './generate/garden/garden-screen';
-export { GeneratedImage } from './generate/interior/generated-image';
-export { GenerateScreen } from './generate/interior/generate-screen';
-export { DetailScreen } from './history/detail-screen';
+// The screens behind the home screen, listed here only. On the phone they are in the app's one
+// bundle (deferred.tsx); in the browser they load as one chunk on the first visit to any of them
+// (deferred.web.tsx), with the sheet, gesture and animation libraries they use.
+import { ExteriorGeneratedImage } from './generate/exterior/exterior-generated-image';
+import { ExteriorScreen } from './generate/exterior/exterior-screen';
+import { GardenGeneratedImage } from './generate/garden/garden-generated-image';
+import { GardenScreen } from './generate/garden/garden-screen';
+import { GeneratedImage } from './generate/interior/generated-image';
+import { GenerateScreen } from './generate/interior/generate-screen';
+import { DetailScreen } from './history/detail-screen';
+
+export const deferredScreens = {
+  DetailScreen,
+  ExteriorGeneratedImage,
+  ExteriorScreen,
+  GardenGeneratedImage,
+  GardenScreen,
+  GeneratedImage,
+  GenerateScreen,
+};
+
+export type DeferredScreens = typeof deferredScreens;
+export type DeferredScreenName = keyof DeferredScreens;

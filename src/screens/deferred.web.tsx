@@ -2,10 +2,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { prefetchFirebase } from '@/platform/firebase';
 import { AppColors } from '@/theme/theme-constants';
+import type { DeferredScreenName, DeferredScreens } from './deferred-screens';
 import { lazyScreen } from './lazy-screen';
-import type * as Screens from './deferred-screens';
-
-type Name = keyof typeof Screens;
 
 // One chunk for all of them: the browser fetches it on the first visit to any, and the first
 // screen does not wait for it.
@@ -13,24 +11,17 @@ const load = () => import('./deferred-screens');
 
 const scaffold = <View style={{ flex: 1, backgroundColor: AppColors.scaffoldBackground }} />;
 
-function deferred<N extends Name>(name: N): (typeof Screens)[N] {
+/** A screen behind the home screen, standing in for it until the deferred chunk is there. */
+export function deferredScreen<N extends DeferredScreenName>(name: N): DeferredScreens[N] {
   const screen = lazyScreen(
     name,
     async () => {
-      const screens = await load();
+      const { deferredScreens } = await load();
       // The screens here call the function: its SDK comes next.
       prefetchFirebase();
-      return screens[name] as unknown as ComponentType<Record<string, unknown>>;
+      return deferredScreens[name] as unknown as ComponentType<Record<string, unknown>>;
     },
     scaffold,
   );
-  return screen as unknown as (typeof Screens)[N];
+  return screen as unknown as DeferredScreens[N];
 }
-
-export const DetailScreen = deferred('DetailScreen');
-export const ExteriorGeneratedImage = deferred('ExteriorGeneratedImage');
-export const ExteriorScreen = deferred('ExteriorScreen');
-export const GardenGeneratedImage = deferred('GardenGeneratedImage');
-export const GardenScreen = deferred('GardenScreen');
-export const GeneratedImage = deferred('GeneratedImage');
-export const GenerateScreen = deferred('GenerateScreen');

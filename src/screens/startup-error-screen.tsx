@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n, type TranslationKey } from '@/core';
+import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { AppTheme } from '@/theme/theme-constants';
-import { CustomElevatedButtonIcon } from './generate/interior/widgets/custom-elevated-button-icon';
 
 // Shown outside the app's providers, so texts come straight from the localisation instance,
 // which may itself be what failed to start: English then stands in.

@@ -18,9 +18,9 @@ import {
 import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
 import { flowDescriptors } from '@/core/flows/design-flows';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
-import { CustomIconButtons } from '@/screens/generate/interior/widgets/display/custom-icon-buttons';
-import { DecoratedBoxWidget } from '@/screens/generate/interior/widgets/decorated-box-widget';
-import { SheetTitleRow } from '@/screens/generate/shared/design-sheet';
+import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
+import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
+import { SheetTitleRow } from '@/components/sheet/design-sheet';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { ImageManager } from '@/utility/image-manager';

@@ -5,16 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DesignFlowName } from '@/core';
 import { flowDescriptors } from '@/core/flows/design-flows';
+import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
+import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
+import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
+import { LoadingScreen } from '@/components/display/loading-screen';
+import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
-import { CustomAppBar } from './interior/widgets/custom-app-bar';
-import { CustomElevatedButtonIcon } from './interior/widgets/custom-elevated-button-icon';
-import { choiceDisplays, DetailsDisplay, PaletteDisplay } from './interior/widgets/display/choice-displays';
-import { CustomIconButtons } from './interior/widgets/display/custom-icon-buttons';
-import { ChoicesRow, ResultCard } from './interior/widgets/display/result-card';
-import { LoadingScreen } from './interior/widgets/loading-screen';
 import { useResultFields } from './result-fields';
 
 /** What a result screen shows of its flow's design state. */

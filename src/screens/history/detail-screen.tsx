@@ -5,17 +5,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
+import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
+import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
+import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
-import { CustomAppBar } from '../generate/interior/widgets/custom-app-bar';
-import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '../generate/interior/widgets/display/choice-displays';
-import { CustomIconButtons } from '../generate/interior/widgets/display/custom-icon-buttons';
-import { ChoicesRow, ResultCard } from '../generate/interior/widgets/display/result-card';
 
 interface Props {
   /** The record handed over by the opener, when there is one. */

@@ -6,7 +6,7 @@ import type { TranslationKey } from '@/core';
 import { FontFamily } from '@/theme/fonts';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
-import type { IconName } from '../generate/interior/widgets/custom-icon';
+import type { IconName } from '@/components/controls/custom-icon';
 
 const items: { label: TranslationKey; icon: IconName }[] = [
   { label: 'navbar.generate', icon: 'magic' },

@@ -5,7 +5,7 @@ import { AppBar } from '@/components/app-bar';
 import { DialogManager } from '@/utility/dialog-manager';
 import { LaunchManager } from '@/utility/launch-manager';
 import { AppTheme } from '@/theme/theme-constants';
-import { TextLogo } from '../video/components/pro-appbar';
+import { TextLogo } from '@/components/navigation/pro-appbar';
 import { Body } from './components/body';
 
 /** The profile tab: language, tell a friend, rate us, contact us, delete all. */

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AssetPaths, type TranslationKey } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
-import { ProAppBar } from './components/pro-appbar';
+import { ProAppBar } from '@/components/navigation/pro-appbar';
 import { VideoCard } from './components/video-card';
 
 const cards = [

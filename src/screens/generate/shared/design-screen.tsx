@@ -5,10 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core';
+import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
+import { BackAppBar } from '@/components/navigation/back-app-bar';
 import { AppTheme } from '@/theme/theme-constants';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import { BackAppBar } from '../interior/widgets/back-app-bar';
-import { CustomElevatedButtonIcon } from '../interior/widgets/custom-elevated-button-icon';
 import type { DesignFlow } from './design-flow';
 import { installDesignProbe } from './design-probe';
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
+import { OptionCard, type OptionIcon } from '@/components/controls/option-card';
 import { createPhotoPicker, type MediaSource } from '@/platform/media-picker';
 import type { PhotoBoxContext } from './allow-dialog';
 import { flowByNumber } from './design-flow';
-import { OptionCard, type OptionIcon } from './option-card';
 import { pickPhotoInto } from './photo-actions';
 
 /**

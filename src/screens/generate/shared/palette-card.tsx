@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
-import { PallettesListView } from '../interior/widgets/palletes-listview';
+import { PallettesListView } from './palletes-listview';
 import type { DesignFlow } from './design-flow';
 
 /** The palette card: its title, "optional", and the palette list running to the card's right edge. */

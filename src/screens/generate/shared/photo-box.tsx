@@ -4,16 +4,16 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AssetPicture } from '@/components/asset-picture';
 import type { PhotoIssue } from '@/core';
+import { AssetPicture } from '@/components/asset-picture';
+import type { OptionIcon } from '@/components/controls/option-card';
+import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
+import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
-import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
-import { Sheet, SheetTitleRow, type DesignSheetHandle } from './design-sheet';
 import { PhotoCheckSheet } from './photo-check-sheet';
-import type { OptionIcon } from './option-card';
 
 /** The operations a photo box runs, whichever object carries them. */
 export interface PhotoOps {

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
+import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
+import { Sheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { AppTheme } from '@/theme/theme-constants';
-import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
-import { Sheet, type DesignSheetHandle } from './design-sheet';
 
 interface Props {
   /** The issues to explain; the sheet opens when they are set. */

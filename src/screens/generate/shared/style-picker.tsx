@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AssetAnimation } from '@/components/asset-animation';
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText, ellipsisLines } from '@/components/auto-size-text';
+import { PickerCard } from '@/components/controls/picker-card';
+import { DesignSheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
-import { PickerCard } from './picker-card';
 
 interface Props {
   flow: DesignFlow;

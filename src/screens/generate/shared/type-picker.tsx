@@ -3,10 +3,10 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AssetPicture } from '@/components/asset-picture';
+import { PickerCard } from '@/components/controls/picker-card';
+import { DesignSheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
 import { AppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
-import { PickerCard } from './picker-card';
 
 interface Props {
   flow: DesignFlow;

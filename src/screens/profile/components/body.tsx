@@ -5,7 +5,7 @@ import { log, tr, type TranslationKey } from '@/core';
 import { Settings } from '@/config/settings';
 import { shareText } from '@/platform/share-text';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import type { IconName } from '../../generate/interior/widgets/custom-icon';
+import type { IconName } from '@/components/controls/custom-icon';
 import { CustomShape } from './custom-shape';
 import { LanguagePicker } from './language-picker';
 import { ProfileMenuItem } from './profile-menu-item';

@@ -7,7 +7,7 @@ import { textAtStart } from '@/platform/direction';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import { DecoratedBoxWidget } from '../../generate/interior/widgets/decorated-box-widget';
+import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 
 interface Props {
   visible: boolean;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { isRtl } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
-import type { IconName } from '../../generate/interior/widgets/custom-icon';
+import type { IconName } from '@/components/controls/custom-icon';
 
 interface Props {
   icon: IconName;

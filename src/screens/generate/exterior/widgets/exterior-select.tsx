@@ -1,5 +1,5 @@
+import { SelectRow } from '@/components/controls/select-row';
 import { AppTheme } from '@/theme/theme-constants';
-import { SelectRow } from '../../shared/select-row';
 import { ExteriorStyle } from './exterior-style';
 import { ExteriorType } from './exterior-type';
 

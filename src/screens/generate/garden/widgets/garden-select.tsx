@@ -1,5 +1,5 @@
+import { SelectRow } from '@/components/controls/select-row';
 import { AppTheme } from '@/theme/theme-constants';
-import { SelectRow } from '../../shared/select-row';
 import { GardenStyle } from './garden-style';
 import { GardenType } from './garden-type';
 

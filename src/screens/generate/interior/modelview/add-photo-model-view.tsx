@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import type { TextStyle } from 'react-native';
 import { generateProvider } from '@/core';
+import { OptionCard, type OptionIcon } from '@/components/controls/option-card';
 import { createPhotoPicker, type MediaSource, type PhotoPicker } from '@/platform/media-picker';
 import type { PhotoBoxContext } from '../../shared/allow-dialog';
 import { interiorFlow } from '../../shared/design-flow';
-import { OptionCard, type OptionIcon } from '../../shared/option-card';
 import { pickPhotoInto } from '../../shared/photo-actions';
 import type { PhotoOps } from '../../shared/photo-box';
 

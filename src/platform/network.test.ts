@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { networkState } from '../network';
+import { networkState } from './network';
 
 const fetchMock = NetInfo.fetch as jest.Mock;
 

@@ -4,8 +4,8 @@ import {
   getFunctions,
   httpsCallable,
 } from '@react-native-firebase/functions';
-import { emulatorAddress } from '../emulator-address';
-import { functionsClient } from '../functions-client';
+import { emulatorAddress } from './emulator-address';
+import { functionsClient } from './functions-client';
 
 // The native Firebase modules cannot run in Node: they are replaced at this adapter's boundary.
 jest.mock('@react-native-firebase/app', () => ({

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
-import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
+import { DecoratedBoxWidget } from './decorated-box-widget';
 
 export interface DesignSheetHandle {
   present(): void;

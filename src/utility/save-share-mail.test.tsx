@@ -7,10 +7,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initLocalization, setLogSink } from '@/core';
 import { galleryDir } from '@/platform/testing/expo-media-library';
-import { ImageManager } from '../image-manager';
-import { LaunchManager, supportEmailLink } from '../launch-manager';
-import { SharePlusManager } from '../share-plus-manager';
-import { SnackBarManager, TopBannerHost } from '../snackbar-manager';
+import { ImageManager } from './image-manager';
+import { LaunchManager, supportEmailLink } from './launch-manager';
+import { SharePlusManager } from './share-plus-manager';
+import { SnackBarManager, TopBannerHost } from './snackbar-manager';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
@@ -21,7 +21,7 @@ const logs: string[] = [];
 beforeAll(async () => {
   setLogSink((_level, message) => logs.push(message));
   await initLocalization({
-    files: { en: require('../../../assets/translations/en.json') },
+    files: { en: require('../../assets/translations/en.json') },
     language: 'en',
   });
 });

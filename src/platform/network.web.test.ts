@@ -1,4 +1,4 @@
-import { networkState } from '../network';
+import { networkState } from './network';
 
 const onLine = jest.spyOn(window.navigator, 'onLine', 'get');
 

@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import * as Font from 'expo-font';
-import { EMBEDDED_FONTS } from '../../../app.config';
-import { FontFamily, loadFonts } from '../fonts';
+import { EMBEDDED_FONTS } from '../../app.config';
+import { FontFamily, loadFonts } from './fonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 
-const root = join(__dirname, '../../..');
+const root = join(__dirname, '../..');
 
 test('the phone build embeds each family the theme names, at its weight, from a file that exists', () => {
   const android = EMBEDDED_FONTS.android.fonts.map((f) => [f.fontFamily, f.fontDefinitions.map((d) => d.weight)]);

@@ -19,7 +19,7 @@ import {
 import type { CardRasterProps } from '@/platform/card-raster';
 import { galleryDir } from '@/platform/testing/expo-media-library';
 import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
-import { DesignCardButton } from '../design-card/design-card-button';
+import { DesignCardButton } from './design-card-button';
 
 // The drawing itself is the platform's (tested on its own); here it hands back what it was given.
 const mockRaster: { props: CardRasterProps | null } = { props: null };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AutoSizeText } from '../auto-size-text';
+import { AutoSizeText } from './auto-size-text';
 
 const WIDTH = 150;
 const lineHeight = (size: number) => Math.ceil(size * 1.22);

@@ -15,7 +15,7 @@ import { lottieSource } from '@/generated/asset-registry';
 import { ExteriorSelect } from '../exterior/widgets/exterior-select';
 import { GardenSelect } from '../garden/widgets/garden-select';
 import { SelectRoomWidget } from '../interior/widgets/select-room-widget';
-import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from '../shared/design-flow';
+import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 

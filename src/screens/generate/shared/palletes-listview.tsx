@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ColorPaletteEnum, type ColorPalette } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
-import { interiorFlow, type DesignFlow } from '../../shared/design-flow';
+import { interiorFlow, type DesignFlow } from './design-flow';
 
 interface Props {
   /** The design state the list works on; the interior one unless told otherwise. */

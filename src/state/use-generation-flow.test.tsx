@@ -22,7 +22,7 @@ import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
 import { sharpCodec } from '@/core/services/testing/sharp-codec';
 import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
-import { useGenerationFlow, type GenerationFlowHandle } from '../use-generation-flow';
+import { useGenerationFlow, type GenerationFlowHandle } from './use-generation-flow';
 
 const mockRouter = { back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -30,7 +30,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/platform/generation', () => ({ generationPorts: () => undefined }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
-const fixtures = join(__dirname, '../../core/services/testing/fixtures');
+const fixtures = join(__dirname, '../core/services/testing/fixtures');
 let generated: Uint8Array;
 
 /** The remote function's stand-in: answers with `generated`; `gate` holds the next answer back. */
@@ -65,7 +65,7 @@ let dir: string;
 beforeAll(async () => {
   setLogSink(() => undefined);
   await initLocalization({
-    files: { en: require('../../../assets/translations/en.json') },
+    files: { en: require('../../assets/translations/en.json') },
     language: 'en',
   });
   generated = new Uint8Array(

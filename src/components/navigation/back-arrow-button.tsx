@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomIcon } from './custom-icon';
+import { CustomIcon } from '@/components/controls/custom-icon';
 
 interface Props {
   onPress: () => void;

@@ -5,7 +5,7 @@ import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
 import { ExteriorScreen } from '../exterior/exterior-screen';
 import { GardenScreen } from '../garden/garden-screen';
 import { GenerateScreen } from '../interior/generate-screen';
-import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from '../shared/design-flow';
+import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: jest.fn() }));

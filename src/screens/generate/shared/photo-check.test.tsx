@@ -5,7 +5,7 @@ import { samplePhoto } from '@/platform/photo-sampler';
 import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
 import { GardenPhoto } from '../garden/widgets/garden-photo';
 import { AddPhotoWidget } from '../interior/widgets/add-photo-widget';
-import { gardenFlow, interiorFlow, type DesignFlow } from '../shared/design-flow';
+import { gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
-import type { IconName } from '../custom-icon';
+import type { IconName } from './custom-icon';
 
 interface Props {
   label: string;

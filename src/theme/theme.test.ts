@@ -1,10 +1,10 @@
 // The device class is read once, when the sizing module loads; each case loads it afresh.
 function themeFor(width: number, height: number) {
-  let out!: { theme: typeof import('../theme-constants').AppTheme.lightTheme; sizing: typeof import('../sizing').Sizing };
+  let out!: { theme: typeof import('./theme-constants').AppTheme.lightTheme; sizing: typeof import('./sizing').Sizing };
   jest.isolateModules(() => {
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-    out = { theme: require('../theme-constants').AppTheme.lightTheme, sizing: require('../sizing').Sizing };
+    out = { theme: require('./theme-constants').AppTheme.lightTheme, sizing: require('./sizing').Sizing };
   });
   return out;
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { SvgEnum, svgPath } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
-import { CustomPositioned } from '../../../../history/widgets/custom-positioned';
+import { CustomPositioned } from './custom-positioned';
 import { dragDivider, TAP_SLOP, tapDivider } from './comparison-rules';
 import { ImageDisplay } from './image-display';
 

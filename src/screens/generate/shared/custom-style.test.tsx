@@ -3,7 +3,7 @@ import { initLocalization, setLogSink } from '@/core';
 import { ExteriorScreen } from '../exterior/exterior-screen';
 import { GardenScreen } from '../garden/garden-screen';
 import { GenerateScreen } from '../interior/generate-screen';
-import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow, type FlowFields } from '../shared/design-flow';
+import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow, type FlowFields } from './design-flow';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }), useFocusEffect: jest.fn() }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));

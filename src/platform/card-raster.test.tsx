@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { PixelRatio } from 'react-native';
 import { base64Encode, setLogSink } from '@/core';
 import { layoutDesignCard } from '@/core/design-card/design-card';
-import { CardRaster } from '../card-raster';
+import { CardRaster } from './card-raster';
 
 // The native half of react-native-svg: toDataURL answers through its callback, as the view does.
 const mockToDataURL = jest.fn();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { exteriorProvider, gardenProvider, generateProvider } from '@/core';
-import { useResultFields } from '../result-fields';
+import { useResultFields } from './result-fields';
 
 let renders = 0;
 function Probe() {

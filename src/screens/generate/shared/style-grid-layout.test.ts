@@ -1,4 +1,4 @@
-import { styleGridLayout } from '../shared/style-picker';
+import { styleGridLayout } from './style-picker';
 
 describe('the style grid on phones and tablets', () => {
   test('a phone keeps two columns of 186-high tiles with 145-high pictures', () => {

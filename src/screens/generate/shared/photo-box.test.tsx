@@ -7,9 +7,9 @@ import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
 import { ExteriorPhoto } from '../exterior/widgets/exterior-photo';
 import { GardenPhoto } from '../garden/widgets/garden-photo';
 import { AddPhotoWidget } from '../interior/widgets/add-photo-widget';
-import { DialogManager, type PhotoBoxContext } from '../shared/allow-dialog';
-import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from '../shared/design-flow';
-import { MediaPickerManager } from '../shared/media-picker-manager';
+import { DialogManager, type PhotoBoxContext } from './allow-dialog';
+import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
+import { MediaPickerManager } from './media-picker-manager';
 
 // The system picker and permissions are native; everything above them is the app's own.
 jest.mock('expo-image-picker', () => ({

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { pageProvider } from '@/core';
-import { HomeScreen } from '../home-screen';
+import { HomeScreen } from './home-screen';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/platform/splash', () => ({ releaseSplash: jest.fn() }));
 // The tabs themselves are other screens; here they only need to be told apart.
-jest.mock('../../video/card-screen', () => ({ CardScreen: () => null }));
-jest.mock('../../history/history-screen', () => ({ HistoryScreen: () => null }));
-jest.mock('../../profile/profile-screen', () => ({ ProfileScreen: () => null }));
+jest.mock('../video/card-screen', () => ({ CardScreen: () => null }));
+jest.mock('../history/history-screen', () => ({ HistoryScreen: () => null }));
+jest.mock('../profile/profile-screen', () => ({ ProfileScreen: () => null }));
 
 test('tapping a tab selects it; tapping the selected one still notifies', async () => {
   await render(<HomeScreen />);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { CustomElevatedButtonIcon } from '../custom-elevated-button-icon';
-import { BackAppBar } from '../back-app-bar';
-import { CustomAppBar } from '../custom-app-bar';
-import { CustomIconButtons } from '../display/custom-icon-buttons';
+import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
+import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
+import { BackAppBar } from '@/components/navigation/back-app-bar';
+import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
