@@ -48,6 +48,7 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   };
   return context;
 }
+
 /** Opens a path and waits until the app has drawn its first screen. */
 export async function open(page: Page, path = '/', base = baseUrl): Promise<void> {
   await page.goto(base + path);
