@@ -1,16 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, open, passOnboarding, phoneContext, PHONE, startDesign, storeDesign } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { open, passOnboarding, standsStill, startDesign, storeDesign } from './browser';
 
 /** Visible controls smaller than 44 × 44. */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -39,7 +31,8 @@ async function smallTargets(page: Page): Promise<string[]> {
 
 /** Serious and critical axe findings on what the page shows now. */
 async function violations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400);
+  // Mid-slide a sheet or banner has colours and places it does not keep.
+  await standsStill(page.locator('body'));
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
@@ -74,9 +67,9 @@ async function names(page: Page): Promise<{ heading: string | null; unnamedDialo
 }
 
 describe('accessibility (axe, serious and critical; tap targets)', () => {
-  test('every screen and sheet', async () => {
-    const context = await phoneContext(browser, PHONE, 'en-GB', { ratingPrompt: true });
-    const page = await context.newPage();
+  test.use({ ratingPrompt: true });
+
+  test('every screen and sheet', async ({ page }) => {
     const found: Record<string, string[]> = {};
     // Screens give the name their first heading must have; sheets and dialogs only need names.
     const check = async (name: string, heading?: string) => {
@@ -131,8 +124,7 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
       if (path === '/generate') {
         // The red banner: generate with nothing chosen.
         await page.getByTestId('interior-generate').click();
-        await page.getByTestId('top-banner').waitFor();
-        await page.waitForTimeout(1300);
+        await standsStill(page.getByTestId('top-banner'));
         await check('error banner');
         await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });
       }
@@ -157,14 +149,12 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     // OK thanks in the green banner.
     await page.getByTestId('rating-star-2').click();
     await page.getByTestId('rating-ok').click();
-    await page.getByTestId('top-banner').waitFor();
-    await page.waitForTimeout(1300);
+    await standsStill(page.getByTestId('top-banner'));
     await check('success banner');
     await open(page, '/nowhere');
     await page.getByTestId('not-found-screen').waitFor();
     await check('not found', 'This page does not exist');
 
     assert.deepEqual(found, {});
-    await context.close();
   });
 });

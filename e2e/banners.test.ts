@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, passOnboarding, phoneContext } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { passOnboarding, standsStill } from './browser';
 
 /** The contrast of the banner's message against the banner (WCAG). */
 const contrast = (page: Page) =>
@@ -25,10 +17,8 @@ const contrast = (page: Page) =>
   });
 
 describe('the top banners', () => {
-  test('both messages read at 4.5:1 or better', async () => {
-    const context = await phoneContext(browser);
+  test('both messages read at 4.5:1 or better', async ({ context, page }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await context.newPage();
     await passOnboarding(page);
     await page.evaluate(() => (window as any).__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
@@ -41,26 +31,21 @@ describe('the top banners', () => {
     await page.getByTestId('top-banner').getByText(/copied/).waitFor();
     const success = await contrast(page);
     assert.ok(error >= 4.5 && success >= 4.5, `error ${error}:1, success ${success}:1`);
-    await context.close();
   });
 
-  test('the red banner over the back arrow goes at a tap, and the tap after it reaches the arrow at once', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the red banner over the back arrow goes at a tap, and the tap after it reaches the arrow at once', async ({ page }) => {
     await passOnboarding(page);
     await page.evaluate(() => (window as any).__velmora.push('/generate'));
     await page.getByTestId('generate-screen').waitFor();
     const back = (await page.getByTestId('generate-screen').getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
     await page.getByTestId('interior-generate').click();
     const banner = page.getByTestId('top-banner');
-    await banner.waitFor();
-    await page.waitForTimeout(1300);
+    await standsStill(banner);
     const b = (await banner.boundingBox())!;
     assert.ok(b.y < back.y + back.height && b.y + b.height > back.y, 'the banner lies over the back arrow');
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     // At once, while the banner is still sliding out.
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
     await page.getByTestId('home-screen').waitFor({ timeout: 400 });
-    await context.close();
   });
 });

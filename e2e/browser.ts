@@ -1,38 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import { after } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import { chromium } from 'playwright-core';
+import { launchOptions } from './chromium.mjs';
+import { baseUrl, PHONE, phoneContextOptions } from './settings.mjs';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
-export const PHONE = { width: 390, height: 844 };
+export { baseUrl, PHONE };
 export const TABLET = { width: 800, height: 1280 };
 
-const launched: Browser[] = [];
-
-export async function launch(): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? (findChromium() as string),
-    args: chromiumArgs() as string[],
-    headless: true,
-  });
-  launched.push(browser);
-  return browser;
-}
-
-export async function phoneContext(
-  browser: Browser,
-  viewport = PHONE,
-  locale = 'en-GB',
-  { ratingPrompt = false } = {},
-): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 1,
-    locale,
-    hasTouch: false,
-  });
-  // tsx compiles the functions handed to page.evaluate with a __name helper the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+/** Sets a context up for the app; the uncaught errors of its pages land in the list returned. */
+export async function preparePhoneContext(context: BrowserContext, { ratingPrompt = false } = {}): Promise<string[]> {
   // Most tests reload the app; the rating prompt would cover it from the second start on.
   if (!ratingPrompt) {
     await context.addInitScript({
@@ -41,43 +17,37 @@ export async function phoneContext(
         "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.rate.doNotOpenAgain', 'true');",
     });
   }
-  watchPageErrors(context);
-  return context;
-}
-
-/** Uncaught errors of the pages of contexts not yet closed, by context. */
-const pageErrors = new Map<BrowserContext, string[]>();
-
-const reportPageErrors = (errors: string[]) => {
-  if (errors.length) throw new Error(`Uncaught page errors:\n${errors.join('\n')}`);
-};
-
-/**
- * Any uncaught error in a page fails the test: closing the context throws with the errors seen,
- * and a context left open is checked when the file's tests are done.
- */
-function watchPageErrors(context: BrowserContext): void {
   const errors: string[] = [];
-  pageErrors.set(context, errors);
   context.on('page', (page) =>
     page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.stack || `${e.name}: ${e.message}` || String(e)}`)),
   );
+  return errors;
+}
+
+export function reportPageErrors(errors: string[]): void {
+  if (errors.length) throw new Error(`Uncaught page errors:\n${errors.join('\n')}`);
+}
+
+/** Chromium as the suite launches it, for scripts outside the test runner (the benchmarks). */
+export const launch = (): Promise<Browser> => chromium.launch(launchOptions());
+
+/**
+ * A phone context outside a test's own (the benchmarks, a page a file's tests share): closing it
+ * throws the uncaught errors of its pages.
+ */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(phoneContextOptions);
+  // tsx, which runs the benchmarks, compiles the functions handed to page.evaluate with a __name
+  // helper the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  const errors = await preparePhoneContext(context);
   const close = context.close.bind(context);
   context.close = async (options) => {
-    pageErrors.delete(context);
     await close(options);
     reportPageErrors(errors);
   };
+  return context;
 }
-
-after(async () => {
-  const left = [...pageErrors.values()].flat();
-  pageErrors.clear();
-  // A failing hook keeps the file's own hooks from running: close its browsers here, or the
-  // file would never end.
-  if (left.length) await Promise.all(launched.map((b) => b.close().catch(() => undefined)));
-  reportPageErrors(left);
-});
 
 /** Opens a path and waits until the app has drawn its first screen. */
 export async function open(page: Page, path = '/', base = baseUrl): Promise<void> {
@@ -95,28 +65,49 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `artifacts/e2e/${name}.png` });
 }
 
+/** Which onboarding page is scrolled into view (fractions while it slides; -1: no scroller). Right to left scrolls below 0. */
+export const onboardingPage = (page: Page) =>
+  page.getByTestId('onboarding-screen').evaluate((el) => {
+    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
+    return scroller ? Math.round((Math.abs(scroller.scrollLeft) / scroller.clientWidth) * 100) / 100 : -1;
+  });
+
 /** Completes the first-run page so that "/" shows the home screen (of the build at `base`). */
 export async function passOnboarding(page: Page, base = baseUrl): Promise<void> {
   await open(page, '/', base);
   await page.getByTestId('onboarding-screen').waitFor();
   for (const i of [0, 1]) {
     await page.getByTestId(`onboarding-next-${i}`).click();
-    await page.getByTestId(`onboarding-next-${i + 1}`).waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    // The pages slide: the next arrow takes taps once its page stands still.
+    await page.waitForFunction((n) => {
+      const el = document.querySelector('[data-testid="onboarding-screen"]');
+      const scroller = el && [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
+      return !!scroller && Math.abs(Math.abs(scroller.scrollLeft) - n * scroller.clientWidth) < 1;
+    }, i + 1);
   }
   await page.getByTestId('onboarding-next-2').click();
   await page.getByTestId('home-screen').waitFor();
 }
 
-/** Makes the local function server fail in the given way for the following calls (none: heal). */
-export async function setFunctionFault(
-  fault?: 'internal' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'delay',
-): Promise<void> {
-  const control = process.env.E2E_FUNCTION_CONTROL;
-  if (!control)
-    throw new Error('E2E_FUNCTION_CONTROL is not set: run the suite through e2e/run.mjs');
-  await fetch(`${control}/?fault=${fault ?? ''}`);
+/** Passes the onboarding and opens the interior design screen from its card. */
+export async function interiorScreen(page: Page): Promise<void> {
+  await passOnboarding(page);
+  await page.getByTestId('video-card-0').click();
+  await page.getByTestId('generate-screen').waitFor();
 }
+
+/**
+ * Waits for the home screen and two frames more: the start decides on the rating prompt in the
+ * frame that first draws the home screen, so a prompt due at this start is in the page by then.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.getByTestId('home-screen').waitFor();
+  await twoFrames(page);
+}
+
+/** Two frames: React has committed what the work before asked for (a state set in a handler). */
+export const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /**
  * Waits until the browser has fetched what the home screen leaves for later (the other screens,
@@ -241,3 +232,57 @@ export const storeDesign = (page: Page, d: StoredDesign) =>
     await hive.HiveTransactions.imageGeneratedListAdd(record);
     return record.key as number;
   }, d);
+
+/**
+ * Waits until an element and the marked elements inside it stand still: the same places, sizes
+ * and opacities (the element's ancestors' too) over several frames in a row, so that slides and
+ * fades have ended. Spinners, which never stop, are left out.
+ */
+export async function standsStill(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.evaluate(
+    (root) =>
+      new Promise<void>((done) => {
+        const spinning = (e: Element) =>
+          e.closest('[role="progressbar"]') !== null ||
+          e.getAnimations().some((a) => a.effect?.getComputedTiming().iterations === Infinity);
+        const signature = () => {
+          let opacity = 1;
+          for (let e = root.parentElement; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          const parts = [String(opacity)];
+          for (const e of [root, ...root.querySelectorAll('[data-testid],[role="dialog"]')]) {
+            if (spinning(e)) continue;
+            const r = e.getBoundingClientRect();
+            parts.push(`${r.x} ${r.y} ${r.width} ${r.height} ${getComputedStyle(e).opacity}`);
+          }
+          return parts.join('|');
+        };
+        let last = '';
+        let still = 0;
+        const tick = () => {
+          const now = signature();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) done();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+/** Waits (a few seconds at most) until the pictures in view have been drawn, for the screenshots. */
+export async function picturesLoaded(scope: Locator): Promise<void> {
+  const drawn = (el: Element) =>
+    [...el.querySelectorAll('img')]
+      .filter((img) => {
+        const r = img.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight && r.width > 0;
+      })
+      .every((img) => img.complete);
+  // A picture that never comes only makes a poorer screenshot.
+  await scope
+    .page()
+    .waitForFunction(drawn, await scope.elementHandle(), { timeout: 3000 })
+    .catch(() => undefined);
+}

@@ -16,6 +16,9 @@ export function findChromium() {
   throw new Error('No Chromium found: install Debian\'s chromium package or set CHROMIUM_PATH.');
 }
 
+/** How the suite and the benchmarks launch it. */
+export const launchOptions = () => ({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+
 export const chromiumArgs = () => [
   '--disable-background-networking',
   '--disable-component-update',

@@ -2,9 +2,10 @@
 // quiet while the main screens load (videos, Lottie, pictures); it still lets the page reach
 // the function server and stops it from reaching other hosts.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, launch, passOnboarding, phoneContext, screenshot } from './browser';
+import { describe, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { baseUrl, passOnboarding, screenshot } from './browser';
+import { functionOrigin } from './settings.mjs';
 
 interface Violation {
   directive: string;
@@ -16,44 +17,22 @@ declare global {
   var cspViolations: Violation[];
 }
 
-// The local function server that e2e/run.mjs starts and builds the app against.
-const functionOrigin = `http://127.0.0.1:${process.env.E2E_FUNCTION_PORT ?? '5055'}`;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-
-/** A phone context that records every policy violation and every console error. */
-async function watchedContext(): Promise<{
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-}> {
-  const context = await phoneContext(browser);
-  await context.addInitScript({
+/** Records every policy violation of the page. */
+async function watch(page: Page): Promise<void> {
+  await page.addInitScript({
     content: `globalThis.cspViolations = [];
       document.addEventListener('securitypolicyviolation', (e) => {
         globalThis.cspViolations.push({ directive: e.effectiveDirective, blocked: e.blockedURI, source: e.sourceFile + ':' + e.lineNumber });
       });`,
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Content Security Policy|Refused to/i.test(m.text()))
-      errors.push(m.text());
-  });
-  return { context, page, errors };
 }
 
 const violations = (page: Page) => page.evaluate(() => globalThis.cspViolations);
 
 describe('the Content-Security-Policy of the web build', () => {
-  test('the page and its server carry the same policy, limited to the app and its hosts', async () => {
-    const { context, page } = await watchedContext();
+  test('the page and its server carry the same policy, limited to the app and its hosts', async ({ page }) => {
+    await watch(page);
     const response = await page.goto(baseUrl + '/');
     const header = response?.headers()['content-security-policy'];
     const meta = await page
@@ -74,11 +53,10 @@ describe('the Content-Security-Policy of the web build', () => {
     assert.ok(directives['connect-src'].includes(functionOrigin));
     assert.ok(directives['connect-src'].includes('https://simplytranslate.org'));
     assert.ok(!directives['connect-src'].includes('*'));
-    await context.close();
   });
 
-  test('no violation while the main screens load, play their videos and animations', async () => {
-    const { context, page, errors } = await watchedContext();
+  test('no violation while the main screens load, play their videos and animations', async ({ page, consoleProblems }) => {
+    await watch(page);
     const wasm: number[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith('.wasm')) wasm.push(r.status());
@@ -87,15 +65,10 @@ describe('the Content-Security-Policy of the web build', () => {
     for (const flow of [0, 1, 2]) {
       await page.getByTestId(`video-box-${flow}`).waitFor({ timeout: 15_000 });
     }
-    const playing = await page
-      .getByTestId('video-card-0')
-      .locator('video')
-      .evaluate(async (v: HTMLVideoElement) => {
-        for (let i = 0; i < 50 && v.currentTime === 0; i++)
-          await new Promise((r) => setTimeout(r, 100));
-        return v.currentTime > 0;
-      });
-    assert.ok(playing, 'the explore video plays');
+    const video = page.getByTestId('video-card-0').locator('video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0), 'the explore video plays')
+      .toBe(true);
     // The swipe arrows are Lottie animations drawn by the WebAssembly player on a canvas.
     await page.getByTestId('video-card-0').locator('canvas').first().waitFor({ timeout: 15_000 });
     assert.deepEqual([...new Set(wasm)], [200]);
@@ -123,12 +96,12 @@ describe('the Content-Security-Policy of the web build', () => {
       await page.getByTestId('home-screen').waitFor();
     }
     assert.deepEqual(await violations(page), []);
-    assert.deepEqual(errors, []);
-    await context.close();
+    const refusals = consoleProblems.filter((m) => m.type === 'error' && /Content Security Policy|Refused to/i.test(m.text));
+    assert.deepEqual(refusals.map((m) => m.text), []);
   });
 
-  test('the page reaches the function server and no other host', async () => {
-    const { context, page } = await watchedContext();
+  test('the page reaches the function server and no other host', async ({ page }) => {
+    await watch(page);
     await page.goto(baseUrl + '/');
     const outcome = await page.evaluate(async (functionOrigin) => {
       const attempt = (url: string) =>
@@ -153,6 +126,5 @@ describe('the Content-Security-Policy of the web build', () => {
     const seen = (await violations(page)).map((v) => [v.directive, v.blocked]);
     assert.ok(seen.length > 0);
     for (const v of seen) assert.deepEqual(v, ['connect-src', 'http://127.0.0.1:9/']);
-    await context.close();
   });
 });

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, passOnboarding, PHONE, phoneContext, startDesign, storedKeys } from './browser';
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { passOnboarding, startDesign, storedKeys } from './browser';
 
 const de = JSON.parse(readFileSync('assets/translations/de.json', 'utf8'));
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
 
 /** Starts an interior run with a custom style of the given text. */
 async function customRun(page: Page, text: string) {
@@ -21,9 +13,7 @@ async function customRun(page: Page, text: string) {
 }
 
 describe('custom styles and their translation', () => {
-  test('English text goes into the prompt as written: no translation request, and the result comes', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('English text goes into the prompt as written: no translation request, and the result comes', async ({ page }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/api/translate/')) asked.push(r.url());
@@ -33,12 +23,10 @@ describe('custom styles and their translation', () => {
     await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 30_000 });
     assert.deepEqual(asked, []);
     assert.equal((await storedKeys(page)).length, 1);
-    await context.close();
   });
 
-  test('a translation that fails says so in the app language, without the addresses tried', async () => {
-    const context = await phoneContext(browser, PHONE, 'de-DE');
-    const page = await context.newPage();
+  test('a translation that fails says so in the app language, without the addresses tried', async ({ newContext }) => {
+    const page = await (await newContext({ locale: 'de-DE' })).newPage();
     let asked = 0;
     await page.route((url) => url.pathname === '/api/translate/', (route) => {
       asked++;
@@ -53,6 +41,5 @@ describe('custom styles and their translation', () => {
     assert.equal(asked, 2);
     await page.getByTestId('home-screen').waitFor();
     assert.deepEqual(await storedKeys(page), []);
-    await context.close();
   });
 });

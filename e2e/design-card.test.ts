@@ -1,27 +1,18 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Download, Locator, Page } from 'playwright-core';
+import { describe, test } from './fixtures';
+import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { CARD_COLORS, layoutDesignCard, type CardOp } from '../src/core/design-card/design-card';
 import { colorPaletteSwatches } from '../src/core/enums/color-palette-enum';
 import {
-  launch,
   passOnboarding,
-  phoneContext,
   screenshot,
+  standsStill,
   startDesign,
   storeDesign,
 } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
 
 const PALETTE = 1;
 
@@ -58,15 +49,13 @@ async function openCard(scope: Locator, page: Page) {
 }
 
 describe('the design card in the browser', () => {
-  test('from the result screen: one PNG with the pictures side by side, the palette, the greys and the accent; saved and shared', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('from the result screen: one PNG with the pictures side by side, the palette, the greys and the accent; saved and shared', async ({ page }) => {
     await passOnboarding(page);
     await startDesign(page, 'interior', { type: 1, style: 3, palette: PALETTE });
     const screen = page.getByTestId('generated-image-screen');
     await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
     const sheet = await openCard(screen, page);
-    await page.waitForTimeout(400);
+    await standsStill(sheet);
     await screenshot(page, 'design-card-result');
     assert.deepEqual(await seriousViolations(page, '[data-testid="design-card-sheet"]'), []);
 
@@ -125,12 +114,9 @@ describe('the design card in the browser', () => {
 
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await context.close();
   });
 
-  test('from the detail screen of a stored design', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('from the detail screen of a stored design', async ({ page }) => {
     await passOnboarding(page);
     const key = await storeDesign(page, {
       typeName: 'Villa',
@@ -144,9 +130,7 @@ describe('the design card in the browser', () => {
     await page.getByTestId(`history-tile-${key}`).click();
     const detail = page.getByTestId('detail-screen');
     await detail.getByTestId('result-card').waitFor();
-    await openCard(detail, page);
-    await page.waitForTimeout(400);
+    await standsStill(await openCard(detail, page));
     await screenshot(page, 'design-card-detail');
-    await context.close();
   });
 });

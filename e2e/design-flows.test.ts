@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot, TABLET } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { passOnboarding, picturesLoaded, screenshot, standsStill, TABLET } from './browser';
 
 interface Flow {
   key: 'interior' | 'exterior' | 'garden';
@@ -42,19 +34,6 @@ const choices = (page: Page, flow: Flow) =>
 const loadingMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.loadingMarks());
 
-/** Waits (a few seconds at most) until the pictures in view have been drawn, for the screenshots. */
-async function picturesLoaded(scope: Locator) {
-  await scope.evaluate(async (el) => {
-    const inView = (img: HTMLImageElement) => {
-      const r = img.getBoundingClientRect();
-      return r.bottom > 0 && r.top < innerHeight && r.width > 0;
-    };
-    const imgs = [...el.querySelectorAll('img')].filter(inView);
-    const loaded = Promise.all(imgs.map((img) => (img.complete ? null : new Promise((r) => { img.addEventListener('load', r, { once: true }); img.addEventListener('error', r, { once: true }); }))));
-    await Promise.race([loaded, new Promise((r) => setTimeout(r, 3000))]);
-  });
-}
-
 async function openFlow(page: Page, flow: Flow) {
   await page.getByTestId(`video-card-${flow.card}`).click();
   await page.getByTestId(flow.screen).waitFor();
@@ -63,14 +42,7 @@ async function openFlow(page: Page, flow: Flow) {
 /** The sheets slide in; wait for the one asked for to stand still. */
 async function settled(page: Page, testId: string) {
   const sheet = page.getByTestId(testId);
-  await sheet.waitFor();
-  let last = '';
-  for (let i = 0; i < 40; i++) {
-    const box = JSON.stringify(await sheet.boundingBox());
-    if (box === last) return sheet;
-    last = box;
-    await page.waitForTimeout(100);
-  }
+  await standsStill(sheet);
   return sheet;
 }
 
@@ -83,26 +55,36 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
   const sheet = page.getByTestId(id(flow, 'style-sheet'));
   return sheet.evaluate(async (el, prefix) => {
     const seen = new Set<string>();
+    // The grid draws the rows scrolled into view in the frames after the scroll event.
+    const rendered = () =>
+      new Promise<void>((done) => {
+        let frames = 0;
+        const next = () => (++frames >= 4 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      });
     const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
     if (!scroller) return [];
     for (let i = 0; i < 200; i++) {
       el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
       scroller.scrollTop += scroller.clientHeight / 2;
-      await new Promise((r) => setTimeout(r, 60));
+      await rendered();
     }
-    el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
+    // At the end, until the grid has drawn its last row.
+    for (let size = -1; size !== seen.size; ) {
+      size = seen.size;
+      await rendered();
+      el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
+    }
     scroller.scrollTop = 0;
-    await new Promise((r) => setTimeout(r, 100));
+    await rendered();
     return [...seen];
   }, `${flow.key}-style-`);
 }
 
 for (const flow of flows) {
   describe(`the ${flow.key} design screen`, () => {
-    test('photo, type, catalogue style, palette, then a custom style, and generate opens the result with the loading flag set; the back arrow leaves an empty screen', async () => {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
+    test('photo, type, catalogue style, palette, then a custom style, and generate opens the result with the loading flag set; the back arrow leaves an empty screen', async ({ page }) => {
       await passOnboarding(page);
       await openFlow(page, flow);
       await picturesLoaded(page.getByTestId(flow.screen));
@@ -219,16 +201,9 @@ for (const flow of flows) {
       await page.getByTestId(id(flow, 'add-photo')).waitFor();
       assert.deepEqual(await choices(page, flow), { image: null, type: null, style: null, details: null, tips: null, palette: null });
       assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 0);
-      await context.close();
     });
 
-    test('the custom-style field: typing, leaving it, saving and closing raise no error or warning; unfocused its border is the accent hairline again', async () => {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
-      const warnings: string[] = [];
-      page.on('console', (m) => {
-        if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
-      });
+    test('the custom-style field: typing, leaving it, saving and closing raise no error or warning; unfocused its border is the accent hairline again', async ({ page, consoleProblems }) => {
       await passOnboarding(page);
       await openFlow(page, flow);
       const border = (field: Locator) =>
@@ -249,8 +224,7 @@ for (const flow of flows) {
         await field.pressSequentially(round === 0 ? 'Oak' : ' and linen', { delay: 10 });
         // Leaving the field by a tap on the sheet's heading.
         await custom.getByRole('heading', { name: 'Examples' }).click();
-        await page.waitForTimeout(100);
-        assert.equal(await border(field), accentHairline, 'unfocused again: the accent hairline');
+        await expect.poll(() => border(field), 'unfocused again: the accent hairline').toBe(accentHairline);
         if (round === 0) {
           await page.getByTestId(id(flow, 'custom-save')).click();
           await closedSheet(page, id(flow, 'custom-sheet'));
@@ -263,13 +237,11 @@ for (const flow of flows) {
         }
       }
       assert.equal((await choices(page, flow)).tips, 'Oak');
-      assert.deepEqual(warnings, []);
-      await context.close();
+      assert.deepEqual(consoleProblems.map((m) => m.text), []);
     });
 
-    test('tablet layout of the screen and its sheets', async () => {
-      const context = await phoneContext(browser, TABLET);
-      const page = await context.newPage();
+    test('tablet layout of the screen and its sheets', async ({ newContext }) => {
+      const page = await (await newContext({ viewport: TABLET })).newPage();
       await passOnboarding(page);
       await openFlow(page, flow);
       await picturesLoaded(page.getByTestId(flow.screen));
@@ -295,7 +267,6 @@ for (const flow of flows) {
       await page.getByTestId(id(flow, 'style-0')).click();
       await settled(page, id(flow, 'custom-sheet'));
       await screenshot(page, `design-${flow.key}-custom-sheet-tablet`);
-      await context.close();
     });
   });
 }

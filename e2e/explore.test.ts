@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, passOnboarding, PHONE, phoneContext, screenshot, TABLET } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { passOnboarding, PHONE, screenshot, TABLET } from './browser';
 
 /** Each card's video frame against its box: it must fill the box, cover and centred. */
 async function videoFits(page: Page) {
@@ -37,28 +29,22 @@ describe('the explore tab', () => {
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
-    test(`on a ${name} each video's frame fills its box, cover and centred`, async () => {
-      const context = await phoneContext(browser, viewport);
-      const page = await context.newPage();
+    test(`on a ${name} each video's frame fills its box, cover and centred`, async ({ newContext }) => {
+      const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
       await videoFits(page);
-      await context.close();
     });
   }
 
-  test('each card shows its video once ready and leads to its design screen', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('each card shows its video once ready and leads to its design screen', async ({ page }) => {
     await passOnboarding(page);
     for (const flow of [0, 1, 2]) {
       const card = page.getByTestId(`video-card-${flow}`);
       await card.waitFor();
       await page.getByTestId(`video-box-${flow}`).waitFor({ timeout: 15_000 });
-      const playing = await card.locator('video').evaluate(async (v: HTMLVideoElement) => {
-        for (let i = 0; i < 50 && v.currentTime === 0; i++) await new Promise((r) => setTimeout(r, 100));
-        return { time: v.currentTime, loop: v.loop, muted: v.muted, paused: v.paused };
-      });
-      assert.ok(playing.time > 0, `video ${flow} plays`);
+      const video = card.locator('video');
+      await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), `video ${flow} plays`).toBeGreaterThan(0);
+      const playing = await video.evaluate((v: HTMLVideoElement) => ({ loop: v.loop, muted: v.muted }));
       assert.equal(playing.loop, true);
       assert.equal(playing.muted, true);
     }
@@ -73,15 +59,12 @@ describe('the explore tab', () => {
       await page.goBack();
       await page.getByTestId('home-screen').waitFor();
     }
-    await context.close();
   });
 
-  test('tablet layout', async () => {
-    const context = await phoneContext(browser, TABLET);
-    const page = await context.newPage();
+  test('tablet layout', async ({ newContext }) => {
+    const page = await (await newContext({ viewport: TABLET })).newPage();
     await passOnboarding(page);
     await page.getByTestId('video-box-0').waitFor({ timeout: 15_000 });
     await screenshot(page, 'explore-tablet');
-    await context.close();
   });
 });

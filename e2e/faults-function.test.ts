@@ -1,12 +1,10 @@
 // The function failing in each way while the app waits for it: each run ends with the red banner,
 // the loading flag cleared and nothing stored; a very large answer is a correct result.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page, Route } from 'playwright-core';
+import { describe, FUNCTION_CALL, serverFault, test } from './fixtures';
+import type { Route } from '@playwright/test';
 import {
-  launch,
   passOnboarding,
-  phoneContext,
   screenshot,
   startDesign,
   storedKeys,
@@ -14,26 +12,8 @@ import {
 } from './browser';
 import { failedCleanly, interiorLoading } from './faults-common';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-
-const CALL = '**/generateImage';
+const CALL = FUNCTION_CALL;
 const cors = { 'access-control-allow-origin': '*', 'content-type': 'application/json' };
-// The local server's own fault modes, asked for by this page only (other suites share the server).
-const serverFault = (fault: string) => (route: Route) =>
-  route.continue({ headers: { ...route.request().headers(), 'x-velmora-fault': fault } });
-
-async function homePage(): Promise<Page> {
-  const phone = await phoneContext(browser);
-  const page = await phone.newPage();
-  await passOnboarding(page);
-  return page;
-}
 
 describe('the function failing during a run', () => {
   const cases: [string, (route: Route) => unknown][] = [
@@ -57,17 +37,16 @@ describe('the function failing during a run', () => {
     ['the request cut off', (r) => r.abort('connectionreset')],
   ];
   for (const [name, answer] of cases) {
-    test(`${name}: red banner, flag cleared, nothing stored`, async () => {
-      const page = await homePage();
+    test(`${name}: red banner, flag cleared, nothing stored`, async ({ page }) => {
+      await passOnboarding(page);
       await page.route(CALL, answer);
       await startDesign(page);
       await failedCleanly(page, []);
-      await page.context().close();
     });
   }
 
-  test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async () => {
-    const page = await homePage();
+  test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async ({ page }) => {
+    await passOnboarding(page);
     await waitForDeferredCode(page);
     await page.context().setOffline(true);
     await startDesign(page);
@@ -81,11 +60,10 @@ describe('the function failing during a run', () => {
       .getByTestId('result-card')
       .waitFor({ timeout: 30_000 });
     assert.equal((await storedKeys(page)).length, 1);
-    await page.context().close();
   });
 
-  test('a 30 MB answer is shown and stored whole', async () => {
-    const page = await homePage();
+  test('a 30 MB answer is shown and stored whole', async ({ page }) => {
+    await passOnboarding(page);
     await page.route(CALL, serverFault('huge'));
     await startDesign(page);
     await page
@@ -101,6 +79,5 @@ describe('the function failing during a run', () => {
     }, key);
     assert.ok(stored.bytes > 25_000_000, `stored ${stored.bytes} bytes`);
     assert.deepEqual(stored.size, [3072, 3072]);
-    await page.context().close();
   });
 });

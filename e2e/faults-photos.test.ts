@@ -1,23 +1,19 @@
 // Awkward photos through the interior screen's file chooser, then generate: each is refused with
 // the "not a photo" banner and never stored, or gives a result from the photo as it looks.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
   CMYK_COLOUR,
   faultPhotos,
   type FaultPhoto,
 } from '../src/core/services/testing/fault-photos';
-import { launch, passOnboarding, phoneContext, screenshot, storedKeys } from './browser';
+import { interiorScreen, screenshot, storedKeys } from './browser';
 import { interiorLoading } from './faults-common';
 
-let browser: Browser;
 let photos: Awaited<ReturnType<typeof faultPhotos>>;
-before(async () => {
-  [browser, photos] = await Promise.all([launch(), faultPhotos()]);
-});
-after(async () => {
-  await browser.close();
+test.beforeAll(async () => {
+  photos = await faultPhotos();
 });
 
 async function pick(page: Page, photo: FaultPhoto) {
@@ -28,14 +24,6 @@ async function pick(page: Page, photo: FaultPhoto) {
   await (
     await chooser
   ).setFiles({ name: photo.name, mimeType: photo.mimeType, buffer: photo.bytes });
-}
-
-async function designScreen(): Promise<Page> {
-  const page = await (await phoneContext(browser)).newPage();
-  await passOnboarding(page);
-  await page.getByTestId('video-card-0').click();
-  await page.getByTestId('generate-screen').waitFor();
-  return page;
 }
 
 /** The before image of the shown result: its size and the colour at a few points (fractions). */
@@ -63,8 +51,8 @@ const near = (rgb: number[], hex: string, tolerance = 60) =>
 describe('photos the browser cannot read are refused at the chooser', () => {
   // A text file named .jpg is refused in design-flows.test.ts.
   for (const which of ['empty', 'truncated', 'heic'] as const) {
-    test(`${which}: the "not a photo" banner, no photo taken, generate asks for one, nothing stored`, async () => {
-      const page = await designScreen();
+    test(`${which}: the "not a photo" banner, no photo taken, generate asks for one, nothing stored`, async ({ page }) => {
+      await interiorScreen(page);
       await pick(page, photos[which]);
       await page
         .getByTestId('top-banner')
@@ -84,7 +72,6 @@ describe('photos the browser cannot read are refused at the chooser', () => {
         .waitFor();
       assert.equal(new URL(page.url()).pathname, '/generate');
       assert.deepEqual(await storedKeys(page), []);
-      await page.context().close();
     });
   }
 });
@@ -109,8 +96,8 @@ describe('unusual photos give a result made from the photo as it looks', () => {
     ['a 48-megapixel photo: scaled down', 'megapixels48', [1280, 960], [[[0.5, 0.5], '#b0a090']]],
   ];
   for (const [name, which, size, colours] of cases) {
-    test(name, async () => {
-      const page = await designScreen();
+    test(name, async ({ page }) => {
+      await interiorScreen(page);
       await pick(page, photos[which]);
       await page.getByTestId('interior-photo').waitFor({ timeout: 20_000 });
       await page.evaluate(() => {
@@ -138,7 +125,6 @@ describe('unusual photos give a result made from the photo as it looks', () => {
       colours.forEach(([, hex], i) =>
         assert.ok(near(seen.colours[i], hex), `${seen.colours[i]} should be near ${hex}`),
       );
-      await page.context().close();
     });
   }
 });

@@ -1,15 +1,14 @@
 // The IndexedDB store under faults: a page closed in the middle of writes, a damaged entry at
 // the app's start and the origin's storage quota used up.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import {
   baseUrl,
-  launch,
   open,
   passOnboarding,
-  phoneContext,
   screenshot,
+  standsStill,
   startDesign,
   storeDesign,
   storedKeys,
@@ -21,22 +20,19 @@ declare global {
   var velmoraStore: any;
 }
 
-let browser: Browser;
 let script: string;
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   script = await bundle('e2e/harness/store-entry.ts');
-});
-after(async () => {
-  await browser.close();
 });
 
 describe('the store under faults', () => {
-  test('the page closed during 50 writes: every completed write is there after reopening, each byte for byte', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the page closed during 50 writes: every completed write is there after reopening, each byte for byte', async ({ context, page }) => {
     const completed: number[] = [];
-    await page.exposeFunction('velmoraWritten', (key: number) => completed.push(key));
+    let tenth = () => {};
+    const tenWritten = new Promise<void>((done) => (tenth = done));
+    await page.exposeFunction('velmoraWritten', (key: number) => {
+      if (completed.push(key) === 10) tenth();
+    });
     await harnessPage(page, baseUrl, script);
     await page.evaluate(async () => {
       const s = globalThis.velmoraStore;
@@ -61,7 +57,7 @@ describe('the store under faults', () => {
         }
       })();
     });
-    for (let i = 0; i < 1500 && completed.length < 10; i++) await page.waitForTimeout(20);
+    await tenWritten;
     await page.close({ runBeforeUnload: false });
     const written = [...completed];
     assert.ok(
@@ -109,12 +105,9 @@ describe('the store under faults', () => {
       [],
       'no record is damaged',
     );
-    await context.close();
   });
 
-  test('a damaged entry written before the start: the home screen appears and the history lists the rest', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a damaged entry written before the start: the home screen appears and the history lists the rest', async ({ page }) => {
     await passOnboarding(page);
     const a = await storeDesign(page, { typeName: 'Kitchen', styleName: 'Modern', color: '#7a9' });
     const b = await storeDesign(page, { typeName: 'Bedroom', styleName: 'Modern', color: '#7a9' });
@@ -143,12 +136,9 @@ describe('the store under faults', () => {
     await page.getByTestId(`history-tile-${a}`).waitFor();
     assert.equal(await page.getByTestId(`history-tile-${b}`).count(), 0);
     assert.deepEqual(await storedKeys(page), [a, c]);
-    await context.close();
   });
 
-  test('the storage quota used up: a new design fails with the storage message, the earlier ones stay whole', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the storage quota used up: a new design fails with the storage message, the earlier ones stay whole', async ({ context, page }) => {
     // Chromium takes the quota into account only if it is set before the origin first opens its
     // storage: later it keeps granting writes from the room it saw at the start.
     const cdp = await context.newCDPSession(page);
@@ -202,7 +192,7 @@ describe('the store under faults', () => {
     const message = /^Exception: There is no room left in the browser storage for this design\.$/;
     await startDesign(page);
     await failedCleanly(page, earlier, message);
-    await page.waitForTimeout(300);
+    await standsStill(page.getByTestId('top-banner'));
     await screenshot(page, 'faults-quota');
 
     // After a restart every earlier design is listed and whole, and no part of the failed one is left.
@@ -214,7 +204,6 @@ describe('the store under faults', () => {
     assert.deepEqual(await storedKeys(page), earlier);
     assert.deepEqual(await recordDigests(page), digests);
     assert.deepEqual(await rawKeys(page), { imageH: earlier, imageH_records: earlier, imageH_thumbs: earlier });
-    await context.close();
   });
 });
 

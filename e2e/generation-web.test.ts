@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   startLocalFunctionServer,
   type LocalFunctionServer,
 } from '../src/core/services/testing/local-function-server';
-import { baseUrl, launch, phoneContext } from './browser';
+import { baseUrl, phoneContext } from './browser';
 import { bundle, harnessPage } from './harness/bundle';
 
 declare global {
@@ -19,16 +19,18 @@ declare global {
 const fixture = (name: string) =>
   readFileSync(join(__dirname, '../src/core/services/testing/fixtures', name)).toString('base64');
 
-let browser: Browser;
+// Its tests share one page: one worker runs them in order.
+test.describe.configure({ mode: 'default' });
+
 let script: string;
 let server: LocalFunctionServer;
 let page: Page;
+let context: BrowserContext;
 
-before(async () => {
+test.beforeAll(async ({ browser }) => {
   server = await startLocalFunctionServer();
-  browser = await launch();
   script = await bundle('e2e/harness/generation-entry.ts');
-  const context = await phoneContext(browser);
+  context = await phoneContext(browser);
   // The build's settings, as the app's bundler would inline them: no Firebase project, this server.
   await context.addInitScript({
     content: `globalThis.process = { env: { EXPO_PUBLIC_FUNCTIONS_EMULATOR: '127.0.0.1:${server.port}' } };`,
@@ -40,8 +42,8 @@ before(async () => {
   await harnessPage(page, baseUrl, script);
   await page.evaluate(() => globalThis.velmoraGeneration.ready);
 });
-after(async () => {
-  await browser?.close();
+test.afterAll(async () => {
+  await context?.close();
   await server?.close();
 });
 

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, passOnboarding, PHONE, phoneContext, screenshot, storeDesign, TABLET } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, test } from './fixtures';
+import { passOnboarding, PHONE, screenshot, standsStill, storeDesign, TABLET } from './browser';
 
 describe('the history tab', () => {
-  test('empty at first; C, B, A newest first in the shorter column; tile heights follow the thumbnails; reload keeps them', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('empty at first; C, B, A newest first in the shorter column; tile heights follow the thumbnails; reload keeps them', async ({ page }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('history-empty').waitFor();
@@ -77,16 +66,14 @@ describe('the history tab', () => {
       (window as any).__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
     );
     await page.getByTestId('history-empty').waitFor();
-    await context.close();
   });
 
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
-    test(`on a ${name} a tile's two name lines stand apart`, async () => {
-      const context = await phoneContext(browser, viewport);
-      const page = await context.newPage();
+    test(`on a ${name} a tile's two name lines stand apart`, async ({ newContext }) => {
+      const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
       await page.getByRole('tab', { name: 'History' }).click();
       const key = await storeDesign(page, { typeName: 'Living room', styleName: 'Japandi', color: '#c8b89a' });
@@ -97,13 +84,10 @@ describe('the history tab', () => {
         return { gap: Math.round(style.top - type.bottom) };
       });
       assert.ok(lines.gap >= 0, `the lines overlap by ${-lines.gap} px`);
-      await context.close();
     });
   }
 
-  test('the detail screen shows the displays of each kind; delete removes the design', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the detail screen shows the displays of each kind; delete removes the design', async ({ page }) => {
     await passOnboarding(page);
     // Interior: living room (index 2? whatever the catalogue holds at 0) with a palette and details.
     const interior = await storeDesign(page, {
@@ -160,7 +144,7 @@ describe('the history tab', () => {
       const t = el ? getComputedStyle(el).transform : 'none';
       return t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)';
     });
-    await page.waitForTimeout(150);
+    await standsStill(detail);
     const box = (await detail.getByTestId('before-after').boundingBox())!;
     const dividerX = async () => {
       const d = (await detail.getByTestId('divider').boundingBox())!;
@@ -198,6 +182,5 @@ describe('the history tab', () => {
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await page.getByTestId(`history-tile-${garden}`).count(), 0);
     await page.getByTestId(`history-tile-${exterior}`).waitFor();
-    await context.close();
   });
 });

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from './fixtures';
 import {
-  launch,
   passOnboarding,
-  phoneContext,
   screenshot,
   startDesign,
   storedKeys,
+  twoFrames,
   waitForDeferredCode,
 } from './browser';
 import { interiorLoading } from './faults-common';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-
 describe('without network', () => {
-  test("the generation fails at once with the failed call's message, stores nothing and clears the flag; back online it works", async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test("the generation fails at once with the failed call's message, stores nothing and clears the flag; back online it works", async ({ context, page }) => {
     await passOnboarding(page);
     await waitForDeferredCode(page);
     await context.setOffline(true);
@@ -53,26 +41,22 @@ describe('without network', () => {
       .getByTestId('result-card')
       .waitFor({ timeout: 30_000 });
     assert.equal((await storedKeys(page)).length, 1);
-    await context.close();
   });
 
-  test('a banner whose icon font never came shows its message without the icon, and no error escapes', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a banner whose icon font never came shows its message without the icon, and no error escapes', async ({ page }) => {
     await page.route(/\/MaterialIcons\.[^/]*\.ttf/, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.evaluate(() => (window as any).__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
     await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
-    await page.waitForTimeout(500);
+    // The banner draws its icon once the font's load has settled; here it has failed.
+    await page.waitForFunction(() => [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'material' && f.status === 'error'));
+    await twoFrames(page);
     assert.equal(await page.getByTestId('banner-icon').count(), 0);
     // Closing the context fails the test on any uncaught page error.
-    await context.close();
   });
 
-  test('a screen whose code cannot be fetched says so and offers a retry, which opens it once the code comes', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a screen whose code cannot be fetched says so and offers a retry, which opens it once the code comes', async ({ page }) => {
     // The chunk of the screens behind the home screen never arrives (nor does its prefetch).
     const chunk = '**/deferred-screens-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
@@ -83,12 +67,9 @@ describe('without network', () => {
     await page.unroute(chunk);
     await page.getByTestId('startup-retry').click();
     await page.getByTestId('generate-screen').waitFor();
-    await context.close();
   });
 
-  test('a home tab whose code cannot be fetched says so in its place; the other tabs work', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a home tab whose code cannot be fetched says so in its place; the other tabs work', async ({ page }) => {
     await page.route('**/later-tabs-*.js', (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'History' }).click();
@@ -96,6 +77,5 @@ describe('without network', () => {
     await page.getByRole('tab', { name: 'Generate' }).click();
     await page.getByTestId('video-card-0').click();
     await page.getByTestId('generate-screen').waitFor();
-    await context.close();
   });
 });

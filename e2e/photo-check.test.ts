@@ -1,15 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { launch, passOnboarding, phoneContext, screenshot } from './browser';
+import { interiorScreen, screenshot, standsStill, twoFrames } from './browser';
 
-let browser: Browser;
 let photos: Record<'good' | 'dark' | 'blurry', Buffer>;
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   // A real photo at a phone's size, then the same in little light and out of focus.
   const good = await sharp(readFileSync('functions/fixtures/coffee.jpg')).resize({ width: 2000 }).jpeg({ quality: 90 }).toBuffer();
   photos = {
@@ -18,20 +16,26 @@ before(async () => {
     blurry: await sharp(good).blur(16).jpeg().toBuffer(),
   };
 });
-after(async () => {
-  await browser.close();
-});
 
 /** The end-to-end build runs the check only where a test turns it on. */
-async function page(): Promise<Page> {
-  const context = await phoneContext(browser);
-  await context.addInitScript({
+async function designScreen(p: Page): Promise<Page> {
+  await p.addInitScript({
     content: "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.e2e.photoCheck', 'on');",
   });
-  const p = await context.newPage();
-  await passOnboarding(p);
-  await p.getByTestId('video-card-0').click();
-  await p.getByTestId('generate-screen').waitFor();
+  // The check's last step in the browser is its read of the sample's pixels (a canvas made to be
+  // read); what follows runs in the same task. A count of those reads tells when it has looked.
+  await p.addInitScript({
+    content: `globalThis.pixelReads = 0;
+      for (const C of [globalThis.CanvasRenderingContext2D, globalThis.OffscreenCanvasRenderingContext2D]) {
+        const read = C.prototype.getImageData;
+        C.prototype.getImageData = function (...args) {
+          const data = read.apply(this, args);
+          if (this.getContextAttributes?.().willReadFrequently) globalThis.pixelReads++;
+          return data;
+        };
+      }`,
+  });
+  await interiorScreen(p);
   return p;
 }
 
@@ -51,14 +55,14 @@ describe('the photo check in the browser', () => {
     ['dark', 'It is quite dark'],
     ['blurry', 'It looks blurry'],
   ] as const) {
-    test(`a ${kind} photo is kept and the sheet says why; "keep this photo" leaves it`, async () => {
-      const p = await page();
+    test(`a ${kind} photo is kept and the sheet says why; "keep this photo" leaves it`, async ({ page }) => {
+      const p = await designScreen(page);
       await pick(p, `${kind}.jpg`, photos[kind]);
       const sheet = p.getByTestId('interior-photo-check');
       await sheet.getByText(text).waitFor();
       assert.equal(await sheet.getByText('It is small').count(), 0);
       assert.equal(await image(p), `${kind}.jpg`);
-      await p.waitForTimeout(500);
+      await standsStill(sheet);
       await screenshot(p, `photo-check-${kind}`);
       const found = (await new AxeBuilder({ page: p }).withTags(['wcag2a', 'wcag2aa']).include('[data-testid="interior-photo-check"]').analyze()).violations.filter(
         (v) => v.impact === 'serious' || v.impact === 'critical',
@@ -67,12 +71,11 @@ describe('the photo check in the browser', () => {
       await sheet.getByRole('button', { name: 'Keep this photo' }).click();
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await image(p), `${kind}.jpg`);
-      await p.context().close();
     });
   }
 
-  test('a small picture: "pick another" empties the box and opens the picker', async () => {
-    const p = await page();
+  test('a small picture: "pick another" empties the box and opens the picker', async ({ page }) => {
+    const p = await designScreen(page);
     await pick(p, 'small.png', readFileSync('assets/room_style/modern.png'), 'image/png');
     const sheet = p.getByTestId('interior-photo-check');
     await sheet.getByText(/fewer than 512 pixels/).waitFor();
@@ -80,16 +83,15 @@ describe('the photo check in the browser', () => {
     await sheet.waitFor({ state: 'detached' });
     await p.getByTestId('interior-picker-sheet').waitFor();
     assert.equal(await image(p), null);
-    await p.context().close();
   });
 
-  test('a good photo brings no sheet', async () => {
-    const p = await page();
+  test('a good photo brings no sheet', async ({ page }) => {
+    const p = await designScreen(page);
     await pick(p, 'good.jpg', photos.good);
-    // The check of a sample this size ends within a fraction of a second; give it ample time.
-    await p.waitForTimeout(1500);
+    // The check has read the photo's pixels and, a render later, would have shown its sheet.
+    await p.waitForFunction(() => (globalThis as any).pixelReads > 0);
+    await twoFrames(p);
     assert.equal(await p.getByTestId('interior-photo-check').count(), 0);
     assert.equal(await image(p), 'good.jpg');
-    await p.context().close();
   });
 });

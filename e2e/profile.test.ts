@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launch, passOnboarding, phoneContext, screenshot, TABLET } from './browser';
+import { describe, test } from './fixtures';
+import { passOnboarding, screenshot, standsStill, TABLET, twoFrames } from './browser';
 
 const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-
 describe('profile and the language picker', () => {
-  test('the menu lists its five entries in order', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the menu lists its five entries in order', async ({ page }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const labels = await page
@@ -26,22 +15,18 @@ describe('profile and the language picker', () => {
       .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     assert.deepEqual(labels, ['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
     await screenshot(page, 'profile');
-    await context.close();
   });
 
-  test('tell a friend: the share sheet where the browser has one, else the text copied and a banner that says so', async () => {
+  test('tell a friend: the share sheet where the browser has one, else the text copied and a banner that says so', async ({ context, page, newContext }) => {
     const expected = `${en.title.share_text} https://play.google.com/store/apps/details?id=app.velmora`;
-    const context = await phoneContext(browser);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const page = await context.newPage();
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-tellafriend').click();
     await page.getByTestId('top-banner').getByText(en.snackbar.share_text_copied).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), expected);
-    await context.close();
 
-    const sharing = await phoneContext(browser);
+    const sharing = await newContext();
     await sharing.addInitScript({
       content: 'navigator.share = async (data) => { globalThis.__shared = data; };',
     });
@@ -51,14 +36,13 @@ describe('profile and the language picker', () => {
     await p2.getByTestId('profile-tellafriend').click();
     await p2.waitForFunction(() => (globalThis as any).__shared);
     assert.deepEqual(await p2.evaluate(() => (globalThis as any).__shared), { text: expected, title: 'Velmora' });
-    await p2.waitForTimeout(300);
+    // A banner would be set once the share has resolved, as the copy path sets its own.
+    await twoFrames(p2);
     assert.equal(await p2.getByTestId('top-banner').count(), 0);
     await sharing.close();
   });
 
-  test('the picker lists 19 languages from English to Hebrew; Hebrew survives a reload, right to left', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the picker lists 19 languages from English to Hebrew; Hebrew survives a reload, right to left', async ({ page }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-language').click();
@@ -68,7 +52,7 @@ describe('profile and the language picker', () => {
     assert.equal(rows.length, 19);
     assert.equal(rows[0], 'English');
     assert.equal(rows[18], 'Hebrew');
-    await page.waitForTimeout(500);
+    await standsStill(picker);
     await screenshot(page, 'language-picker');
     await page.getByTestId('language-iw').click();
     await picker.waitFor({ state: 'detached' });
@@ -85,12 +69,9 @@ describe('profile and the language picker', () => {
     await page.getByTestId('language-en').click();
     await page.getByRole('tab', { name: 'Profile' }).waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
-    await context.close();
   });
 
-  test('delete all: cancel keeps the designs, confirm empties the history', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('delete all: cancel keeps the designs, confirm empties the history', async ({ page }) => {
     await passOnboarding(page);
     await page.evaluate(async () => {
       const { hive } = (window as any).__velmora;
@@ -106,24 +87,21 @@ describe('profile and the language picker', () => {
     await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
     assert.equal(await count(), 2);
     await page.getByTestId('profile-delete').click();
-    await page.waitForTimeout(400);
+    await standsStill(page.getByRole('dialog', { name: 'Delete all designs?' }).first());
     await screenshot(page, 'delete-all-dialog');
     await page.getByTestId('dialog-delete').click();
     await page.getByTestId('dialog-delete').waitFor({ state: 'detached' });
     assert.equal(await count(), 0);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('history-empty').waitFor();
-    await context.close();
   });
 
-  test('on a tablet the profile uses the larger sizes', async () => {
-    const context = await phoneContext(browser, TABLET);
-    const page = await context.newPage();
+  test('on a tablet the profile uses the larger sizes', async ({ newContext }) => {
+    const page = await (await newContext({ viewport: TABLET })).newPage();
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const size = await page.getByTestId('profile-language').getByText('Language').evaluate((el) => getComputedStyle(el).fontSize);
     assert.equal(size, '30px');
     await screenshot(page, 'profile-tablet');
-    await context.close();
   });
 });

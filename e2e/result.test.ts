@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, expect, test } from './fixtures';
 import {
-  launch,
   passOnboarding,
-  phoneContext,
+  picturesLoaded,
   screenshot,
-  setFunctionFault,
   startDesign,
   storedKeys,
   type Flow,
 } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await setFunctionFault();
-  await browser.close();
-});
 
 const screens: Record<Flow, string> = {
   interior: 'generated-image-screen',
@@ -29,9 +17,7 @@ const screens: Record<Flow, string> = {
 
 describe('result screens against the local function server', () => {
   for (const flow of ['interior', 'exterior', 'garden'] as const) {
-    test(`${flow}: loading view, then before/after with its choices; download, regenerate, delete`, async () => {
-      const context = await phoneContext(browser);
-      const page = await context.newPage();
+    test(`${flow}: loading view, then before/after with its choices; download, regenerate, delete`, async ({ page }) => {
       await passOnboarding(page);
       await startDesign(page, flow, flow === 'interior' ? { palette: 1 } : {});
       await page.getByTestId('loading-screen').waitFor();
@@ -44,7 +30,7 @@ describe('result screens against the local function server', () => {
         await screen.getByTestId('palette-display').count(),
         flow === 'interior' ? 1 : 0,
       );
-      await page.waitForTimeout(300);
+      await picturesLoaded(screen);
       await screenshot(page, `${flow}-result`);
       assert.equal((await storedKeys(page)).length, 1);
 
@@ -66,46 +52,36 @@ describe('result screens against the local function server', () => {
       await screen.getByRole('button', { name: 'Delete' }).click();
       await page.getByText('Design deleted').waitFor();
       await page.getByTestId('home-screen').waitFor();
-      await page.waitForTimeout(200);
-      assert.deepEqual(await storedKeys(page), [keys[0]]);
-      await context.close();
+      await expect.poll(() => storedKeys(page)).toEqual([keys[0]]);
     });
   }
 
-  test('a failing function shows the error, closes the screen and stores nothing', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a failing function shows the error, closes the screen and stores nothing', async ({ page, functionFault }) => {
     await passOnboarding(page);
-    await setFunctionFault('internal');
-    try {
-      await startDesign(page, 'interior', { palette: 1 });
-      await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
-      await page.getByTestId('home-screen').waitFor();
-      assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
-      assert.deepEqual(await storedKeys(page), []);
-      assert.equal(
-        await page.evaluate(
-          () => (window as any).__velmora.design.generateProvider().getState().isLoading,
-        ),
-        false,
-      );
-      await screenshot(page, 'result-error');
-    } finally {
-      await setFunctionFault();
-    }
-    await context.close();
+    await functionFault('internal');
+    await startDesign(page, 'interior', { palette: 1 });
+    await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-screen').waitFor();
+    assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
+    assert.deepEqual(await storedKeys(page), []);
+    assert.equal(
+      await page.evaluate(
+        () => (window as any).__velmora.design.generateProvider().getState().isLoading,
+      ),
+      false,
+    );
+    await screenshot(page, 'result-error');
   });
 
-  test('the back arrow leaves the result and clears the choices but keeps the images', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the back arrow leaves the result and clears the choices but keeps the images', async ({ page }) => {
     await passOnboarding(page);
     await startDesign(page, 'interior', { palette: 1 });
     const screen = page.getByTestId('generated-image-screen');
     await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
     // The browser's back does not leave the result view.
     await page.goBack();
-    await page.waitForTimeout(500);
+    // The result refuses it by stepping forward again: its address back means the event is handled.
+    await page.waitForURL((u) => u.pathname === '/generated-image');
     assert.equal(await screen.getByTestId('result-card').count(), 1);
     await screen.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-screen').waitFor();
@@ -128,6 +104,5 @@ describe('result screens against the local function server', () => {
       generated: true,
       before: true,
     });
-    await context.close();
   });
 });

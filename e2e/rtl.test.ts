@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, open, passOnboarding, PHONE, phoneContext, screenshot, TABLET } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { open, passOnboarding, PHONE, screenshot, standsStill, TABLET } from './browser';
 
 /** The onboarding page in view, and the dot its indicator shows as current. */
 const onboardingState = (page: Page) =>
@@ -36,9 +28,9 @@ const sides = (row: Locator) =>
   });
 
 describe('right to left in the browser (Arabic)', () => {
-  test('the onboarding turns by arrow and by swipe, the dots following the page shown', async () => {
-    const context = await phoneContext(browser, PHONE, 'ar');
-    const page = await context.newPage();
+  test.use({ locale: 'ar' });
+
+  test('the onboarding turns by arrow and by swipe, the dots following the page shown', async ({ page }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -46,8 +38,7 @@ describe('right to left in the browser (Arabic)', () => {
     await screenshot(page, 'onboarding-ar-1');
     for (const i of [0, 1]) {
       await page.getByTestId(`onboarding-next-${i}`).click();
-      await page.waitForTimeout(600);
-      assert.deepEqual(await onboardingState(page), { shown: i + 1, dot: i + 1 }, `after the arrow on page ${i + 1}`);
+      await expect.poll(() => onboardingState(page), `after the arrow on page ${i + 1}`).toEqual({ shown: i + 1, dot: i + 1 });
     }
     await screenshot(page, 'onboarding-ar-3');
 
@@ -58,23 +49,18 @@ describe('right to left in the browser (Arabic)', () => {
       // The next page lies to the left.
       await page.mouse.move(box.x + box.width / 2, box.y + 200);
       await page.mouse.wheel(-box.width, 0);
-      await page.waitForTimeout(600);
-      assert.deepEqual(await onboardingState(page), { shown: i, dot: i }, `after swipe ${i}`);
+      await expect.poll(() => onboardingState(page), `after swipe ${i}`).toEqual({ shown: i, dot: i });
     }
     await page.getByTestId('onboarding-next-2').click();
     await page.getByTestId('home-screen').waitFor();
-    await context.close();
   });
 
-  test('gaps set at the start of a text land between icon and text, on the reading side', async () => {
-    const context = await phoneContext(browser, PHONE, 'ar');
-    const page = await context.newPage();
+  test('gaps set at the start of a text land between icon and text, on the reading side', async ({ page }) => {
     await passOnboarding(page);
     await page.getByTestId('tab-2').click();
     assert.deepEqual(await sides(page.getByTestId('profile-language')), { firstOnRight: true, gap: 14 });
     await page.getByTestId('profile-language').click();
-    await page.getByTestId('language-picker').waitFor();
-    await page.waitForTimeout(400);
+    await standsStill(page.getByTestId('language-picker'));
     assert.deepEqual(await sides(page.getByTestId('language-de')), { firstOnRight: true, gap: 24 });
     await screenshot(page, 'language-picker-ar');
     await page.keyboard.press('Escape');
@@ -82,30 +68,27 @@ describe('right to left in the browser (Arabic)', () => {
     await page.getByTestId('generate-screen').waitFor();
     await page.getByTestId('interior-type-card-button').click();
     await page.getByTestId('interior-type-0').waitFor();
-    await page.waitForTimeout(600);
+    await standsStill(page.getByTestId('interior-type-sheet'));
     assert.deepEqual(await sides(page.getByTestId('interior-type-0')), { firstOnRight: true, gap: 20 });
-    await context.close();
   });
 
   for (const [name, viewport] of [
     ['phone', PHONE],
     ['tablet', TABLET],
   ] as const) {
-    test(`the palette list scrolls to its last palette on a ${name}`, async () => {
-      const context = await phoneContext(browser, viewport, 'ar');
-      const page = await context.newPage();
+    test(`the palette list scrolls to its last palette on a ${name}`, async ({ newContext }) => {
+      const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
       await page.evaluate(() => (window as any).__velmora.push('/generate'));
       await page.getByTestId('generate-screen').waitFor();
       const last = page.getByTestId('interior-palette-16');
       await last.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      const inView = await last.evaluate((e) => {
-        const r = e.getBoundingClientRect();
-        return r.left >= 0 && r.right <= innerWidth && r.width > 0;
-      });
-      assert.ok(inView, 'the last palette is drawn and in view');
-      await context.close();
+      const inView = () =>
+        last.evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return r.left >= 0 && r.right <= innerWidth && r.width > 0;
+        });
+      await expect.poll(inView, 'the last palette is drawn and in view').toBe(true);
     });
   }
 });

@@ -1,61 +1,40 @@
-// End-to-end suite: exports the web build, serves it on 127.0.0.1 and runs the tests in
-// Debian's Chromium through playwright-core.
-import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readdirSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
-import { serveStatic } from '../tools/dev/static-server.mjs';
-import { findChromium } from './chromium.mjs';
+// End-to-end suite: exports the web build (E2E_SKIP_EXPORT=1 keeps an earlier one), writes its
+// Content-Security-Policy, builds the local function server and runs @playwright/test, which
+// serves both (playwright.config.ts). `node e2e/run.mjs name` runs the files whose name holds it.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const out = 'dist-e2e';
 // Its own port, so that a development server on 5001 can keep running beside the suite.
 const functionPort = process.env.E2E_FUNCTION_PORT ?? '5055';
 // The build's settings, for the export and for its Content-Security-Policy alike.
 const buildEnv = { ...process.env, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: `127.0.0.1:${functionPort}`, CI: '1' };
+
+const run = (cmd, args, env = process.env) => {
+  const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
 if (!process.env.E2E_SKIP_EXPORT || !existsSync(out)) {
   console.log('Exporting the web build for the end-to-end tests');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: buildEnv,
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], buildEnv);
 }
 // The build's Content-Security-Policy, from the same settings as the export (see README).
-const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', out], { stdio: ['ignore', 'ignore', 'inherit'], env: buildEnv });
-if (csp.status !== 0) process.exit(csp.status ?? 1);
+run('npx', ['tsx', 'tools/security/web-csp.ts', out], buildEnv);
+run('npm', ['--prefix', 'functions', 'run', 'build']);
 
-const chromium = findChromium();
-const { server, url } = await serveStatic(out);
+/** A port free at the moment, for the static server (other suites may run on this machine). */
+const freePort = () =>
+  new Promise((ok) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => ok(String(port)));
+    });
+  });
+const webPort = process.env.E2E_WEB_PORT ?? (await freePort());
 
-// The local function server the web build talks to, with a control port to switch its faults.
-const built = spawnSync('npm', ['--prefix', 'functions', 'run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
-if (built.status !== 0) process.exit(built.status ?? 1);
-const { readLocalServerSettings, startLocalServer } = createRequire(import.meta.url)('../functions/lib/local/server.js');
-mkdirSync('artifacts', { recursive: true });
-const fnLog = createWriteStream('artifacts/e2e-function.log');
-const fn = await startLocalServer(
-  readLocalServerSettings({ HOST: '127.0.0.1', PORT: functionPort, FAULT_DELAY_SECONDS: '2' }),
-  (line) => fnLog.write(line + '\n'),
-);
-const control = createServer((req, res) => {
-  const mode = new URL(req.url ?? '/', 'http://x').searchParams.get('fault');
-  fn.setFault(mode || undefined);
-  res.writeHead(204).end();
-});
-await new Promise((ok) => control.listen(0, '127.0.0.1', ok));
-const controlUrl = `http://127.0.0.1:${control.address().port}`;
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.ts'))
-  .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
-  .map((f) => `e2e/${f}`);
-
-const child = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_BASE_URL: url, CHROMIUM_PATH: chromium, E2E_FUNCTION_CONTROL: controlUrl, E2E_FUNCTION_PORT: functionPort },
+  env: { ...process.env, E2E_FUNCTION_PORT: functionPort, E2E_WEB_PORT: webPort },
 });
-child.on('exit', async (code) => {
-  server.close();
-  control.close();
-  await fn.close();
-  process.exit(code ?? 1);
-});
+process.exit(r.status ?? 1);

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launch, open, passOnboarding, phoneContext, screenshot } from './browser';
-
-let browser: Browser;
+import { describe, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { open, passOnboarding, screenshot } from './browser';
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
 
 describe('start-up and the home screen', () => {
-  test('first start opens the onboarding; the stored flag leads to "/" also after a reload', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('first start opens the onboarding; the stored flag leads to "/" also after a reload', async ({ page }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     assert.match(page.url(), /\/onboarding$/);
@@ -28,12 +18,9 @@ describe('start-up and the home screen', () => {
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
     await screenshot(page, 'home-explore');
-    await context.close();
   });
 
-  test('the text and icon fonts are loaded when the first screen shows', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the text and icon fonts are loaded when the first screen shows', async ({ page }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     const loaded = await page.evaluate(() =>
@@ -42,12 +29,9 @@ describe('start-up and the home screen', () => {
       ),
     );
     assert.deepEqual(loaded, ['Montserrat', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold', 'FontAwesome']);
-    await context.close();
   });
 
-  test('the bottom bar has the three tabs, and each tab keeps its state', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the bottom bar has the three tabs, and each tab keeps its state', async ({ page }) => {
     await passOnboarding(page);
     assert.deepEqual(await tabLabels(page), ['Generate', 'History', 'Profile']);
     assert.equal(await page.getByRole('tab', { name: 'Generate' }).getAttribute('aria-selected'), 'true');
@@ -76,46 +60,36 @@ describe('start-up and the home screen', () => {
     await page.getByTestId('generate-screen').waitFor();
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
-    await context.close();
   });
 
-  test('a chosen language survives a reload', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a chosen language survives a reload', async ({ page }) => {
     await passOnboarding(page);
     await page.evaluate(() => (window as unknown as { __velmora: { setLanguage(c: string): Promise<void> } }).__velmora.setLanguage('de'));
     await page.getByRole('tab', { name: 'Verlauf' }).waitFor();
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     assert.deepEqual(await tabLabels(page), ['Erstellen', 'Verlauf', 'Profil']);
-    await context.close();
   });
 
-  test('the device language is used at first start, English when it is not supported', async () => {
+  test('the device language is used at first start, English when it is not supported', async ({ newContext }) => {
     for (const [locale, label] of [['ja-JP', '履歴'], ['sw-KE', 'History']] as const) {
-      const context = await phoneContext(browser, undefined, locale);
+      const context = await newContext({ locale });
       const page = await context.newPage();
       await passOnboarding(page);
       await page.getByRole('tab', { name: label }).waitFor();
-      await context.close();
     }
   });
 
-  test('an unknown path shows the not-found page with a way back to "/"', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('an unknown path shows the not-found page with a way back to "/"', async ({ page }) => {
     await passOnboarding(page);
     await open(page, '/no-such-page');
     await page.getByTestId('not-found-screen').waitFor();
     await screenshot(page, 'not-found');
     await page.getByRole('link', { name: 'Go to the home screen' }).click();
     await page.getByTestId('home-screen').waitFor();
-    await context.close();
   });
 
-  test('every route of the table opens its screen', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('every route of the table opens its screen', async ({ page }) => {
     await passOnboarding(page);
     for (const [path, id] of [
       ['/generate', 'generate-screen'],
@@ -130,6 +104,5 @@ describe('start-up and the home screen', () => {
       await open(page, path);
       await page.getByTestId(id).waitFor();
     }
-    await context.close();
   });
 });

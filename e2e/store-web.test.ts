@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, phoneContext } from './browser';
+import { describe, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { baseUrl } from './browser';
 import { bundle, harnessPage } from './harness/bundle';
 
-let browser: Browser;
 let script: string;
-before(async () => {
-  browser = await launch();
+test.beforeAll(async () => {
   script = await bundle('e2e/harness/store-entry.ts');
-});
-after(async () => {
-  await browser.close();
 });
 
 declare global {
@@ -69,9 +64,7 @@ const readBack = (page: Page) =>
   });
 
 describe('the IndexedDB store in Chromium', () => {
-  test('records written before and after reloads read back byte for byte', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('records written before and after reloads read back byte for byte', async ({ page }) => {
     await openStore(page, 'bytes');
     const first = await addDesign(page, 1);
     await openStore(page, 'bytes');
@@ -83,12 +76,9 @@ describe('the IndexedDB store in Chromium', () => {
       [first, true, 'type 1'],
       [second, true, 'type 2'],
     ]);
-    await context.close();
   });
 
-  test('keys are not reused after delete and delete-all, also across reloads', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('keys are not reused after delete and delete-all, also across reloads', async ({ page }) => {
     await openStore(page, 'keys');
     const a = await addDesign(page, 1);
     const b = await addDesign(page, 2);
@@ -97,12 +87,9 @@ describe('the IndexedDB store in Chromium', () => {
     const c = await addDesign(page, 3);
     assert.ok(c > b && b > a);
     assert.deepEqual((await readBack(page)).map((r) => r.key), [c]);
-    await context.close();
   });
 
-  test('a damaged summary is skipped; the others still list', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('a damaged summary is skipped; the others still list', async ({ page }) => {
     await openStore(page, 'damaged');
     await addDesign(page, 1);
     const good = await addDesign(page, 2);
@@ -123,26 +110,29 @@ describe('the IndexedDB store in Chromium', () => {
     );
     await openStore(page, 'damaged');
     assert.deepEqual((await readBack(page)).map((r) => r.key), [good]);
-    await context.close();
   });
 
-  test('the onboarding flag survives a reload', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('the onboarding flag survives a reload', async ({ page }) => {
     await openStore(page, 'flag');
     assert.equal(await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()), false);
-    await page.evaluate(async () => {
-      globalThis.velmoraStore.HiveTransactions.onBoardingAdd();
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingAdd());
+    // The write goes on after the call; the reload comes once the database holds it.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const backend = new globalThis.velmoraStore.IdbStoreBackend('flag');
+          await backend.open();
+          const values = await backend.readValues('onboarding');
+          await backend.close();
+          return 'onboarding' in values;
+        }),
+      )
+      .toBe(true);
     await openStore(page, 'flag');
     assert.equal(await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()), true);
-    await context.close();
   });
 
-  test('opened early, the start reads what is stored then, and every read after a write sees the write', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+  test('opened early, the start reads what is stored then, and every read after a write sees the write', async ({ page }) => {
     await openStore(page, 'early');
     await addDesign(page, 1);
     await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingAdd());
@@ -164,6 +154,5 @@ describe('the IndexedDB store in Chromium', () => {
     assert.equal(Object.keys(seen.first.values).length, 1);
     assert.deepEqual(seen.afterWrite, { ...seen.first.values, probe: '"x"' });
     assert.equal(seen.listedAgain, 2);
-    await context.close();
   });
 });

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launch, passOnboarding, PHONE, phoneContext, screenshot, TABLET } from './browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+import { describe, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { passOnboarding, screenshot, standsStill, TABLET } from './browser';
 
 async function openInterior(page: Page) {
   await passOnboarding(page);
@@ -52,20 +44,18 @@ const ellipsisFits = (label: Locator) =>
   });
 
 describe('text uses the room it has', () => {
-  test('a two-line style label that is cut ends in a whole ellipsis', async () => {
-    const context = await phoneContext(browser, PHONE);
-    const page = await context.newPage();
+  test('a two-line style label that is cut ends in a whole ellipsis', async ({ page }) => {
     await openInterior(page);
-    await saveCustomStyle(page, 'Peaceful Japanese garden with a koi pond, mossy stones and a red maple');
+    const text = 'Peaceful Japanese garden with a koi pond, mossy stones and a red maple';
+    await saveCustomStyle(page, text);
     const label = page.getByTestId('interior-style-card-label');
-    await page.waitForTimeout(800);
+    await expect(label).toHaveText(text);
+    await standsStill(label);
     assert.deepEqual(await ellipsisFits(label), { cut: true, fits: true });
-    await context.close();
   });
 
-  test('on a tablet: labels keep their reading size, style pictures their proportions, palette names their whole text', async () => {
-    const context = await phoneContext(browser, TABLET);
-    const page = await context.newPage();
+  test('on a tablet: labels keep their reading size, style pictures their proportions, palette names their whole text', async ({ newContext }) => {
+    const page = await (await newContext({ viewport: TABLET })).newPage();
     await openInterior(page);
     // Every palette name is shown whole.
     const cutNames = await page.getByTestId('interior-palettes').evaluate((list) =>
@@ -76,8 +66,10 @@ describe('text uses the room it has', () => {
     );
     assert.deepEqual(cutNames, []);
 
-    await saveCustomStyle(page, 'Warm oak floors, linen sofa and soft brass lamps');
-    await page.waitForTimeout(800);
+    const text = 'Warm oak floors, linen sofa and soft brass lamps';
+    await saveCustomStyle(page, text);
+    await expect(page.getByTestId('interior-style-card-label')).toHaveText(text);
+    await standsStill(page.getByTestId('interior-style-card-label'));
     const size = await page.getByTestId('interior-style-card-label').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     assert.ok(size >= 20, `the custom text at ${size} px`);
     await screenshot(page, 'text-room-tablet');
@@ -85,13 +77,12 @@ describe('text uses the room it has', () => {
     await page.getByTestId('interior-style-card-button').click();
     const tile = page.getByTestId('interior-style-3');
     await tile.waitFor();
-    await page.waitForTimeout(800);
+    await standsStill(page.getByTestId('interior-style-sheet'));
     const picture = await tile.evaluate((t) => {
       const r = (t.firstElementChild as HTMLElement).getBoundingClientRect();
       return Math.round((r.width / r.height) * 100) / 100;
     });
     assert.ok(Math.abs(picture - 420 / 290) < 0.05, `the picture's box is ${picture}:1`);
     await screenshot(page, 'style-sheet-tablet');
-    await context.close();
   });
 });
