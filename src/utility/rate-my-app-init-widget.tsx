@@ -2,8 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as StoreReview from 'expo-store-review';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Linking, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log, RateMyApp } from '@/core';
+import { DialogFrame } from '@/components/overlays/dialog-frame';
 import { Settings } from '@/config/settings';
 import { Preferences } from '@/platform/preferences';
 import { AppColors } from '@/theme/theme-constants';
@@ -89,49 +90,43 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
   const { t } = useTranslation();
   const [stars, setStars] = useState(5);
   return (
-    <Modal visible={visible} aria-label={t('text.like')} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={t('title.close')} />
-        <View style={styles.dialog} testID="rating-dialog" role="dialog" aria-modal aria-label={t('text.like')} accessibilityViewIsModal>
-          <Text accessibilityRole="header" style={styles.title}>
-            {t('text.like')}
-          </Text>
-          <Text style={styles.message}>{t('text.rate')}</Text>
-          <View style={styles.stars} role="radiogroup" aria-label={t('text.stars', { count: stars })}>
-            {[1, 2, 3, 4, 5].map((n) => (
-              <Pressable
-                key={n}
-                testID={`rating-star-${n}`}
-                role="radio"
-                aria-label={t('text.stars', { count: n })}
-                aria-checked={n === stars}
-                // Tapping the only lit star again clears the rating.
-                onPress={() => setStars(stars === n && n === 1 ? 0 : n)}
-                style={styles.star}
-              >
-                <FontAwesome name={n <= stars ? 'star' : 'star-o'} size={40} color="#FF9800" />
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.actions}>
-            {stars > 0 ? (
-              <Pressable testID="rating-ok" accessibilityRole="button" accessibilityLabel={t('text.confirmtext')} onPress={() => onRate(stars)} style={styles.action}>
-                <Text style={styles.actionText}>{t('text.confirmtext')}</Text>
-              </Pressable>
-            ) : null}
-            <Pressable testID="rating-cancel" accessibilityRole="button" accessibilityLabel={t('text.canceltext')} onPress={onNo} style={styles.action}>
-              <Text style={styles.actionText}>{t('text.canceltext')}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame visible={visible} onClose={onDismiss} label={t('text.like')} dim={0.5} testID="rating-dialog" style={styles.dialog}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {t('text.like')}
+      </Text>
+      <Text style={styles.message}>{t('text.rate')}</Text>
+      <View style={styles.stars} role="radiogroup" aria-label={t('text.stars', { count: stars })}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <Pressable
+            key={n}
+            testID={`rating-star-${n}`}
+            role="radio"
+            aria-label={t('text.stars', { count: n })}
+            aria-checked={n === stars}
+            // Tapping the only lit star again clears the rating.
+            onPress={() => setStars(stars === n && n === 1 ? 0 : n)}
+            style={styles.star}
+          >
+            <FontAwesome name={n <= stars ? 'star' : 'star-o'} size={40} color="#FF9800" />
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+      <View style={styles.actions}>
+        {stars > 0 ? (
+          <Pressable testID="rating-ok" accessibilityRole="button" accessibilityLabel={t('text.confirmtext')} onPress={() => onRate(stars)} style={styles.action}>
+            <Text style={styles.actionText}>{t('text.confirmtext')}</Text>
+          </Pressable>
+        ) : null}
+        <Pressable testID="rating-cancel" accessibilityRole="button" accessibilityLabel={t('text.canceltext')} onPress={onNo} style={styles.action}>
+          <Text style={styles.actionText}>{t('text.canceltext')}</Text>
+        </Pressable>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffoldBackground },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)', padding: 24 },
   dialog: { width: '100%', maxWidth: 400, backgroundColor: AppColors.dialogBackground, borderRadius: 16, padding: 24, gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },
   message: { fontSize: 15, color: 'rgba(0, 0, 0, 0.7)' },
