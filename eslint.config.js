@@ -20,9 +20,9 @@ const coreBoundary = {
   },
 };
 
-// The layers above the domain: routes → screens → components, state, utility → theme, config,
+// The layers above the domain: routes → screens → components, state → utility → theme, config,
 // platform → core. A layer imports only from the layers below it.
-const layer = (name, files, below, ignores = []) => ({
+const layer = (name, files, below, ignores = [], more = []) => ({
   name,
   files,
   ignores,
@@ -30,10 +30,13 @@ const layer = (name, files, below, ignores = []) => ({
     'no-restricted-imports': [
       'error',
       {
-        patterns: below.map((dir) => ({
-          group: [`@/${dir}`, `@/${dir}/*`, `**/src/${dir}/*`, `../${dir}/*`, `../../${dir}/*`],
-          message: `${name} must not depend on ${dir}.`,
-        })),
+        patterns: [
+          ...below.map((dir) => ({
+            group: [`@/${dir}`, `@/${dir}/*`, `**/src/${dir}/*`, `../${dir}/*`, `../../${dir}/*`],
+            message: `${name} must not depend on ${dir}.`,
+          })),
+          ...more,
+        ],
       },
     ],
   },
@@ -43,7 +46,10 @@ const layers = [
   layer('src/theme', ['src/theme/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'app-root']),
   layer('src/config', ['src/config/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'utility', 'app-root']),
   layer('src/state', ['src/state/**/*.{ts,tsx}'], ['screens', 'components', 'app-root']),
-  layer('src/utility', ['src/utility/**/*.{ts,tsx}'], ['screens', 'state', 'app-root']),
+  // The helpers behind the screens hold no UI: what they show is drawn by src/components/overlays.
+  layer('src/utility', ['src/utility/**/*.{ts,tsx}'], ['screens', 'components', 'state', 'app-root'], [], [
+    { group: ['react-native', 'react-native-*', 'react-native/*'], message: 'src/utility holds no UI.' },
+  ]),
   // The design card's sheet still borrows display widgets that live under screens/.
   layer('src/components', ['src/components/**/*.{ts,tsx}'], ['screens', 'state', 'app-root'], [
     'src/components/design-card/design-card-button.tsx',

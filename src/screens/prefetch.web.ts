@@ -1,4 +1,4 @@
-import { BannerIcon } from '@/components/banner-icon';
+import { BannerIcon } from '@/components/overlays/banner-icon';
 import { prefetchFirebase } from '@/platform/firebase';
 
 let prefetched = false;

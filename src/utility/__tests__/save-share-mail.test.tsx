@@ -10,7 +10,8 @@ import { galleryDir } from '@/platform/testing/expo-media-library';
 import { ImageManager } from '../image-manager';
 import { LaunchManager, supportEmailLink } from '../launch-manager';
 import { SharePlusManager } from '../share-plus-manager';
-import { SnackBarManager, TopBannerHost } from '../snackbar-manager';
+import { TopBannerHost } from '@/components/overlays/top-banner';
+import { SnackBarManager } from '../snackbar-manager';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { HiveTransactions, log, type TranslationKey } from '@/core';
-import { DialogFrame } from '@/components/overlays/dialog-frame';
+import { DialogFrame } from './dialog-frame';
 import { FontFamily } from '@/theme/fonts';
 import { AppTheme } from '@/theme/theme-constants';
 

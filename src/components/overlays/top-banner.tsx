@@ -12,63 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
-import { BannerGlyph } from '@/components/banner-icon';
-import { AppColors, AppTheme } from '@/theme/theme-constants';
-
-export type BannerKind = 'error' | 'success';
-
-interface Banner {
-  id: number;
-  kind: BannerKind;
-  message: string;
-}
-
-export const BANNER = {
-  height: 80,
-  radius: 12,
-  colors: { error: '#FF5252', success: '#00E676' },
-  /**
-   * The message's colour: white reads at only 1.6:1 on the green and 3.3:1 on the red, the app's
-   * dark ink at over 10:1 and 5:1.
-   */
-  text: AppColors.onAccentText,
-  slideInMs: 1200,
-  shownMs: 3000,
-  slideOutMs: 550,
-} as const;
-
-const banners = createStore<{ banner: Banner | null }>()(() => ({ banner: null }));
-let nextId = 1;
-
-function show(kind: BannerKind, message: string): void {
-  // At most one banner: a new one takes the place of the one shown, at once.
-  banners.setState({ banner: { id: nextId++, kind, message } });
-}
-
-/** Red and green top banners; the message is already translated by the caller. */
-export const SnackBarManager = {
-  showErrorSnackBar(message: string): void {
-    show('error', message);
-  },
-  showSuccessSnackBar(message: string): void {
-    show('success', message);
-  },
-  /** Takes the shown banner away at once, if there is one. */
-  hideSnackBar(): void {
-    banners.setState({ banner: null });
-  },
-};
-
-const hide = (id: number) => {
-  if (banners.getState().banner?.id === id) banners.setState({ banner: null });
-};
+import { AppTheme } from '@/theme/theme-constants';
+import { BANNER, bannerGone, bannerStore, type Banner } from '@/utility/snackbar-manager';
+import { BannerGlyph } from './banner-icon';
 
 /** Where the banners appear: mounted once, above everything, in the app root. */
 export function TopBannerHost() {
-  const banner = useStore(banners, (s) => s.banner);
+  const banner = useStore(bannerStore, (s) => s.banner);
   if (!banner) return null;
-  return <TopBanner key={banner.id} banner={banner} onGone={() => hide(banner.id)} />;
+  return <TopBanner key={banner.id} banner={banner} onGone={() => bannerGone(banner.id)} />;
 }
 
 const useNativeDriver = Platform.OS !== 'web';

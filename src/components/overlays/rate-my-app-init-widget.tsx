@@ -3,11 +3,13 @@ import * as StoreReview from 'expo-store-review';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import { log, RateMyApp } from '@/core';
-import { DialogFrame } from '@/components/overlays/dialog-frame';
 import { Settings } from '@/config/settings';
 import { Preferences } from '@/platform/preferences';
 import { AppColors } from '@/theme/theme-constants';
+import { DialogFrame } from './dialog-frame';
 
 interface Props {
   children: ReactNode;
@@ -19,10 +21,20 @@ interface Props {
 // still the same start of the app, counted once and asked at most once.
 const thisStart = { counted: false, asked: false };
 
+/** The answers of the open star dialog; the prompt's host in the app's overlays draws it. */
+interface RatingPrompt {
+  onRate: (stars: number) => void;
+  onNo: () => void;
+  onDismiss: () => void;
+}
+
+// The handlers stay after the dialog closes, for its fade-out.
+const prompt = createStore<{ open: boolean; handlers: RatingPrompt | null }>()(() => ({ open: false, handlers: null }));
+const closePrompt = () => prompt.setState({ open: false });
+
 /** Counts the launches of the app and, when the conditions hold, asks for a rating. */
 export function RateMyAppInitWidget({ children, onFeedback }: Props) {
   const [service, setService] = useState<RateMyApp>();
-  const [dialog, setDialog] = useState(false);
 
   useEffect(() => {
     const rate = new RateMyApp(Preferences);
@@ -40,14 +52,33 @@ export function RateMyAppInitWidget({ children, onFeedback }: Props) {
       if (native) {
         rate.callEvent('reviewRequested');
         StoreReview.requestReview().catch((e) => log.warn('The review flow failed', e));
-      } else {
-        setDialog(true);
+        return;
       }
+      prompt.setState({
+        open: true,
+        handlers: {
+          onDismiss: closePrompt,
+          onRate: (stars) => {
+            onFeedback('snackbar.feedback');
+            rate.callEvent('rate');
+            if (stars >= 4) Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
+            closePrompt();
+          },
+          onNo: () => {
+            rate.callEvent('no');
+            closePrompt();
+          },
+        },
+      });
     });
     return () => {
       mounted = false;
       cancelAnimationFrame(frame);
+      // The prompt belongs to the home screen: it goes when the screen does.
+      closePrompt();
     };
+    // The feedback callback is read when the user answers; a new one does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (!service) {
@@ -57,25 +88,14 @@ export function RateMyAppInitWidget({ children, onFeedback }: Props) {
       </View>
     );
   }
-  return (
-    <>
-      {children}
-      <RatingDialog
-        visible={dialog}
-        onDismiss={() => setDialog(false)}
-        onRate={(stars) => {
-          onFeedback('snackbar.feedback');
-          service.callEvent('rate');
-          if (stars >= 4) Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
-          setDialog(false);
-        }}
-        onNo={() => {
-          service.callEvent('no');
-          setDialog(false);
-        }}
-      />
-    </>
-  );
+  return children;
+}
+
+/** Where the star dialog opens: mounted once in the app's overlays. */
+export function RatingPromptHost() {
+  const { open, handlers } = useStore(prompt);
+  if (!handlers) return null;
+  return <RatingDialog visible={open} {...handlers} />;
 }
 
 interface DialogProps {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { BANNER, SnackBarManager, TopBannerHost } from '../snackbar-manager';
+import { BANNER, SnackBarManager } from '@/utility/snackbar-manager';
+import { TopBannerHost } from './top-banner';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
