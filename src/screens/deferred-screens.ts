@@ -1,5 +1,7 @@
 // The screens behind the home screen. In the browser they load as one chunk on the first visit
-// to any of them (deferred.web.tsx), with the sheet, gesture and animation libraries they use.
+// to any of them (deferred.web.tsx), with the sheet, gesture and animation libraries they use,
+// and with the animated top banner, which needs the same animation library.
+export { TopBanner } from '@/components/overlays/top-banner';
 export { ExteriorGeneratedImage } from './generate/exterior/exterior-generated-image';
 export { ExteriorScreen } from './generate/exterior/exterior-screen';
 export { GardenGeneratedImage } from './generate/garden/garden-generated-image';

@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
 import { prefetchFirebase } from '@/platform/firebase';
 import { AppColors } from '@/theme/theme-constants';
 import { lazyScreen } from './lazy-screen';
 import type * as Screens from './deferred-screens';
 
-type Name = keyof typeof Screens;
+type Name = Exclude<keyof typeof Screens, 'TopBanner'>;
 
 // One chunk for all of them: the browser fetches it on the first visit to any, and the first
 // screen does not wait for it.
 const load = () => import('./deferred-screens');
+bannerMotionFrom(() => load().then((m) => m.TopBanner));
 
 const scaffold = <View style={{ flex: 1, backgroundColor: AppColors.scaffoldBackground }} />;
 

@@ -18,7 +18,7 @@ import {
 } from '@/core';
 import type { CardRasterProps } from '@/platform/card-raster';
 import { galleryDir } from '@/platform/testing/expo-media-library';
-import { TopBannerHost } from '@/components/overlays/top-banner';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DesignCardButton } from '../design-card/design-card-button';
 

@@ -7,7 +7,7 @@ import { Boxes, hiveClose, hiveInitialize, HiveTransactions, ImageHive } from '@
 import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
 import { DELETE_RED, DialogHost, DialogManager } from './dialog-manager';
-import { TopBannerHost } from './top-banner';
+import { TopBannerHost } from './top-banner-host';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 

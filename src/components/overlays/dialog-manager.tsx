@@ -139,13 +139,24 @@ export function DialogHost() {
       testID="dialog"
       style={apple ? styles.appleBox : styles.materialBox}
     >
-      <Text accessibilityRole="header" style={[labelStyle(), { color: fg }, apple && styles.appleTitle]}>
+      <Text
+        accessibilityRole="header"
+        style={[labelStyle(), { color: fg }, apple && styles.appleTitle]}
+      >
         {dialog.title(t)}
       </Text>
-      <Text style={[text.titleSmall, { color: fg }, apple ? styles.appleContent : styles.materialContent]}>
+      <Text
+        style={[
+          text.titleSmall,
+          { color: fg },
+          apple ? styles.appleContent : styles.materialContent,
+        ]}
+      >
         {dialog.content(t)}
       </Text>
-      <View style={apple ? styles.appleActions : styles.materialActions}>{dialog.actions(t, dismiss)}</View>
+      <View style={apple ? styles.appleActions : styles.materialActions}>
+        {dialog.actions(t, dismiss)}
+      </View>
     </DialogFrame>
   );
 }

@@ -2,7 +2,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as StoreReview from 'expo-store-review';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { log, RateMyApp } from '@/core';
@@ -29,7 +37,10 @@ interface RatingPrompt {
 }
 
 // The handlers stay after the dialog closes, for its fade-out.
-const prompt = createStore<{ open: boolean; handlers: RatingPrompt | null }>()(() => ({ open: false, handlers: null }));
+const prompt = createStore<{ open: boolean; handlers: RatingPrompt | null }>()(() => ({
+  open: false,
+  handlers: null,
+}));
 const closePrompt = () => prompt.setState({ open: false });
 
 /** Counts the launches of the app and, when the conditions hold, asks for a rating. */
@@ -47,7 +58,8 @@ export function RateMyAppInitWidget({ children, onFeedback }: Props) {
       if (thisStart.asked || !rate.shouldOpenDialog()) return;
       thisStart.asked = true;
       // The platform's own review flow where there is one; our star dialog elsewhere.
-      const native = Platform.OS !== 'web' && (await StoreReview.isAvailableAsync().catch(() => false));
+      const native =
+        Platform.OS !== 'web' && (await StoreReview.isAvailableAsync().catch(() => false));
       if (!mounted) return;
       if (native) {
         rate.callEvent('reviewRequested');
@@ -61,7 +73,10 @@ export function RateMyAppInitWidget({ children, onFeedback }: Props) {
           onRate: (stars) => {
             onFeedback('snackbar.feedback');
             rate.callEvent('rate');
-            if (stars >= 4) Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
+            if (stars >= 4)
+              Linking.openURL(Settings.storeUrl).catch((e) =>
+                log.warn('Could not open the store listing', e),
+              );
             closePrompt();
           },
           onNo: () => {
@@ -110,7 +125,14 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
   const { t } = useTranslation();
   const [stars, setStars] = useState(5);
   return (
-    <DialogFrame visible={visible} onClose={onDismiss} label={t('text.like')} dim={0.5} testID="rating-dialog" style={styles.dialog}>
+    <DialogFrame
+      visible={visible}
+      onClose={onDismiss}
+      label={t('text.like')}
+      dim={0.5}
+      testID="rating-dialog"
+      style={styles.dialog}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {t('text.like')}
       </Text>
@@ -133,11 +155,23 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
       </View>
       <View style={styles.actions}>
         {stars > 0 ? (
-          <Pressable testID="rating-ok" accessibilityRole="button" accessibilityLabel={t('text.confirmtext')} onPress={() => onRate(stars)} style={styles.action}>
+          <Pressable
+            testID="rating-ok"
+            accessibilityRole="button"
+            accessibilityLabel={t('text.confirmtext')}
+            onPress={() => onRate(stars)}
+            style={styles.action}
+          >
             <Text style={styles.actionText}>{t('text.confirmtext')}</Text>
           </Pressable>
         ) : null}
-        <Pressable testID="rating-cancel" accessibilityRole="button" accessibilityLabel={t('text.canceltext')} onPress={onNo} style={styles.action}>
+        <Pressable
+          testID="rating-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={t('text.canceltext')}
+          onPress={onNo}
+          style={styles.action}
+        >
           <Text style={styles.actionText}>{t('text.canceltext')}</Text>
         </Pressable>
       </View>
@@ -146,13 +180,31 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.scaffoldBackground },
-  dialog: { width: '100%', maxWidth: 400, backgroundColor: AppColors.dialogBackground, borderRadius: 16, padding: 24, gap: 12 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.scaffoldBackground,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: AppColors.dialogBackground,
+    borderRadius: 16,
+    padding: 24,
+    gap: 12,
+  },
   title: { fontSize: 20, fontWeight: '700', color: '#000000' },
   message: { fontSize: 15, color: 'rgba(0, 0, 0, 0.7)' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 2, marginVertical: 8 },
   star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { color: AppColors.accentText, fontSize: 15, fontWeight: '600' },
 });

@@ -21,7 +21,7 @@ import { GenerateImageService } from '@/core/services/generate-image-service';
 import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
 import { sharpCodec } from '@/core/services/testing/sharp-codec';
-import { TopBannerHost } from '@/components/overlays/top-banner';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useGenerationFlow, type GenerationFlowHandle } from '../use-generation-flow';
 

@@ -10,7 +10,7 @@ import { galleryDir } from '@/platform/testing/expo-media-library';
 import { ImageManager } from '../image-manager';
 import { LaunchManager, supportEmailLink } from '../launch-manager';
 import { SharePlusManager } from '../share-plus-manager';
-import { TopBannerHost } from '@/components/overlays/top-banner';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '../snackbar-manager';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));

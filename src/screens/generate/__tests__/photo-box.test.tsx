@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 import { initLocalization, setLogSink } from '@/core';
 import { assetSource } from '@/generated/asset-registry';
-import { TopBannerHost } from '@/components/overlays/top-banner';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { ExteriorPhoto } from '../exterior/widgets/exterior-photo';
 import { GardenPhoto } from '../garden/widgets/garden-photo';
