@@ -9,3 +9,5 @@ export { GardenScreen } from './generate/garden/garden-screen';
 export { GeneratedImage } from './generate/interior/generated-image';
 export { GenerateScreen } from './generate/interior/generate-screen';
 export { DetailScreen } from './history/detail-screen';
+// The profile's language sheet, on the same sheet library as the design screens.
+export { LanguageSheet } from './profile/components/language-sheet';

@@ -7,5 +7,6 @@ export {
   GardenScreen,
   GeneratedImage,
   GenerateScreen,
+  LanguageSheet,
 } from './deferred-screens';
 

@@ -1,12 +1,15 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
+import { tr } from '@/core/i18n/localization';
+import { log } from '@/core/util/log';
 import { prefetchFirebase } from '@/platform/firebase';
 import { AppColors } from '@/theme/theme-constants';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { lazyScreen } from './lazy-screen';
 import type * as Screens from './deferred-screens';
 
-type Name = Exclude<keyof typeof Screens, 'TopBanner'>;
+type Name = Exclude<keyof typeof Screens, 'TopBanner' | 'LanguageSheet'>;
 
 // One chunk for all of them: the browser fetches it on the first visit to any, and the first
 // screen does not wait for it.
@@ -36,3 +39,34 @@ export const GardenGeneratedImage = deferred('GardenGeneratedImage');
 export const GardenScreen = deferred('GardenScreen');
 export const GeneratedImage = deferred('GeneratedImage');
 export const GenerateScreen = deferred('GenerateScreen');
+
+type LanguageSheetProps = ComponentProps<typeof Screens.LanguageSheet>;
+
+/** The profile's language sheet, from the same chunk, fetched when it first opens. */
+export function LanguageSheet(props: LanguageSheetProps) {
+  const [Sheet] = useState(() =>
+    lazy(async (): Promise<{ default: ComponentType<LanguageSheetProps> }> => {
+      try {
+        return { default: (await load()).LanguageSheet };
+      } catch (e) {
+        log.error('The code of the language sheet could not be loaded', e);
+        return { default: SheetUnavailable };
+      }
+    }),
+  );
+  return (
+    <Suspense fallback={null}>
+      <Sheet {...props} />
+    </Suspense>
+  );
+}
+
+/** Says that the sheet cannot open now and closes again. */
+function SheetUnavailable({ visible, onClose }: LanguageSheetProps) {
+  useEffect(() => {
+    if (!visible) return;
+    SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
+    onClose();
+  }, [visible, onClose]);
+  return null;
+}

@@ -21,7 +21,7 @@ import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
 import { CustomIconButtons } from '@/screens/generate/interior/widgets/display/custom-icon-buttons';
 import { DecoratedBoxWidget } from '@/screens/generate/interior/widgets/decorated-box-widget';
-import { SheetTitleRow } from '@/screens/generate/shared/design-sheet';
+import { SheetTitleRow } from '@/components/overlays/sheet';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { ImageManager } from '@/utility/image-manager';

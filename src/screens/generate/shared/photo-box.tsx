@@ -11,7 +11,7 @@ import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
-import { Sheet, SheetTitleRow, type DesignSheetHandle } from './design-sheet';
+import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
 import { PhotoCheckSheet } from './photo-check-sheet';
 import type { OptionIcon } from './option-card';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { DecoratedBoxWidget } from '../interior/widgets/decorated-box-widget';
-import { Sheet, type DesignSheetHandle } from './design-sheet';
+import { Sheet, type DesignSheetHandle } from '@/components/overlays/sheet';
 
 interface Props {
   /** The issues to explain; the sheet opens when they are set. */

@@ -9,7 +9,8 @@ import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
+import type { DesignSheetHandle } from '@/components/overlays/sheet';
+import { DesignSheet } from './design-sheet';
 import { PickerCard } from './picker-card';
 
 interface Props {

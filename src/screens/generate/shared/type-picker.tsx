@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { AssetPicture } from '@/components/asset-picture';
 import { AppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
-import { DesignSheet, type DesignSheetHandle } from './design-sheet';
+import type { DesignSheetHandle } from '@/components/overlays/sheet';
+import { DesignSheet } from './design-sheet';
 import { PickerCard } from './picker-card';
 
 interface Props {
