@@ -20,7 +20,7 @@ const coreBoundary = {
   },
 };
 
-// The layers, top to bottom: routes (app/) → app-root → screens → components, state, utility →
+// The layers, top to bottom: routes (app/) → app-root → screens → components, state → utility →
 // theme, config, platform → core. A layer imports only from the layers below it (and its own).
 // Zones compare resolved files, so a relative path of any depth or the alias is caught alike;
 // tests are held to the same direction.
@@ -35,21 +35,43 @@ const layers = {
   screens: ['app', 'app-root'],
 };
 const place = (name) => (name === 'app' ? './app' : name === 'app-root' ? './src/app-root.tsx' : `./src/${name}`);
+const zonesOf = (entries, except = {}) =>
+  entries.flatMap(([layer, above]) =>
+    above.map((name) => ({
+      target: place(layer),
+      from: place(name),
+      ...(except[name] ? { except: except[name] } : {}),
+      message: `src/${layer} must not depend on ${name === 'app' ? 'the routes' : `src/${name}`}.`,
+    })),
+  );
 const layerZones = {
   files: ['src/**/*.{ts,tsx}'],
   rules: {
+    'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zonesOf(Object.entries(layers)) }],
+  },
+};
+// A hook's or helper's test may mount the overlay hosts to see the banner or dialog it shows.
+const overlayHostsInTests = {
+  files: ['src/state/**/*.test.{ts,tsx}', 'src/utility/**/*.test.{ts,tsx}'],
+  rules: {
     'import/no-restricted-paths': [
       'error',
-      {
-        basePath: __dirname,
-        zones: Object.entries(layers).flatMap(([layer, above]) =>
-          above.map((name) => ({
-            target: place(layer),
-            from: place(name),
-            message: `src/${layer} must not depend on ${name === 'app' ? 'the routes' : `src/${name}`}.`,
-          })),
-        ),
-      },
+      { basePath: __dirname, zones: zonesOf(Object.entries(layers), { components: ['./overlays'] }) },
+    ],
+  },
+};
+// The helpers behind the screens hold no UI: what they show is drawn by src/components/overlays.
+const utilityWithoutUi = {
+  files: ['src/utility/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      { basePath: __dirname, zones: zonesOf([['utility', [...layers.utility, 'components']]]) },
+    ],
+    'no-restricted-imports': [
+      'error',
+      { patterns: [{ group: ['react-native', 'react-native-*', 'react-native/*'], message: 'src/utility holds no UI.' }] },
     ],
   },
 };
@@ -58,6 +80,8 @@ module.exports = defineConfig([
   expoConfig,
   coreBoundary,
   layerZones,
+  overlayHostsInTests,
+  utilityWithoutUi,
   {
     // Tests load modules afresh (jest.isolateModules) and mock native ones with require().
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],

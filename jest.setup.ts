@@ -30,3 +30,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The connection state comes from a native module; its own mock answers "connected".
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Reanimated's worklets need its native part; the libraries' own mocks run animations to their end at once.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { HiveTransactions, tr } from '@/core';
 import { HomeScreen } from '@/screens/home/home-screen';
-import { RateMyAppInitWidget } from '@/utility/rate-my-app-init-widget';
+import { RateMyAppInitWidget } from '@/components/overlays/rate-my-app-init-widget';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 
 export default function Index() {

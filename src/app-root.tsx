@@ -9,7 +9,7 @@ import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
 import '@/platform/back-guard';
 import { directionProps } from '@/platform/direction';
-import { AppOverlays } from '@/utility/app-overlays';
+import { AppOverlays } from '@/components/overlays/app-overlays';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 

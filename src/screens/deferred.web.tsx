@@ -1,13 +1,18 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
+import { tr } from '@/core/i18n/localization';
+import { log } from '@/core/util/log';
 import { prefetchFirebase } from '@/platform/firebase';
 import { AppColors } from '@/theme/theme-constants';
-import type { DeferredScreenName, DeferredScreens } from './deferred-screens';
+import { SnackBarManager } from '@/utility/snackbar-manager';
+import type { DeferredScreenName, DeferredScreens, LanguageSheet as DeferredLanguageSheet } from './deferred-screens';
 import { lazyScreen } from './lazy-screen';
 
 // One chunk for all of them: the browser fetches it on the first visit to any, and the first
 // screen does not wait for it.
 const load = () => import('./deferred-screens');
+bannerMotionFrom(() => load().then((m) => m.TopBanner));
 
 const scaffold = <View style={{ flex: 1, backgroundColor: AppColors.scaffoldBackground }} />;
 
@@ -24,4 +29,35 @@ export function deferredScreen<N extends DeferredScreenName>(name: N): DeferredS
     scaffold,
   );
   return screen as unknown as DeferredScreens[N];
+}
+
+type LanguageSheetProps = ComponentProps<typeof DeferredLanguageSheet>;
+
+/** The profile's language sheet, from the same chunk, fetched when it first opens. */
+export function LanguageSheet(props: LanguageSheetProps) {
+  const [Sheet] = useState(() =>
+    lazy(async (): Promise<{ default: ComponentType<LanguageSheetProps> }> => {
+      try {
+        return { default: (await load()).LanguageSheet };
+      } catch (e) {
+        log.error('The code of the language sheet could not be loaded', e);
+        return { default: SheetUnavailable };
+      }
+    }),
+  );
+  return (
+    <Suspense fallback={null}>
+      <Sheet {...props} />
+    </Suspense>
+  );
+}
+
+/** Says that the sheet cannot open now and closes again. */
+function SheetUnavailable({ visible, onClose }: LanguageSheetProps) {
+  useEffect(() => {
+    if (!visible) return;
+    SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
+    onClose();
+  }, [visible, onClose]);
+  return null;
 }

@@ -1,11 +1,11 @@
-import { BannerIcon } from '@/components/banner-icon';
+import { BannerIcon } from '@/components/overlays/banner-icon';
 import { prefetchFirebase } from '@/platform/firebase';
 
 let prefetched = false;
 
 /**
- * Fetches what the first screen left out (the other screens, the firebase SDK, the banners' icon
- * font) once the browser is idle after that screen's first frame, so that a connection lost later
+ * Fetches what the first screen left out (the other screens, the firebase SDK, the banners' motion, which
+ * comes with the screens, and icon font) once the browser is idle after that screen's first frame, so that a connection lost later
  * still lets the user open every screen and get the usual message, with its icon, from a failed
  * call.
  */

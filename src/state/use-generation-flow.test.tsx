@@ -21,7 +21,8 @@ import { GenerateImageService } from '@/core/services/generate-image-service';
 import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
 import { sharpCodec } from '@/core/services/testing/sharp-codec';
-import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useGenerationFlow, type GenerationFlowHandle } from './use-generation-flow';
 
 const mockRouter = { back: jest.fn() };

@@ -7,10 +7,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { initLocalization, setLogSink } from '@/core';
 import { galleryDir } from '@/platform/testing/expo-media-library';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { ImageManager } from './image-manager';
 import { LaunchManager, supportEmailLink } from './launch-manager';
 import { SharePlusManager } from './share-plus-manager';
-import { SnackBarManager, TopBannerHost } from './snackbar-manager';
+import { SnackBarManager } from './snackbar-manager';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 

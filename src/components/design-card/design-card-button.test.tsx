@@ -18,7 +18,8 @@ import {
 } from '@/core';
 import type { CardRasterProps } from '@/platform/card-raster';
 import { galleryDir } from '@/platform/testing/expo-media-library';
-import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DesignCardButton } from './design-card-button';
 
 // The drawing itself is the platform's (tested on its own); here it hands back what it was given.

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   base64Encode,
@@ -19,8 +19,9 @@ import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
 import { flowDescriptors } from '@/core/flows/design-flows';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
+import { DialogFrame } from '@/components/overlays/dialog-frame';
+import { SheetTitleRow } from '@/components/overlays/sheet';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { SheetTitleRow } from '@/components/sheet/design-sheet';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { ImageManager } from '@/utility/image-manager';
@@ -106,62 +107,62 @@ export function DesignCardButton({ source, testID }: { source: DesignCardSource;
   return (
     <>
       <CustomIconButtons testID={testID} label={t('card.action')} icon="columns" onPress={open} />
-      <Modal visible={job !== null} aria-label={title} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
-        <View style={styles.root}>
-          <Pressable testID="design-card-backdrop" style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t('title.close')} />
-          {job ? (
-            <View
-              testID="design-card-sheet"
-              role="dialog"
-              aria-modal
-              aria-label={title}
-              style={[styles.sheet, { maxWidth: Sizing.width, maxHeight: Sizing.height - insets.top, paddingBottom: 18 + insets.bottom }]}
-            >
-              <DecoratedBoxWidget />
-              <SheetTitleRow title={title} onClose={close} testID="design-card-close" />
-              <ScrollView bounces={false} contentContainerStyle={styles.body}>
-                {preview ? (
-                  <Image
-                    testID="design-card-preview"
-                    source={{ uri: preview }}
-                    style={[styles.preview, { aspectRatio: job.scene.width / job.scene.height }]}
-                    contentFit="contain"
-                    accessible
-                    accessibilityLabel={t('card.preview')}
-                  />
-                ) : (
-                  <View testID="design-card-making" style={[styles.preview, styles.making, { aspectRatio: job.scene.width / job.scene.height }]}>
-                    <ActivityIndicator color={theme.colors.accentText} />
-                    <Text style={[theme.text.bodyMedium, styles.makingText]}>{t('card.making')}</Text>
-                  </View>
-                )}
-                <View style={styles.actions}>
-                  <SheetButton
-                    testID="design-card-save"
-                    icon="download"
-                    label={t('title.save')}
-                    filled
-                    disabled={!png}
-                    onPress={() => {
-                      if (png) void new ImageManager().saveImage(png, mounted);
-                    }}
-                  />
-                  <SheetButton
-                    testID="design-card-share"
-                    icon="share"
-                    label={t('title.share')}
-                    disabled={!png}
-                    onPress={() => {
-                      if (png) void SharePlusManager.shareImage(png);
-                    }}
-                  />
+      <DialogFrame
+        visible={job !== null}
+        onClose={close}
+        label={title}
+        placement="bottom"
+        dim={0.35}
+        backdropTestID="design-card-backdrop"
+        testID="design-card-sheet"
+        style={[styles.sheet, { maxWidth: Sizing.width, maxHeight: Sizing.height - insets.top, paddingBottom: 18 + insets.bottom }]}
+        beside={job && !png ? <CardRaster key={job.id} scene={job.scene} before={job.before} after={job.after} onDone={setPng} onError={failed} /> : null}
+      >
+        {job ? (
+          <>
+            <DecoratedBoxWidget />
+            <SheetTitleRow title={title} onClose={close} testID="design-card-close" />
+            <ScrollView bounces={false} contentContainerStyle={styles.body}>
+              {preview ? (
+                <Image
+                  testID="design-card-preview"
+                  source={{ uri: preview }}
+                  style={[styles.preview, { aspectRatio: job.scene.width / job.scene.height }]}
+                  contentFit="contain"
+                  accessible
+                  accessibilityLabel={t('card.preview')}
+                />
+              ) : (
+                <View testID="design-card-making" style={[styles.preview, styles.making, { aspectRatio: job.scene.width / job.scene.height }]}>
+                  <ActivityIndicator color={theme.colors.accentText} />
+                  <Text style={[theme.text.bodyMedium, styles.makingText]}>{t('card.making')}</Text>
                 </View>
-              </ScrollView>
-            </View>
-          ) : null}
-          {job && !png ? <CardRaster key={job.id} scene={job.scene} before={job.before} after={job.after} onDone={setPng} onError={failed} /> : null}
-        </View>
-      </Modal>
+              )}
+              <View style={styles.actions}>
+                <SheetButton
+                  testID="design-card-save"
+                  icon="download"
+                  label={t('title.save')}
+                  filled
+                  disabled={!png}
+                  onPress={() => {
+                    if (png) void new ImageManager().saveImage(png, mounted);
+                  }}
+                />
+                <SheetButton
+                  testID="design-card-share"
+                  icon="share"
+                  label={t('title.share')}
+                  disabled={!png}
+                  onPress={() => {
+                    if (png) void SharePlusManager.shareImage(png);
+                  }}
+                />
+              </View>
+            </ScrollView>
+          </>
+        ) : null}
+      </DialogFrame>
     </>
   );
 }
@@ -198,7 +199,6 @@ function SheetButton({ testID, icon, label, filled, disabled, onPress }: SheetBu
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.35)' },
   sheet: {
     width: '100%',
     backgroundColor: '#FAFAFA',

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { AppBar } from '@/components/app-bar';
-import { DialogManager } from '@/utility/dialog-manager';
+import { DialogManager } from '@/components/overlays/dialog-manager';
 import { LaunchManager } from '@/utility/launch-manager';
 import { AppTheme } from '@/theme/theme-constants';
 import { TextLogo } from '@/components/navigation/pro-appbar';

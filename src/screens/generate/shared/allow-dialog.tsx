@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log, type PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
+import { DialogFrame } from '@/components/overlays/dialog-frame';
 import { openAppSettings } from '@/platform/media-picker';
 import { AppTheme } from '@/theme/theme-constants';
 import { FontFamily } from '@/theme/fonts';
@@ -48,34 +49,38 @@ export function AllowDialog({ request, onClose }: Props) {
     openAppSettings().catch((e) => log.error('Could not open the app settings', e));
   };
   return (
-    <Modal visible={!!request} aria-label={request?.title} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable testID="allow-dialog-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={t('title.close')} />
-        {request ? (
-          <View testID="allow-dialog" role="alertdialog" aria-modal aria-label={request.title} style={[styles.dialog, { maxWidth: Math.min(Sizing.width - 48, 520) }]}>
-            <Text style={[theme.text.titleMedium, styles.title]}>{request.title}</Text>
-            <AssetPicture path={request.picture} style={styles.picture} />
-            <Text style={[theme.text.titleSmall, styles.message]}>{request.message}</Text>
-            <View style={styles.actions}>
-              <Pressable
-                testID="allow-dialog-settings"
-                accessibilityRole="button"
-                accessibilityLabel={t('text.settings')}
-                onPress={openSettings}
-                style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
-              >
-                <Text style={[theme.text.titleMedium, styles.buttonLabel, { fontSize: Sizing.pick(20, 16) }]}>{t('text.settings')}</Text>
-              </Pressable>
-            </View>
+    <DialogFrame
+      visible={!!request}
+      onClose={onClose}
+      label={request?.title ?? ''}
+      role="alertdialog"
+      backdropTestID="allow-dialog-backdrop"
+      testID="allow-dialog"
+      style={[styles.dialog, { maxWidth: Math.min(Sizing.width - 48, 520) }]}
+    >
+      {request ? (
+        <>
+          <Text style={[theme.text.titleMedium, styles.title]}>{request.title}</Text>
+          <AssetPicture path={request.picture} style={styles.picture} />
+          <Text style={[theme.text.titleSmall, styles.message]}>{request.message}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID="allow-dialog-settings"
+              accessibilityRole="button"
+              accessibilityLabel={t('text.settings')}
+              onPress={openSettings}
+              style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
+            >
+              <Text style={[theme.text.titleMedium, styles.buttonLabel, { fontSize: Sizing.pick(20, 16) }]}>{t('text.settings')}</Text>
+            </Pressable>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        </>
+      ) : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.54)', padding: 24 },
   dialog: {
     width: '100%',
     backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground,

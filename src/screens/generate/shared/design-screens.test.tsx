@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { exteriorProvider, gardenProvider, generateProvider, initLocalization, setLogSink } from '@/core';
-import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { ExteriorScreen } from '../exterior/exterior-screen';
 import { GardenScreen } from '../garden/garden-screen';
 import { GenerateScreen } from '../interior/generate-screen';

@@ -8,7 +8,7 @@ import type { PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import type { OptionIcon } from '@/components/controls/option-card';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/sheet/design-sheet';
+import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';

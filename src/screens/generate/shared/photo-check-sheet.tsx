@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { Sheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
+import { Sheet, type DesignSheetHandle } from '@/components/overlays/sheet';
 import { AppTheme } from '@/theme/theme-constants';
 
 interface Props {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as ImagePicker from 'expo-image-picker';
 import { initLocalization, setLogSink, type PhotoSample } from '@/core';
 import { samplePhoto } from '@/platform/photo-sampler';
-import { SnackBarManager, TopBannerHost } from '@/utility/snackbar-manager';
+import { TopBannerHost } from '@/components/overlays/top-banner-host';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { GardenPhoto } from '../garden/widgets/garden-photo';
 import { AddPhotoWidget } from '../interior/widgets/add-photo-widget';
 import { gardenFlow, interiorFlow, type DesignFlow } from './design-flow';

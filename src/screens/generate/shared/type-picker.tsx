@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AssetPicture } from '@/components/asset-picture';
 import { PickerCard } from '@/components/controls/picker-card';
-import { DesignSheet, type DesignSheetHandle } from '@/components/sheet/design-sheet';
+import type { DesignSheetHandle } from '@/components/overlays/sheet';
+import { DesignSheet } from '@/components/sheet/design-sheet';
 import { AppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 

@@ -1,67 +1,14 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
-import { AppSheet } from '@/components/app-sheet';
-import { textAtStart } from '@/platform/direction';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
-import { SnackBarManager } from '@/utility/snackbar-manager';
-import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
+import { useState } from 'react';
+import { LanguageSheet } from '@/screens/deferred';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
 }
 
-const rows = L10n.all.map((code, i) => ({ code, name: L10n.name[i], flag: L10n.flag[i] }));
-
-/** The sheet listing the 19 languages; a tap makes one current, saves it and closes. */
+/** The language sheet of the profile, loaded (in the browser) when it first opens. */
 export function LanguagePicker({ visible, onClose }: Props) {
-  const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
-  const choose = (code: LanguageCode) => {
-    log.debug(`Language chosen: ${code}`);
-    // In the browser a language's file may have to be fetched first, and that can fail.
-    setLanguage(code).catch((e) => {
-      log.error('Could not change the language', e);
-      SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
-    });
-    onClose();
-  };
-  return (
-    <AppSheet visible={visible} onClose={onClose} heightPercent={86} label={t('title.select_language')} style={styles.sheet} testID="language-picker">
-      <DecoratedBoxWidget />
-      <FlatList
-        style={styles.list}
-        accessibilityLabel={t('profileitems.language')}
-        data={rows}
-        keyExtractor={(r) => r.code}
-        bounces
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`language-${item.code}`}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            onPress={() => choose(item.code)}
-            style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
-          >
-            <Text style={styles.flag} accessible={false}>
-              {item.flag}
-            </Text>
-            <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
-            <FontAwesome name={isRtl() ? 'angle-left' : 'angle-right'} size={Sizing.pick(32, 26)} color={theme.colors.primary} />
-          </Pressable>
-        )}
-      />
-    </AppSheet>
-  );
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
+  return opened ? <LanguageSheet visible={visible} onClose={onClose} /> : null;
 }
-
-const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 12, paddingVertical: 14 },
-  list: { marginTop: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
-  flag: { fontSize: 26, width: 36 },
-  name: { flex: 1, marginStart: 24 },
-});

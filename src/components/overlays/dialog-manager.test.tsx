@@ -6,8 +6,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { Boxes, hiveClose, hiveInitialize, HiveTransactions, ImageHive } from '@/core';
 import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
 import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
-import { DELETE_RED, DialogHost, DialogManager } from '../dialog-manager';
-import { TopBannerHost } from '../snackbar-manager';
+import { DELETE_RED, DialogHost, DialogManager } from './dialog-manager';
+import { TopBannerHost } from './top-banner-host';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 

@@ -1,9 +1,10 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { HiveTransactions, log, type TranslationKey } from '@/core';
+import { DialogFrame } from './dialog-frame';
 import { FontFamily } from '@/theme/fonts';
 import { AppTheme } from '@/theme/theme-constants';
 
@@ -128,46 +129,39 @@ export function DialogHost() {
   const text = AppTheme.lightTheme.text;
   const fg = apple ? '#000000' : '#FFFFFF';
   return (
-    <Modal aria-label={dialog.title(t)} transparent animationType="fade" visible onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
-        <View
-          testID="dialog"
-          accessibilityViewIsModal
-          accessibilityRole="alert"
-          style={apple ? styles.appleBox : styles.materialBox}
-        >
-          <Text
-            accessibilityRole="header"
-            style={[labelStyle(), { color: fg }, apple && styles.appleTitle]}
-          >
-            {dialog.title(t)}
-          </Text>
-          <Text
-            style={[
-              text.titleSmall,
-              { color: fg },
-              apple ? styles.appleContent : styles.materialContent,
-            ]}
-          >
-            {dialog.content(t)}
-          </Text>
-          <View style={apple ? styles.appleActions : styles.materialActions}>
-            {dialog.actions(t, dismiss)}
-          </View>
-        </View>
+    <DialogFrame
+      visible
+      onClose={dismiss}
+      label={dialog.title(t)}
+      role="alertdialog"
+      margin={40}
+      keepOnTapOutside
+      testID="dialog"
+      style={apple ? styles.appleBox : styles.materialBox}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[labelStyle(), { color: fg }, apple && styles.appleTitle]}
+      >
+        {dialog.title(t)}
+      </Text>
+      <Text
+        style={[
+          text.titleSmall,
+          { color: fg },
+          apple ? styles.appleContent : styles.materialContent,
+        ]}
+      >
+        {dialog.content(t)}
+      </Text>
+      <View style={apple ? styles.appleActions : styles.materialActions}>
+        {dialog.actions(t, dismiss)}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   materialBox: {
     backgroundColor: '#000000',
     borderRadius: 28,

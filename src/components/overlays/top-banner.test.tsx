@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { BANNER, SnackBarManager, TopBannerHost } from '../snackbar-manager';
+import { BANNER, SnackBarManager } from '@/utility/snackbar-manager';
+import { TopBannerHost } from './top-banner-host';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
@@ -72,10 +73,14 @@ describe('top banners', () => {
     expect(banner()).toHaveLength(0);
   });
 
-  test('a tap dismisses it early', async () => {
+  test('a tap dismisses it early and lets taps through at once', async () => {
     await render(<TopBannerHost />);
     await act(async () => SnackBarManager.showSuccessSnackBar('Tap me'));
+    const overlay = () => screen.getByTestId('top-banner').parent!;
+    expect(overlay().props.pointerEvents).toBe('box-none');
     await fireEvent.press(screen.getByRole('button', { name: 'Tap me' }));
+    // While it slides out, a tap reaches what lies beneath.
+    expect(overlay().props.pointerEvents).toBe('none');
     await act(async () => jest.advanceTimersByTime(BANNER.slideOutMs + 100));
     expect(banner()).toHaveLength(0);
   });

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '@/theme/theme-constants';
+import { BANNER, type Banner } from '@/utility/snackbar-manager';
+import { BannerGlyph } from './banner-icon';
+
+export interface BannerProps {
+  banner: Banner;
+  /** The banner has left the screen and can be dropped. */
+  onGone: () => void;
+}
+
+/**
+ * The life of one banner: announced and shown for the slide-in and three seconds, then leaving
+ * (at once when tapped) for the slide-out, then gone. `enter` and `leave` start its motion.
+ */
+export function useBannerLife(
+  { banner, onGone }: BannerProps,
+  enter: () => void,
+  leave: () => void,
+) {
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const go = () => {
+    if (left.current) return;
+    left.current = true;
+    setLeaving(true);
+    leave();
+    timers.current.push(setTimeout(onGone, BANNER.slideOutMs));
+  };
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(banner.message);
+    enter();
+    const pending = timers.current;
+    pending.push(setTimeout(go, BANNER.slideInMs + BANNER.shownMs));
+    return () => pending.forEach(clearTimeout);
+    // Runs once per banner; a new banner is a new component.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { leaving, leave: go };
+}
+
+/** The card itself: colour, icon and message; a tap dismisses it. */
+export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
+  const { t } = useTranslation();
+  const text = AppTheme.lightTheme.text.titleMedium;
+  return (
+    <Pressable
+      testID="top-banner"
+      accessibilityRole="button"
+      accessibilityLabel={banner.message}
+      accessibilityHint={t('title.tap_to_dismiss')}
+      accessibilityLiveRegion="polite"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: BANNER.colors[banner.kind] }]}
+    >
+      <View style={styles.iconBox} pointerEvents="none">
+        <BannerGlyph
+          testID="banner-icon"
+          name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
+          size={120}
+          color="rgba(0, 0, 0, 0.082)"
+          style={styles.icon}
+        />
+      </View>
+      <Text
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[text, styles.message, banner.kind === 'error' && styles.errorMessage]}
+      >
+        {banner.message}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const bannerStyles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    zIndex: 1000,
+    elevation: 1000,
+  },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: BANNER.height,
+    borderRadius: BANNER.radius,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    boxShadow: '0px 8px 30px 1px rgba(0, 0, 0, 0.26)',
+  },
+  iconBox: { position: 'absolute', top: -10, left: -8 },
+  icon: { transform: [{ rotate: '32deg' }] },
+  message: { color: BANNER.text, textAlign: 'center', marginHorizontal: 24 },
+  errorMessage: { fontSize: 14 },
+});

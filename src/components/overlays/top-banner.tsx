@@ -1,0 +1,39 @@
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BANNER } from '@/utility/snackbar-manager';
+import { BannerCard, bannerStyles, useBannerLife, type BannerProps } from './banner-card';
+
+/** A banner that slides in from above the top edge and back out. */
+export function TopBanner(props: BannerProps) {
+  const insets = useSafeAreaInsets();
+  const hidden = -(BANNER.height + insets.top + 40);
+  const offset = useSharedValue(hidden);
+  const motion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  const { leaving, leave } = useBannerLife(
+    props,
+    () => {
+      offset.set(withTiming(0, { duration: BANNER.slideInMs, easing: Easing.elastic(1) }));
+    },
+    () => {
+      cancelAnimation(offset);
+      offset.set(
+        withTiming(hidden, { duration: BANNER.slideOutMs, easing: Easing.in(Easing.ease) }),
+      );
+    },
+  );
+  return (
+    // Once on its way out it lets taps through to what lies beneath.
+    <Animated.View
+      pointerEvents={leaving ? 'none' : 'box-none'}
+      style={[bannerStyles.overlay, { paddingTop: insets.top + 16 }, motion]}
+    >
+      <BannerCard banner={props.banner} onPress={leave} />
+    </Animated.View>
+  );
+}
