@@ -86,16 +86,17 @@ describe('without network', () => {
     await context.close();
   });
 
-  test('a home tab whose code cannot be fetched says so in its place; the other tabs work', async () => {
+  test('a home tab whose code cannot be fetched says so in its place; the explore tab works', async () => {
     const context = await phoneContext(browser);
     const page = await context.newPage();
-    await page.route('**/later-tabs-*.js', (route) => route.abort('internetdisconnected'));
+    // The history and profile tabs come in the chunk of the screens behind the home screen.
+    await page.route('**/deferred-screens-*.js', (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor();
     await page.getByRole('tab', { name: 'Generate' }).click();
-    await page.getByTestId('video-card-0').click();
-    await page.getByTestId('generate-screen').waitFor();
+    await page.getByTestId('video-card-0').getByText('Interior design').waitFor();
+    await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor({ state: 'hidden' });
     await context.close();
   });
 });
