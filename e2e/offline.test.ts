@@ -78,10 +78,11 @@ describe('without network', () => {
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.evaluate(() => (window as any).__velmora.push('/generate'));
-    await page.getByText('This screen could not be loaded').waitFor();
+    // The hidden history and profile tabs, from the same chunk, say so too.
+    await page.getByText('This screen could not be loaded').filter({ visible: true }).waitFor();
     await screenshot(page, 'screen-load-failed');
     await page.unroute(chunk);
-    await page.getByTestId('startup-retry').click();
+    await page.getByTestId('startup-retry').filter({ visible: true }).click();
     await page.getByTestId('generate-screen').waitFor();
     await context.close();
   });
