@@ -7,11 +7,18 @@ import { StartupErrorScreen } from '@/screens/startup-error-screen';
 
 type Phase = { name: 'starting' } | { name: 'ready' } | { name: 'failed'; error: Error };
 
+// The start-up sequence begins as the router loads this file, so that the fonts and the store
+// load while the router builds its first tree; the layout takes this run on its first mount.
+let early: Promise<void> | undefined = ApplicationInitialize.initialize();
+early.catch(() => undefined);
+
 export default function RootLayout() {
   const [phase, setPhase] = useState<Phase>({ name: 'starting' });
 
   const run = useCallback(() => {
-    ApplicationInitialize.initialize().then(
+    const started = early ?? ApplicationInitialize.initialize();
+    early = undefined;
+    started.then(
       () => setPhase({ name: 'ready' }),
       (e: unknown) => {
         const error = e instanceof Error ? e : new Error(String(e));

@@ -103,6 +103,12 @@ const readers = {
     },
     { measure: "app: home screen's tabs, ms", target: '', at: r.appMs, digits: 0 },
     { measure: 'blank app: its text, ms', target: '', at: r.blankMs, digits: 0 },
+    ...(r.before
+      ? [
+          { measure: 'the earlier build (--before) / blank app', target: '(reported)', at: r.before.ratio },
+          { measure: 'the earlier build, ms', target: '', at: r.before.ms, digits: 0 },
+        ]
+      : []),
   ],
 };
 

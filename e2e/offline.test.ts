@@ -62,20 +62,22 @@ describe('without network', () => {
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.evaluate(() => (window as any).__velmora.push('/generate'));
-    await page.getByText('This screen could not be loaded').waitFor();
+    // The hidden history and profile tabs, from the same chunk, say so too.
+    await page.getByText('This screen could not be loaded').filter({ visible: true }).waitFor();
     await screenshot(page, 'screen-load-failed');
     await page.unroute(chunk);
-    await page.getByTestId('startup-retry').click();
+    await page.getByTestId('startup-retry').filter({ visible: true }).click();
     await page.getByTestId('generate-screen').waitFor();
   });
 
-  test('a home tab whose code cannot be fetched says so in its place; the other tabs work', async ({ page }) => {
-    await page.route('**/later-tabs-*.js', (route) => route.abort('internetdisconnected'));
+  test('a home tab whose code cannot be fetched says so in its place; the explore tab works', async ({ page }) => {
+    // The history and profile tabs come in the chunk of the screens behind the home screen.
+    await page.route('**/deferred-screens-*.js', (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor();
     await page.getByRole('tab', { name: 'Generate' }).click();
-    await page.getByTestId('video-card-0').click();
-    await page.getByTestId('generate-screen').waitFor();
+    await page.getByTestId('video-card-0').getByText('Interior design').waitFor();
+    await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor({ state: 'hidden' });
   });
 });

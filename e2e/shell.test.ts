@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { open, passOnboarding, screenshot } from './browser';
+
+// Libraries of the later screens that the first screens must not wait for, each by a string its
+// code holds. The test also finds each in the later chunks, so that a library update that drops
+// the string fails it rather than voiding it.
+const LATER_LIBRARIES = { 'react-native-svg': 'RNSVG', 'expo-image': 'expo-image', 'expo-video': 'useVideoPlayer' };
+const LATER_CHUNKS = /\/(deferred-screens|card-video)-[0-9a-f]+\.js$/;
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
@@ -103,6 +109,49 @@ describe('start-up and the home screen', () => {
     ]) {
       await open(page, path);
       await page.getByTestId(id).waitFor();
+    }
+  });
+});
+
+describe('the first load', () => {
+  test("the onboarding and the home screen draw without the later screens' code, which comes after", async ({ page, context }) => {
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    const later = new Set<string>();
+    let bothAsked = () => {};
+    const asked = new Promise<void>((ok) => (bothAsked = ok));
+    await page.route(LATER_CHUNKS, async (route) => {
+      later.add(route.request().url());
+      if (later.size === 2) bothAsked();
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    // The pictures of the first screens are drawn without the image library.
+    // decode() fails for a picture that cannot be loaded.
+    const drawn = (img: Locator) =>
+      img.evaluate(async (e: HTMLImageElement) => (await e.decode(), getComputedStyle(e).objectPosition));
+    await open(page, '/');
+    await page.getByTestId('onboarding-page-0').locator('img').waitFor();
+    assert.equal(await drawn(page.getByTestId('onboarding-page-0').locator('img')), '50% 0%');
+    await passOnboarding(page);
+    await page.getByTestId('video-card-0').getByText('Interior design').waitFor();
+    assert.equal(await drawn(page.getByRole('img', { name: 'Velmora' })), '0% 50%');
+    assert.deepEqual(await tabLabels(page), ['Generate', 'History', 'Profile']);
+    // Asked for once the first frame is drawn (the tabs behind it, the videos), and held back.
+    await asked;
+    release();
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId('history-tab').waitFor();
+
+    const text = async (url: string) => (await context.request.get(url)).text();
+    const html = await text(new URL('/', page.url()).href);
+    const atStart = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href);
+    assert.ok(atStart.length > 0);
+    const startCode = (await Promise.all(atStart.map(text))).join('\n');
+    const laterCode = (await Promise.all([...later].map(text))).join('\n');
+    for (const [name, marker] of Object.entries(LATER_LIBRARIES)) {
+      assert.ok(laterCode.includes(marker), `${name} is not in the later chunks`);
+      assert.ok(!startCode.includes(marker), `${name} is in the scripts loaded at start`);
     }
   });
 });

@@ -2,7 +2,9 @@
 // same run, on a 390 × 844 viewport with the CPU slowed 4× (CDP), from an empty cache. Measures
 // the time from navigation to the first frame in which the first screen can be used (the home
 // screen's tabs; the blank app's text), and the gzip size of each JS bundle.
-// Run: npx tsx bench/cold-start/run.ts [rounds=7]
+// Run: npx tsx bench/cold-start/run.ts [rounds=21] [--before <dist>]
+// --before: an earlier web export of the app (e.g. of the commit before a change), measured in
+// the same rounds, so that a change is judged under the same load as its baseline.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -21,8 +23,11 @@ import { launch, passOnboarding, phoneContext, PHONE } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
 import { fmt, stats, writeResult } from '../stats';
 
+const args = process.argv.slice(2);
+const beforeAt = args.indexOf('--before');
+const BEFORE = beforeAt >= 0 ? args.splice(beforeAt, 2)[1] : undefined;
 // Single cold starts vary a lot on a shared machine: enough rounds for a steady median.
-const ROUNDS = Number(process.argv[2] ?? 15);
+const ROUNDS = Number(args[0] ?? 21);
 const TARGET = 1.3;
 const THROTTLE = 4;
 const ROOT = join(__dirname, '../..');
@@ -87,7 +92,7 @@ async function coldStart(
   browser: Browser,
   url: string,
   watch: string,
-  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+  storageState?: StorageState,
 ): Promise<number> {
   // A new context each time: empty HTTP cache, no compiled code kept from the last round.
   const context = await browser.newContext({
@@ -127,76 +132,138 @@ async function coldStart(
   return ms;
 }
 
+/** Writes the build's Content-Security-Policy into it, as deployed. */
+function applyPolicy(dist: string): void {
+  const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', dist], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (csp.status !== 0) throw new Error(`writing the policy into ${dist} failed`);
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** The state of a browser that has passed the first-run pages of the build at `url`. */
+async function onboarded(browser: Browser, url: string): Promise<StorageState> {
+  const setup = await phoneContext(browser);
+  await passOnboarding(await setup.newPage(), url);
+  const state = await setup.storageState({ indexedDB: true });
+  await setup.close();
+  return state;
+}
+
+interface Subject {
+  name: string;
+  url: string;
+  watch: string;
+  state?: StorageState;
+  ms: number[];
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const jsLine = (js: ReturnType<typeof jsBytes>) =>
+  `${kb(js.firstLoad.gzip)} gzip at start (${kb(js.firstLoad.raw)}), ${kb(js.gzip)} gzip in all (${kb(js.raw)})`;
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'velmora-cold-start-'));
+  const servers: { close(): void }[] = [];
   try {
     console.log(`Exporting the app and the blank expo-router app into ${work}`);
     const appDist = join(work, 'app');
     exportWeb(ROOT, appDist);
-    // As deployed: with the build's Content-Security-Policy.
-    const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', appDist], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (csp.status !== 0) throw new Error('writing the policy failed');
+    applyPolicy(appDist);
     const blankDir = join(work, 'blank');
     cpSync(join(__dirname, 'blank'), blankDir, { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'));
     const blankDist = join(work, 'blank-dist');
     exportWeb(blankDir, blankDist);
+    let beforeDist: string | undefined;
+    if (BEFORE) {
+      beforeDist = join(work, 'before');
+      cpSync(BEFORE, beforeDist, { recursive: true });
+      applyPolicy(beforeDist);
+    }
 
-    const app = await serveStatic(appDist);
-    const blank = await serveStatic(blankDist);
+    const serve = async (dist: string) => {
+      const s = await serveStatic(dist);
+      servers.push(s.server);
+      return s.url;
+    };
     const browser = await launch();
-
     // The home screen is the first screen once the onboarding is done: keep that state.
-    const setup = await phoneContext(browser);
-    await passOnboarding(await setup.newPage(), app.url);
-    const storageState = await setup.storageState({ indexedDB: true });
-    await setup.close();
-
     const appWatch = frameWatch('[data-testid="home-screen"] [role="tab"]', 3);
-    const blankWatch = frameWatch('[data-testid="blank-home"]', 1);
+    const app: Subject = { name: 'app', url: await serve(appDist), watch: appWatch, ms: [] };
+    app.state = await onboarded(browser, app.url);
+    const blank: Subject = {
+      name: 'blank',
+      url: await serve(blankDist),
+      watch: frameWatch('[data-testid="blank-home"]', 1),
+      ms: [],
+    };
+    const subjects = [app, blank];
+    let before: Subject | undefined;
+    if (beforeDist) {
+      before = { name: 'before', url: await serve(beforeDist), watch: appWatch, ms: [] };
+      before.state = await onboarded(browser, before.url);
+      subjects.push(before);
+    }
+    const start = (s: Subject) => coldStart(browser, s.url, s.watch, s.state);
+
     // One unmeasured round each: the machine's disk cache and the browser process warm up.
-    await coldStart(browser, app.url, appWatch, storageState);
-    await coldStart(browser, blank.url, blankWatch);
-    const a: number[] = [];
-    const b: number[] = [];
+    for (const s of subjects) await start(s);
     for (let i = 0; i < ROUNDS; i++) {
-      a.push(await coldStart(browser, app.url, appWatch, storageState));
-      b.push(await coldStart(browser, blank.url, blankWatch));
+      // Interleaved, each in turn first: a burst of load from elsewhere on the machine then
+      // falls on all of them alike, and none always runs right after another.
+      for (let k = 0; k < subjects.length; k++) {
+        const s = subjects[(i + k) % subjects.length];
+        s.ms.push(await start(s));
+      }
     }
     await browser.close();
-    app.server.close();
-    blank.server.close();
 
-    const ratio = stats(a.map((ms, i) => ms / b[i]));
+    const perRound = (x: Subject) => stats(x.ms.map((ms, i) => ms / blank.ms[i]));
+    const ofMedians = (x: Subject) => stats(x.ms).median / stats(blank.ms).median;
+    const ratio = perRound(app);
     const appJs = jsBytes(appDist);
     const blankJs = jsBytes(blankDist);
-    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    const beforeJs = beforeDist ? jsBytes(beforeDist) : undefined;
     console.log(
       `\nWeb cold start, ${PHONE.width} × ${PHONE.height}, CPU ${THROTTLE}× slower, ${ROUNDS} rounds`,
     );
-    console.log(`  app, home screen's tabs:  ${fmt(stats(a), 0)} ms`);
-    console.log(`  blank expo-router app:    ${fmt(stats(b), 0)} ms`);
-    console.log(`  ratio (app / blank): ${fmt(ratio, 2)}  (target ≤ ${TARGET})`);
-    console.log(`  ratio of the medians: ${(stats(a).median / stats(b).median).toFixed(2)}`);
-    console.log(
-      `  JS loaded at start: app ${kb(appJs.firstLoad.gzip)} gzip (${kb(appJs.firstLoad.raw)}), blank ${kb(blankJs.firstLoad.gzip)} gzip (${kb(blankJs.firstLoad.raw)}); all of the app's JS ${kb(appJs.gzip)} gzip (${kb(appJs.raw)})`,
-    );
+    console.log(`  app, home screen's tabs:  ${fmt(stats(app.ms), 0)} ms`);
+    if (before) console.log(`  the earlier build:        ${fmt(stats(before.ms), 0)} ms`);
+    console.log(`  blank expo-router app:    ${fmt(stats(blank.ms), 0)} ms`);
+    console.log(`  ratio (app / blank), round by round: ${fmt(ratio, 2)}  (target ≤ ${TARGET})`);
+    console.log(`  ratio of the medians: ${ofMedians(app).toFixed(2)}`);
+    if (before) {
+      console.log(`  the earlier build / blank, round by round: ${fmt(perRound(before), 2)}`);
+      console.log(`  the earlier build, ratio of the medians: ${ofMedians(before).toFixed(2)}`);
+    }
+    console.log(`  JS of the app: ${jsLine(appJs)}`);
+    if (beforeJs) console.log(`  JS of the earlier build: ${jsLine(beforeJs)}`);
+    console.log(`  JS of the blank app: ${jsLine(blankJs)}`);
     writeResult('cold-start', {
       bench: 'cold-start',
       rounds: ROUNDS,
       throttle: THROTTLE,
-      appMs: stats(a),
-      blankMs: stats(b),
+      appMs: stats(app.ms),
+      blankMs: stats(blank.ms),
       ratio,
-      ratioOfMedians: stats(a).median / stats(b).median,
+      ratioOfMedians: ofMedians(app),
       target: TARGET,
       appJs,
       blankJs,
+      ...(before && {
+        before: {
+          ms: stats(before.ms),
+          ratio: perRound(before),
+          ratioOfMedians: ofMedians(before),
+          js: beforeJs,
+        },
+      }),
     });
   } finally {
+    for (const s of servers) s.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

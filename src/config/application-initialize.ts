@@ -1,11 +1,4 @@
-import {
-  configureTranslation,
-  hiveInitialize,
-  initLocalization,
-  log,
-  parseTranslationInstances,
-  resolveStartLanguage,
-} from '@/core';
+import { hiveInitialize, initLocalization, log, resolveStartLanguage } from '@/core';
 import { deviceLanguages } from '@/platform/device-languages';
 import { applyDirection } from '@/platform/direction';
 import { startFirebase } from '@/platform/firebase';
@@ -13,7 +6,6 @@ import { lockPortraitAndStatusBar } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
 import { createStoreBackend } from '@/platform/store-backend';
 import { loadFonts } from '@/theme/fonts';
-import { Settings } from './settings';
 import { loadTranslationFile, translationFiles } from './translations';
 
 export const LANGUAGE_KEY = 'velmora.language';
@@ -50,7 +42,6 @@ export const ApplicationInitialize = {
       },
     });
     applyDirection(language);
-    configureTranslation({ instances: parseTranslationInstances(Settings.translateInstances) });
     localizationReady = true;
   },
 

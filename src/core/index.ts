@@ -49,16 +49,6 @@ export type { InteriorPromptInput } from './prompt/interior-prompt';
 export type { ExteriorPromptInput } from './prompt/exterior-prompt';
 export type { GardenPromptInput } from './prompt/garden-prompt';
 export type { Translate } from './prompt/prompt-input';
-export {
-  translateText,
-  translateCustomStyle,
-  TranslationError,
-  configureTranslation,
-  parseTranslationInstances,
-  translationSettings,
-  defaultTranslationInstances,
-} from './translate/translate-text';
-export type { TranslationSettings } from './translate/translate-text';
 export { RateMyApp, RATING_KEYS, defaultRatingSettings } from './rating/rate-my-app';
 export type { RatingPreferences, RatingSettings, RatingEvent } from './rating/rate-my-app';
 export type { OutputFormat, GenerateImageServicePorts } from './services/generate-image-service';

@@ -7,7 +7,7 @@ import {
   httpsCallable,
   type Functions,
 } from 'firebase/functions';
-import { GENERATE_IMAGE_REGION } from '@/core/services/generate-image-service';
+import { GENERATE_IMAGE_REGION } from '@/core/services/function-region';
 import { Settings, usesLocalFunctions } from '@/config/settings';
 import { emulatorAddress } from './emulator-address';
 

@@ -1,6 +1,8 @@
 import { type GenerationPorts } from '@/core';
 import { createCompressor } from '@/core/services/compressor';
 import { GenerateImageService } from '@/core/services/generate-image-service';
+import { configureTranslation, parseTranslationInstances } from '@/core/translate/translate-text';
+import { Settings } from '@/config/settings';
 import { functionsClient } from './functions-client';
 import { imageCodec } from './image-codec';
 import { networkState } from './network';
@@ -10,7 +12,11 @@ let ports: GenerationPorts | undefined;
 
 /** The platform's parts of a generation: photo files, codec, compression and the cloud function. */
 export function generationPorts(): GenerationPorts {
-  ports ??= {
+  if (ports) return ports;
+  // Only a generation translates (a custom style): its service is set up with the first, so
+  // that the translation client stays out of the web build's first chunk.
+  configureTranslation({ instances: parseTranslationInstances(Settings.translateInstances) });
+  ports = {
     readPhoto,
     compress: createCompressor(imageCodec),
     service: new GenerateImageService({ codec: imageCodec, client: functionsClient }),

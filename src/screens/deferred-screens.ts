@@ -1,7 +1,10 @@
-// The screens behind the home screen, listed here only. On the phone they are in the app's one
-// bundle (deferred.tsx); in the browser they load as one chunk on the first visit to any of them
-// (deferred.web.tsx), with the sheet, gesture and animation libraries they use, and with the
-// animated top banner, which needs the same animation library.
+// What comes after the home screen's first frame, listed here only: the screens behind the home
+// screen (routes take them through deferredScreen(name)), its history and profile tabs
+// (home/tabs.web.tsx), the profile's language sheet and the top banner's animation. On the phone
+// all of it is in the app's one bundle (deferred.tsx); in the browser it loads as one chunk
+// (deferred.web.tsx) with the sheet, gesture, animation, image and vector libraries it uses, once
+// the first frame is drawn or on the first visit to any of it. One chunk, because the bundler
+// loads at start whatever two fetched chunks share.
 import { ExteriorGeneratedImage } from './generate/exterior/exterior-generated-image';
 import { ExteriorScreen } from './generate/exterior/exterior-screen';
 import { GardenGeneratedImage } from './generate/garden/garden-generated-image';
@@ -11,7 +14,8 @@ import { GenerateScreen } from './generate/interior/generate-screen';
 import { DetailScreen } from './history/detail-screen';
 
 export { TopBanner } from '@/components/overlays/top-banner';
-// The profile's language sheet, on the same sheet library as the design screens.
+export { HistoryScreen } from './history/history-screen';
+export { ProfileScreen } from './profile/profile-screen';
 export { LanguageSheet } from './profile/components/language-sheet';
 
 export const deferredScreens = {

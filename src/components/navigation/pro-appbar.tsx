@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import { AssetPaths } from '@/core';
 import { AppBar } from '@/components/app-bar';
+import { StartPicture } from '@/components/start-picture';
 import { assetSource } from '@/generated/asset-registry';
 import { AppTheme } from '@/theme/theme-constants';
 
@@ -16,7 +16,7 @@ export function TextLogo() {
     return <Text style={[AppTheme.lightTheme.text.appBarTitle, styles.fallback]}>Velmora</Text>;
   }
   return (
-    <Image
+    <StartPicture
       source={source}
       accessibilityLabel="Velmora"
       style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * LOGO_RATIO }}

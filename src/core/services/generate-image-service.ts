@@ -4,7 +4,7 @@ import { log } from '../util/log';
 import type { CallableClient, DecodedImage, ImageCodec } from './image-ports';
 
 export const GENERATE_IMAGE_FUNCTION = 'generateImage';
-export const GENERATE_IMAGE_REGION = 'us-central1';
+export { GENERATE_IMAGE_REGION } from './function-region';
 export const GENERATE_IMAGE_TIMEOUT_MS = 60_000;
 /** 3072 × 3072: the most pixels the photo may have when it is sent. */
 export const MAX_REQUEST_PIXELS = 9_437_184;

@@ -1,14 +1,12 @@
-import { useEventListener } from 'expo';
 import { useRouter, type Href } from 'expo-router';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LottieItemsEnum, lottiePath, log } from '@/core';
+import { LottieItemsEnum, lottiePath } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { assetSource } from '@/generated/asset-registry';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
+import { CardVideo } from './lazy-card-video';
 
 interface Props {
   title: string;
@@ -52,37 +50,6 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
   );
 }
 
-/**
- * The card's looping video. Its view is mounted from the start (the browser loads through it) and
- * takes room once the video is ready to play.
- */
-function CardVideo({ source, video, flow }: { source: number; video: string; flow: number }) {
-  const [ready, setReady] = useState(false);
-  const player = useVideoPlayer(source, (p) => {
-    // Muted, so that it never stops music that is playing and may autoplay in browsers.
-    p.muted = true;
-    p.audioMixingMode = 'mixWithOthers';
-    p.staysActiveInBackground = false;
-    p.loop = true;
-  });
-
-  useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'readyToPlay' && !ready) {
-      setReady(true);
-      player.play();
-    } else if (status === 'error') {
-      log.warn(`The video ${video} cannot play`, error);
-      setReady(false);
-    }
-  });
-
-  return (
-    <View style={[styles.videoBox, !ready && styles.collapsed]} testID={ready ? `video-box-${flow}` : undefined}>
-      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} accessible={false} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 14,
@@ -96,11 +63,6 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  videoBox: { height: 240, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  collapsed: { height: 0 },
-  // A size of its own: in the browser the view is a <video>, which insets alone leave at its
-  // natural size.
-  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   texts: { flex: 1, paddingVertical: 10, gap: 2 },
   title: { fontWeight: '700' },

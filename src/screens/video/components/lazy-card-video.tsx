@@ -1,0 +1,2 @@
+// On the phone the video player is in the app's one bundle.
+export { CardVideo } from './card-video';
