@@ -6,7 +6,7 @@ jest.mock('@/config/settings', () => ({
   Settings: { ...jest.requireActual('@/config/settings').Settings, translateInstances: 'https://tr.example.org, https://tr2.example.org' },
 }));
 // The native Firebase modules cannot run in Node.
-jest.mock('../functions-client', () => ({ functionsClient: { call: jest.fn() } }));
+jest.mock('./functions-client', () => ({ functionsClient: { call: jest.fn() } }));
 
 test("the first generation's ports set up the translation client with the build's instances", () => {
   expect(translationSettings().instances).toEqual(defaultTranslationInstances);
