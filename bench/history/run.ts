@@ -2,6 +2,8 @@
 // the grid fed by summaries and thumbnails against the same grid fed by whole records. Then the
 // first tiles with 1,000 stored designs against 10: the history's cost must not grow with its size.
 // Run: npx tsx bench/history/run.ts [designs=300]   (uses the e2e web build; exports it when missing)
+// HISTORY_BENCH_BASE=<folder of another e2e web export> measures that build's few against many in
+// the same rounds, for a before/after on one machine at one time.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -15,7 +17,8 @@ const MB = 1024 * 1024;
 // The growth phase: few and many designs, with smaller full images so that 1,000 fit on disk.
 const FEW = 10;
 const MANY = 1000;
-const GROWTH_ROUNDS = 5;
+// Enough rounds for a median on a loaded machine; the order of few and many swaps each round.
+const GROWTH_ROUNDS = 11;
 
 /** Stores designs up to `n`, with full images of the given sizes around a real JPEG thumbnail. */
 async function seed(page: Page, n: number, sizes = { generated: 2 * MB, before: MB }) {
@@ -151,11 +154,11 @@ async function main() {
   const ratio = (f: (r: (typeof a)[number]) => number) =>
     stats(b.map((w, i) => f(w) / Math.max(f(a[i]), 1)));
 
-  // Few against many: each size in a browser profile of its own, rounds taken in turn.
-  const sized = async (n: number) => {
+  // Few against many: each size in a browser profile of its own.
+  const sized = async (site: string, n: number) => {
     const ctx = await phoneContext(browser);
     const p = await ctx.newPage();
-    await p.goto(url + '/onboarding');
+    await p.goto(site + '/onboarding');
     await p.getByTestId('onboarding-screen').waitFor();
     await p.evaluate(() => (window as any).__velmora.hive.HiveTransactions.onBoardingAdd());
     console.log(`Storing ${n} designs…`);
@@ -163,19 +166,39 @@ async function main() {
     await p.close();
     return ctx;
   };
-  const few = await sized(FEW);
-  const many = await sized(MANY);
-  const fewMs: number[] = [];
-  const manyMs: number[] = [];
+  const baseDir = process.env.HISTORY_BENCH_BASE;
+  const base = baseDir ? await serveStatic(baseDir) : undefined;
+  const builds = [{ name: 'this build', url }, ...(base ? [{ name: baseDir!, url: base.url }] : [])];
+  const growth = [];
+  for (const b of builds) {
+    growth.push({ ...b, few: await sized(b.url, FEW), many: await sized(b.url, MANY), fewMs: [] as number[], manyMs: [] as number[] });
+  }
   for (let i = 0; i < GROWTH_ROUNDS; i++) {
-    for (const [ctx, out] of [[few, fewMs], [many, manyMs]] as const) {
-      const p = await ctx.newPage();
-      out.push(await openHistory(p, url));
-      await p.close();
+    for (const g of growth) {
+      const sides = [
+        [g.few, g.fewMs],
+        [g.many, g.manyMs],
+      ] as const;
+      // Whichever goes second finds the machine warmer; alternating shares that out.
+      for (const [ctx, out] of i % 2 ? [...sides].reverse() : sides) {
+        const p = await ctx.newPage();
+        out.push(await openHistory(p, g.url));
+        await p.close();
+      }
     }
   }
-  await few.close();
-  await many.close();
+  for (const g of growth) {
+    await g.few.close();
+    await g.many.close();
+  }
+  base?.server.close();
+  const growthOf = (g: (typeof growth)[number]) => ({
+    few: FEW,
+    many: MANY,
+    fewMs: stats(g.fewMs),
+    manyMs: stats(g.manyMs),
+    ratio: stats(g.manyMs.map((m, i) => m / Math.max(g.fewMs[i], 1))),
+  });
 
   const result = {
     bench: 'history',
@@ -183,7 +206,8 @@ async function main() {
     firstTiles: ratio((r) => r.firstTiles),
     heap: ratio((r) => r.openHeap),
     scroll: ratio((r) => r.scroll),
-    growth: { few: FEW, many: MANY, fewMs: stats(fewMs), manyMs: stats(manyMs), ratio: stats(manyMs.map((m, i) => m / Math.max(fewMs[i], 1))) },
+    growth: growthOf(growth[0]),
+    ...(growth[1] ? { baseGrowth: { build: growth[1].name, ...growthOf(growth[1]) } } : {}),
   };
   console.log(`\nHistory tab with ${DESIGNS} designs, ${ROUNDS} rounds`);
   console.log(
@@ -195,9 +219,12 @@ async function main() {
   console.log(
     `  ratios (whole / summaries): first tiles ${fmt(result.firstTiles)}, heap ${fmt(result.heap)}, scroll ${fmt(result.scroll)}`,
   );
-  console.log(
-    `  first tiles with ${FEW} designs ${fmt(result.growth.fewMs, 0)} ms, with ${MANY} ${fmt(result.growth.manyMs, 0)} ms, ratio ${fmt(result.growth.ratio)}`,
-  );
+  for (const g of growth) {
+    const r = growthOf(g);
+    console.log(
+      `  ${g.name}, ${GROWTH_ROUNDS} rounds: first tiles with ${FEW} designs ${fmt(r.fewMs, 0)} ms, with ${MANY} ${fmt(r.manyMs, 0)} ms, ratio ${fmt(r.ratio)}`,
+    );
+  }
   writeResult('history', result);
   await browser.close();
   server.close();
