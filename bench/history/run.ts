@@ -6,7 +6,7 @@
 // the same rounds, for a before/after on one machine at one time.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { launch, phoneContext } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
 import { fmt, stats, writeResult } from '../stats';
@@ -169,9 +169,17 @@ async function main() {
   const baseDir = process.env.HISTORY_BENCH_BASE;
   const base = baseDir ? await serveStatic(baseDir) : undefined;
   const builds = [{ name: 'this build', url }, ...(base ? [{ name: baseDir!, url: base.url }] : [])];
-  const growth = [];
+  interface Growth {
+    name: string;
+    url: string;
+    few: BrowserContext;
+    many: BrowserContext;
+    fewMs: number[];
+    manyMs: number[];
+  }
+  const growth: Growth[] = [];
   for (const b of builds) {
-    growth.push({ ...b, few: await sized(b.url, FEW), many: await sized(b.url, MANY), fewMs: [] as number[], manyMs: [] as number[] });
+    growth.push({ ...b, few: await sized(b.url, FEW), many: await sized(b.url, MANY), fewMs: [], manyMs: [] });
   }
   for (let i = 0; i < GROWTH_ROUNDS; i++) {
     for (const g of growth) {
@@ -192,7 +200,7 @@ async function main() {
     await g.many.close();
   }
   base?.server.close();
-  const growthOf = (g: (typeof growth)[number]) => ({
+  const growthOf = (g: Growth) => ({
     few: FEW,
     many: MANY,
     fewMs: stats(g.fewMs),
