@@ -87,6 +87,73 @@ describe('the history tab', () => {
     });
   }
 
+  test('more designs than fit: the screenful draws its pictures before the margin is built; every design newest first; adds and deletes show at once', async ({ page }) => {
+    await passOnboarding(page);
+    const keys: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      const tall = i % 3 === 0;
+      keys.push(await storeDesign(page, { w: tall ? 600 : 800, h: tall ? 800 : 600, typeName: `Room ${i}`, styleName: 'Modern', color: `#${(0x345 + i * 37).toString(16).slice(-3)}` }));
+    }
+    // From the start of the page on, notes the frame where the first tile beyond any first
+    // window appears, and whether every tile then on screen already had its picture.
+    await page.addInitScript(() => {
+      const tick = () => {
+        const grid = document.querySelector('[data-testid="history-grid"]');
+        const tiles = [...document.querySelectorAll('[data-testid^="history-tile-"]')];
+        if (grid && tiles.length) {
+          const g = grid.getBoundingClientRect();
+          const top = (t: Element) => t.getBoundingClientRect().top - g.top;
+          if (tiles.some((t) => top(t) > window.innerHeight)) {
+            const onScreen = tiles.filter((t) => top(t) < g.height);
+            (window as any).__marginCame = {
+              onScreen: onScreen.length,
+              drawn: onScreen.filter((t) => {
+                const img = t.querySelector('img');
+                return !!img && img.complete && img.naturalWidth > 0;
+              }).length,
+            };
+            return;
+          }
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.reload();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const came = await (await page.waitForFunction(() => (window as any).__marginCame)).jsonValue();
+    assert.ok(came.onScreen >= 4, `a screenful of tiles, got ${came.onScreen}`);
+    assert.equal(came.drawn, came.onScreen, 'the margin waited for the pictures on screen');
+
+    // Scrolling through shows every design once; the newest sits top left.
+    const seen = await page.getByTestId('history-grid').evaluate(async (el) => {
+      const ids = new Set<string>();
+      const first = [...el.querySelectorAll('[data-testid^="history-tile-"]')].sort(
+        (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top || a.getBoundingClientRect().left - b.getBoundingClientRect().left,
+      )[0].getAttribute('data-testid');
+      for (let i = 0; i < 200; i++) {
+        el.querySelectorAll('[data-testid^="history-tile-"]').forEach((t) => ids.add(t.getAttribute('data-testid')!));
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break;
+        el.scrollTop += el.clientHeight / 2;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      el.scrollTop = 0;
+      return { first, ids: [...ids] };
+    });
+    assert.equal(seen.first, `history-tile-${keys[39]}`);
+    assert.deepEqual(seen.ids.sort(), keys.map((k) => `history-tile-${k}`).sort());
+
+    // A design stored while the tab is open comes in at the top left; a delete takes it out.
+    const grid = (await page.getByTestId('history-grid').boundingBox())!;
+    const added = await storeDesign(page, { typeName: 'Added', styleName: 'Modern', color: '#c33' });
+    const at = (await page.getByTestId(`history-tile-${added}`).boundingBox())!;
+    assert.ok(at.y - grid.y < 5 && at.x - grid.x < 15, 'the new design is first');
+    await page.evaluate((k) => (window as any).__velmora.hive.Boxes.getImageGenerated().delete(k), added);
+    await page.getByTestId(`history-tile-${added}`).waitFor({ state: 'detached' });
+    const back = (await page.getByTestId(`history-tile-${keys[39]}`).boundingBox())!;
+    assert.ok(back.y - grid.y < 5 && back.x - grid.x < 15, 'the newest stored design is first again');
+  });
+
   test('the detail screen shows the displays of each kind; delete removes the design', async ({ page }) => {
     await passOnboarding(page);
     // Interior: living room (index 2? whatever the catalogue holds at 0) with a palette and details.

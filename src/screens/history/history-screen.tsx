@@ -22,6 +22,24 @@ function useDesigns() {
   return useMemo(() => (version >= 0 ? box.list().reverse() : []), [box, version]);
 }
 
+/**
+ * False until every tile in `onScreen` has drawn its picture (tiles tell `drawn`), then true for
+ * good: the tiles of the margin wait, so that their thumbnail reads and decodes do not hold back
+ * the first screenful, whose cost then stays the same however many designs are stored.
+ */
+function useFirstScreenDrawn(onScreen: { key: number }[]) {
+  const [state, setState] = useState({ done: false, keys: new Set<number>() });
+  const drawn = useCallback(
+    (key: number) =>
+      setState((s) => (s.done || s.keys.has(key) ? s : { done: false, keys: new Set(s.keys).add(key) })),
+    [],
+  );
+  const all = onScreen.every((t) => state.keys.has(t.key));
+  // Latched during the render, so that the margin comes in the same frame.
+  if (all && !state.done) setState({ done: true, keys: new Set() });
+  return { done: state.done || all, drawn };
+}
+
 /** Every stored design in a two-column grid, newest first; a tile opens the design. */
 export function HistoryScreen() {
   const { t } = useTranslation();
@@ -43,7 +61,10 @@ export function HistoryScreen() {
   );
   const byKey = useMemo(() => new Map(designs.map((d) => [d.key, d])), [designs]);
   const whole = benchWholeRecords.use(designs);
-  const shown = visibleTiles(layout, offset, viewport, viewport);
+  const onScreen = visibleTiles(layout, offset, viewport, 0);
+  const firstScreen = useFirstScreenDrawn(onScreen);
+  // Scrolling needs the margin at once.
+  const shown = firstScreen.done || offset > 0 ? visibleTiles(layout, offset, viewport, viewport) : onScreen;
 
   const onLayout = (e: LayoutChangeEvent) => {
     setWidth(e.nativeEvent.layout.width);
@@ -77,6 +98,7 @@ export function HistoryScreen() {
                   height={tile.height}
                   onOpen={open}
                   thumbnail={whole?.get(tile.key)?.thumbnail ?? undefined}
+                  onDrawn={firstScreen.drawn}
                 />
               </View>
             ))}

@@ -23,23 +23,29 @@ export function tileNames(s: ImageSummary): [string, string] {
   return [type, style];
 }
 
-function useThumbnail(key: number, given?: Uint8Array): string | undefined {
+/** The thumbnail as a URI; `nothing` is told when there is none to draw. */
+function useThumbnail(key: number, given: Uint8Array | undefined, nothing: () => void): string | undefined {
   const [uri, setUri] = useState<string>();
   useEffect(() => {
     let mounted = true;
     let release: (() => void) | undefined;
     (given ? Promise.resolve(given) : Boxes.getImageGenerated().thumbnail(key))
       .then((bytes) => {
-        if (!mounted || !bytes) return;
+        if (!mounted) return;
+        if (!bytes) return nothing();
         const img = bytesImage(bytes);
         release = img.release;
         setUri(img.uri);
       })
-      .catch((e) => log.warn(`Could not read the thumbnail of design ${key}`, e));
+      .catch((e) => {
+        log.warn(`Could not read the thumbnail of design ${key}`, e);
+        if (mounted) nothing();
+      });
     return () => {
       mounted = false;
       release?.();
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told once per thumbnail read
   }, [key, given]);
   return uri;
 }
@@ -51,10 +57,13 @@ interface Props {
   onOpen: (key: number) => void;
   /** The thumbnail's bytes when the caller already holds them. */
   thumbnail?: Uint8Array;
+  /** Told once the tile's picture is drawn, or failed, or there is none. */
+  onDrawn?: (key: number) => void;
 }
 
-export const HistoryTile = memo(function HistoryTile({ summary, width, height, onOpen, thumbnail }: Props) {
-  const uri = useThumbnail(summary.key, thumbnail);
+export const HistoryTile = memo(function HistoryTile({ summary, width, height, onOpen, thumbnail, onDrawn }: Props) {
+  const drawn = () => onDrawn?.(summary.key);
+  const uri = useThumbnail(summary.key, thumbnail, drawn);
   const [typeName, styleName] = tileNames(summary);
   const base: TextStyle = {
     ...AppTheme.lightTheme.text.displayMedium,
@@ -69,7 +78,15 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
       style={[styles.tile, { width, height }]}
     >
       <View style={styles.picture}>
-        {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={120} accessibilityLabel="" /> : null}
+        {uri ? <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={120}
+            accessibilityLabel=""
+            onLoad={drawn}
+            onError={drawn}
+          /> : null}
         <Svg style={styles.shade} preserveAspectRatio="none" viewBox="0 0 1 1" accessible={false}>
           <Defs>
             <LinearGradient id={`shade-${summary.key}`} x1="0" y1="0" x2="0" y2="1">
