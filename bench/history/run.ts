@@ -57,21 +57,41 @@ async function seed(page: Page, n: number, sizes = { generated: 2 * MB, before: 
   }, { n, sizes });
 }
 
-/** Milliseconds from the history tab's tap to its first four thumbnails drawn, on a fresh page. */
+/**
+ * Milliseconds from the history tab's tap to its first four thumbnails drawn, on a fresh page.
+ * Both ends are taken in the page, the tap as it arrives and the drawing at the frame it shows
+ * in: round trips to the page would add whatever else its main thread does meanwhile.
+ */
 async function openHistory(page: Page, url: string): Promise<number> {
   await page.goto(url + '/');
   await page.getByTestId('home-screen').waitFor();
-  const t0 = Date.now();
-  await page.getByRole('tab', { name: 'History' }).click();
-  await page.waitForFunction(
-    () => {
-      const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
-      return imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0);
-    },
-    undefined,
-    { timeout: 120_000, polling: 16 },
+  const tab = page.getByRole('tab', { name: 'History' });
+  await tab.evaluate((el) => {
+    const w = window as any;
+    w.__benchTiles = new Promise<number>((resolve) => {
+      el.addEventListener(
+        'pointerdown',
+        () => {
+          const t0 = performance.now();
+          const frame = () => {
+            const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
+            if (imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0)) {
+              resolve(performance.now() - t0);
+            } else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    });
+  });
+  await tab.click();
+  return page.evaluate(() =>
+    Promise.race([
+      (window as any).__benchTiles as Promise<number>,
+      new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no first tiles after 120 s')), 120_000)),
+    ]),
   );
-  return Date.now() - t0;
 }
 
 async function main() {
