@@ -58,7 +58,7 @@ function fixedPaths(): string[] {
 
 function registryEntries(): [string, string][] {
   const text = readFileSync(abs('src/generated/asset-registry.ts'), 'utf8');
-  return [...text.matchAll(/\['([^']+)', require\('\.\.\/\.\.\/([^']+)'\)\]/g)].map((m) => [m[1], m[2]]);
+  return [...text.matchAll(/\['([^']+)', \(\) => require\('\.\.\/\.\.\/([^']+)'\)\]/g)].map((m) => [m[1], m[2]]);
 }
 
 describe('asset files named by the code', () => {

@@ -132,6 +132,7 @@ describe.each(twins)('%s pickers', (_name, twin) => {
     // The flow's own animation, while no custom text is saved.
     const player = screen.getByTestId(id(flow, 'custom-animation')).children[0] as { props: { sourceJson?: string } };
     expect(player.props.sourceJson).toBe(JSON.stringify(lottieSource(twin.animation)));
+    expect(player.props.sourceJson).toContain('"layers"');
     await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
     expect(screen.getByTestId(id(flow, 'custom-sheet'))).toBeOnTheScreen();
     expect(screen.getByTestId(id(flow, 'style-sheet'))).toBeOnTheScreen();
