@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18n, isRtl } from '@/core';
 import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
@@ -22,25 +21,25 @@ export function AppRoot() {
 
   return (
     <I18nextProvider i18n={i18n}>
+      {/* The router's root already provides the safe-area insets: a second provider would only
+          measure them again while the first screen is drawn. */}
       <GestureRoot style={styles.outer}>
-        <SafeAreaProvider>
-          <Frame>
-            <StatusBar style="dark" />
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: AppColors.scaffoldBackground },
-              }}
-            >
-              {/* A history tile opens its design with a 300 ms fade-through. */}
-              <Stack.Screen
-                name="detail-screen/[image-hive]"
-                options={{ animation: 'fade', animationDuration: 300 }}
-              />
-            </Stack>
-            <AppOverlays />
-          </Frame>
-        </SafeAreaProvider>
+        <Frame>
+          <StatusBar style="dark" />
+          <Stack
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+            }}
+          >
+            {/* A history tile opens its design with a 300 ms fade-through. */}
+            <Stack.Screen
+              name="detail-screen/[image-hive]"
+              options={{ animation: 'fade', animationDuration: 300 }}
+            />
+          </Stack>
+          <AppOverlays />
+        </Frame>
       </GestureRoot>
     </I18nextProvider>
   );
