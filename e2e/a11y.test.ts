@@ -108,6 +108,9 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await check('language picker');
     await page.getByRole('dialog', { name: 'Select language' }).first().waitFor();
     await page.getByTestId('language-en').click();
+    // A window still sliding away stays in the page as an inactive modal, which react-native-web
+    // leaves with aria-modal but no role: let it go before the next dialog opens.
+    await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').waitFor();
     await check('delete dialog');
