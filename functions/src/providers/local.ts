@@ -50,13 +50,24 @@ async function restyle(input: GenerateInput): Promise<Buffer> {
   }
   if (input.signal?.aborted) throw new ProviderError('internal', 'The call was abandoned.');
   const { mood, colours, seed } = analysePrompt(input.prompt);
-  const variation = randomInt(2 ** 32);
+  const variation = nextVariation();
   const graded = await gradeInWorker(data, info.channels, { mood, colours, seed, variation });
   drawLabel(graded, info.width, info.height, info.channels);
   const image = sharp(graded, {
     raw: { width: info.width, height: info.height, channels: info.channels },
   });
   return encode(image, input.outputFormat);
+}
+
+// Two independent random draws can land close enough to look alike, so runs step
+// through a golden-ratio sequence from a random start: consecutive runs always
+// differ by a visible amount in both the hue and the palette byte.
+const GOLDEN_STEP = 0x9e3779b9;
+let lastVariation = randomInt(2 ** 32);
+
+function nextVariation(): number {
+  lastVariation = (lastVariation + GOLDEN_STEP) >>> 0;
+  return lastVariation;
 }
 
 // ---- prompt ----------------------------------------------------------------------------
