@@ -4,6 +4,16 @@ const config = getDefaultConfig(__dirname);
 // The web Lottie player's WebAssembly ships with the app instead of coming from a CDN.
 config.resolver.assetExts.push('wasm');
 
+// In the browser a module runs when the code first uses what it exports, not when it is
+// imported: most of what the libraries and the later screens import is not needed for the first
+// screen. The phone builds keep Expo's eager default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The build for end-to-end tests takes `foo.e2e.ts` over `foo.ts`, so that test hooks, probes
 // and benchmark switches are never in a user's build.
 if (process.env.EXPO_PUBLIC_E2E === '1') {

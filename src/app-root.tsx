@@ -6,7 +6,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { i18n, isRtl } from '@/core';
 import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
-import '@/platform/back-guard';
 import { directionProps } from '@/platform/direction';
 import { AppOverlays } from '@/components/overlays/app-overlays';
 import { AppColors } from '@/theme/theme-constants';

@@ -1,5 +1,5 @@
 // The browser's back arrives as a history event that the router handles at once. This listener is
-// registered when the app's code loads, before the router's, so it can take the event away while
+// registered by the app's entry, before the router's, so it can take the event away while
 // a screen refuses the back, and step forward again to keep the address.
 let blocked = false;
 
