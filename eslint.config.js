@@ -34,7 +34,8 @@ const layers = {
   components: ['app', 'app-root', 'screens', 'state'],
   screens: ['app', 'app-root'],
 };
-const place = (name) => (name === 'app' ? './app' : name === 'app-root' ? './src/app-root.tsx' : `./src/${name}`);
+const place = (name) =>
+  name === 'app' ? './app' : name === 'app-root' ? ['./src/app-root.tsx', './src/app-start.tsx'] : `./src/${name}`;
 const zonesOf = (entries, except = {}) =>
   entries.flatMap(([layer, above]) =>
     above.map((name) => ({

@@ -4,6 +4,7 @@
 // preset only; the end-to-end suite runs them in a real browser besides.
 const uiTests = (suffix) => [
   `<rootDir>/src/{platform,screens,components,theme,state,utility,config}/**/*${suffix}.{ts,tsx}`,
+  `<rootDir>/src/*${suffix}.{ts,tsx}`,
   `<rootDir>/app/**/*${suffix}.{ts,tsx}`,
 ];
 const appProject = (platform) => ({
