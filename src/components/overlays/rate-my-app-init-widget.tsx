@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import * as StoreReview from 'expo-store-review';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -47,7 +47,9 @@ const closePrompt = () => prompt.setState({ open: false });
 export function RateMyAppInitWidget({ children, onFeedback }: Props) {
   const [service, setService] = useState<RateMyApp>();
 
-  useEffect(() => {
+  // A layout effect: the frame asked for here is the one that shows the indicator, so the home
+  // screen follows a frame sooner than from an effect that runs after that paint.
+  useLayoutEffect(() => {
     const rate = new RateMyApp(Preferences);
     rate.init({ countLaunch: !thisStart.counted });
     thisStart.counted = true;
