@@ -29,6 +29,14 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Waits until react-native-web has made the named dialog's window the active modal: the window
+ * has aria-modal from the start but gets its role only when its opening animation has ended.
+ */
+async function activeDialog(page: Page, name: string): Promise<void> {
+  await page.getByRole('dialog', { name }).first().waitFor();
+}
+
 /** Serious and critical axe findings on what the page shows now. */
 async function violations(page: Page): Promise<string[]> {
   // Mid-slide a sheet or banner has colours and places it does not keep.
@@ -105,16 +113,16 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await check('profile', 'Profile');
     await page.getByTestId('profile-language').click();
     await page.getByTestId('language-picker').waitFor();
+    await activeDialog(page, 'Select language');
     await check('language picker');
-    await page.getByRole('dialog', { name: 'Select language' }).first().waitFor();
     await page.getByTestId('language-en').click();
     // A window still sliding away stays in the page as an inactive modal, which react-native-web
     // leaves with aria-modal but no role: let it go before the next dialog opens.
     await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').waitFor();
+    await activeDialog(page, 'Delete all designs?');
     await check('delete dialog');
-    await page.getByRole('dialog', { name: 'Delete all designs?' }).first().waitFor();
     await page.getByTestId('dialog-cancel').click();
     for (const [path, id, heading] of [
       ['/generate', 'generate-screen', 'Interior design'],
@@ -147,8 +155,8 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await page.getByTestId('home-screen').waitFor();
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
+    await activeDialog(page, 'Enjoying Velmora?');
     await check('rating dialog');
-    await page.getByRole('dialog', { name: 'Enjoying Velmora?' }).first().waitFor();
     // OK thanks in the green banner.
     await page.getByTestId('rating-star-2').click();
     await page.getByTestId('rating-ok').click();
