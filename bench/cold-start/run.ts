@@ -2,7 +2,7 @@
 // same run, on a 390 × 844 viewport with the CPU slowed 4× (CDP), from an empty cache. Measures
 // the time from navigation to the first frame in which the first screen can be used (the home
 // screen's tabs; the blank app's text), and the gzip size of each JS bundle.
-// Run: npx tsx bench/cold-start/run.ts [rounds=21] [--before <dist>]
+// Run: npx tsx bench/cold-start/run.ts [rounds=41] [--before <dist>]
 // --before: an earlier web export of the app (e.g. of the commit before a change), measured in
 // the same rounds, so that a change is judged under the same load as its baseline.
 import { spawnSync } from 'node:child_process';
@@ -26,8 +26,9 @@ import { fmt, stats, writeResult } from '../stats';
 const args = process.argv.slice(2);
 const beforeAt = args.indexOf('--before');
 const BEFORE = beforeAt >= 0 ? args.splice(beforeAt, 2)[1] : undefined;
-// Single cold starts vary a lot on a shared machine: enough rounds for a steady median.
-const ROUNDS = Number(args[0] ?? 21);
+// Single cold starts vary a lot on a shared machine (one round's ratio spans 0.8–3× here): enough
+// rounds for a steady median.
+const ROUNDS = Number(args[0] ?? 41);
 const TARGET = 1.3;
 const THROTTLE = 4;
 const ROOT = join(__dirname, '../..');
