@@ -1,20 +1,16 @@
-import { lazy, Suspense, useEffect, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import type LottieReactNative from 'lottie-react-native';
 import { useAfterFirstFrame } from './after-first-frame';
+import { lazyComponent } from './lazy-component';
 
 type Props = ComponentProps<typeof LottieReactNative>;
 
 // The browser's Lottie player is half a megabyte of script: it loads with the first animation,
-// not with the app.
-const Player = lazy(async (): Promise<{ default: ComponentType<Props> }> => {
-  try {
-    const player = await import('./lottie-player.web');
-    return { default: player.default as unknown as ComponentType<Props> };
-  } catch {
-    // Offline after an update, say: the caller shows its still stand-in.
-    return { default: Unavailable };
-  }
-});
+// not with the app. Offline after an update, say, the caller shows its still stand-in.
+const Player = lazyComponent<Props>(
+  async () => (await import('./lottie-player.web')).default as unknown as ComponentType<Props>,
+  () => Unavailable,
+);
 
 function Unavailable({ onAnimationFailure }: Props) {
   useEffect(
@@ -30,9 +26,5 @@ function Unavailable({ onAnimationFailure }: Props) {
  */
 export function LottieView(props: Props) {
   if (!useAfterFirstFrame()) return null;
-  return (
-    <Suspense fallback={null}>
-      <Player {...props} />
-    </Suspense>
-  );
+  return <Player {...props} />;
 }

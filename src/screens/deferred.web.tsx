@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
 import { tr } from '@/core/i18n/localization';
 import { log } from '@/core/util/log';
 import { prefetchFirebase } from '@/platform/firebase';
+import { lazyComponent } from '@/platform/lazy-component';
 import { AppColors } from '@/theme/theme-constants';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import type { DeferredScreenName, DeferredScreens, LanguageSheet as DeferredLanguageSheet } from './deferred-screens';
@@ -35,21 +36,17 @@ type LanguageSheetProps = ComponentProps<typeof DeferredLanguageSheet>;
 
 /** The profile's language sheet, from the same chunk, fetched when it first opens. */
 export function LanguageSheet(props: LanguageSheetProps) {
+  // One per mount, so that opening the sheet again after a failed fetch tries again.
   const [Sheet] = useState(() =>
-    lazy(async (): Promise<{ default: ComponentType<LanguageSheetProps> }> => {
-      try {
-        return { default: (await load()).LanguageSheet };
-      } catch (e) {
-        log.error('The code of the language sheet could not be loaded', e);
-        return { default: SheetUnavailable };
-      }
-    }),
+    lazyComponent<LanguageSheetProps>(
+      async () => (await load()).LanguageSheet,
+      (error) => {
+        log.error('The code of the language sheet could not be loaded', error);
+        return SheetUnavailable;
+      },
+    ),
   );
-  return (
-    <Suspense fallback={null}>
-      <Sheet {...props} />
-    </Suspense>
-  );
+  return <Sheet {...props} />;
 }
 
 /** Says that the sheet cannot open now and closes again. */

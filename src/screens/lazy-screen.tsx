@@ -1,6 +1,7 @@
 // Used by the browser build only (deferred.web.tsx, home/tabs.web.tsx): the phone bundles every screen.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { log } from '@/core';
+import { lazyComponent } from '@/platform/lazy-component';
 import { StartupErrorScreen } from './startup-error-screen';
 
 type Props = Record<string, unknown>;
@@ -15,26 +16,16 @@ export function lazyScreen(
   load: () => Promise<ComponentType<Props>>,
   fallback: ReactNode,
 ): ComponentType<Props> {
-  const Screen = lazy(async (): Promise<{ default: ComponentType<Props> }> => {
-    try {
-      return { default: await load() };
-    } catch (e) {
-      const error = e instanceof Error ? e : new Error(String(e));
+  const Lazy = lazyComponent<Props>(
+    load,
+    (error) => {
       log.error(`The code of ${name} could not be loaded`, error);
-      return {
-        default: () => (
-          <StartupErrorScreen screen error={error} onRetry={() => window.location.reload()} />
-        ),
+      return function LoadFailed() {
+        return <StartupErrorScreen screen error={error} onRetry={() => window.location.reload()} />;
       };
-    }
-  });
-  function Lazy(props: Props) {
-    return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
+    },
+    fallback,
+  );
   Lazy.displayName = `Lazy(${name})`;
   return Lazy;
 }
