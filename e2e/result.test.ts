@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { describe, expect, test } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { describe, expect, FUNCTION_CALL, test } from './fixtures';
 import {
   passOnboarding,
   picturesLoaded,
@@ -15,13 +16,30 @@ const screens: Record<Flow, string> = {
   garden: 'garden-generated-image-screen',
 };
 
+/**
+ * Holds the page's function calls until the test lets each go: the local server can answer
+ * before the loading view it covers has been seen.
+ */
+async function holdCalls(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await page.route(FUNCTION_CALL, (route) => {
+    held.push(route);
+  });
+  return async () => {
+    await expect.poll(() => held.length).toBe(1);
+    await held.shift()!.continue();
+  };
+}
+
 describe('result screens against the local function server', () => {
   for (const flow of ['interior', 'exterior', 'garden'] as const) {
     test(`${flow}: loading view, then before/after with its choices; download, regenerate, delete`, async ({ page }) => {
       await passOnboarding(page);
+      const release = await holdCalls(page);
       await startDesign(page, flow, flow === 'interior' ? { palette: 1 } : {});
       await page.getByTestId('loading-screen').waitFor();
       await screenshot(page, `${flow}-loading`);
+      await release();
       const screen = page.getByTestId(screens[flow]);
       await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
       await screen.getByText('Before').waitFor();
@@ -45,6 +63,7 @@ describe('result screens against the local function server', () => {
 
       await screen.getByRole('button', { name: 'Regenerate' }).click();
       await page.getByTestId('loading-screen').waitFor();
+      await release();
       await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
       const keys = await storedKeys(page);
       assert.equal(keys.length, 2);
