@@ -97,7 +97,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     favicon: asset('./assets/favicon.png'),
   },
   plugins: [
-    'expo-router',
+    // The sitemap is a development page listing the routes: users have no use for it.
+    ['expo-router', { sitemap: false }],
     ['expo-font', EMBEDDED_FONTS],
     'expo-sqlite',
     'expo-localization',
