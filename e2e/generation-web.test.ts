@@ -106,7 +106,7 @@ describe('generation with the web adapters', () => {
   });
 
   for (const name of ['not-an-image.txt', 'truncated.jpg']) {
-    test(`${name} is no photo: "Invalid original image data"`, async () => {
+    test(`${name} is no photo: the unreadable-photo message`, async () => {
       const message = await page.evaluate(async (bytes) => {
         const g = globalThis.velmoraGeneration;
         return g
@@ -117,7 +117,7 @@ describe('generation with the web adapters', () => {
             (e: Error) => e.message,
           );
       }, fixture(name));
-      assert.equal(message, 'Invalid original image data');
+      assert.equal(message, 'This photo could not be read. Please choose another one.');
     });
   }
 

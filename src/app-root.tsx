@@ -10,12 +10,13 @@ import { directionProps } from '@/platform/direction';
 import { AppOverlays } from '@/components/overlays/app-overlays';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 
 /** The app root inside the localisation scope: the router's stack and the phone-sized frame. */
 export function AppRoot() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Velmora';
-    installTestHooks();
+    installTestHooks({ banners: SnackBarManager });
   }, []);
 
   return (

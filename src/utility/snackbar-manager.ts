@@ -10,7 +10,9 @@ export interface Banner {
 }
 
 export const BANNER = {
+  /** The least height; a message of more than three lines makes the card taller, up to `maxLines`. */
   height: 80,
+  maxLines: 5,
   radius: 12,
   colors: { error: '#FF5252', success: '#00E676' },
   /**

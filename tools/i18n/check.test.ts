@@ -1,4 +1,4 @@
-import { catalogueClashes, check } from './check';
+import { catalogueClashes, check, pluralProblems } from './check';
 
 const file = (entries: Record<string, string>) => new Map(Object.entries(entries));
 
@@ -34,5 +34,27 @@ describe('names within one picker list', () => {
 
   test('the shipped translation files pass the whole check', () => {
     expect(check()).toEqual([]);
+  });
+});
+
+describe('counted texts', () => {
+  const stars = ['text.stars'];
+  test.each([
+    ['a counted text without forms', 'fr', { 'text.stars': '{{count}} étoiles sur 5' }, ['"text.stars" counts but has no plural forms', 'lacks the plural form(s) "text.stars_one", "text.stars_many", "text.stars_other"']],
+    ['Russian with only English’s two forms', 'ru', { 'text.stars_one': '{{count}} звезда из 5', 'text.stars_other': '{{count}} звезды из 5' }, ['lacks the plural form(s) "text.stars_few", "text.stars_many"']],
+    ['Hebrew, known to the file as "iw", without its dual', 'iw', { 'text.stars_one': 'כוכב אחד', 'text.stars_other': '{{count}} כוכבים' }, ['lacks the plural form(s) "text.stars_two"']],
+    ['an empty form', 'de', { 'text.stars_one': ' ', 'text.stars_other': '{{count}} von 5 Sternen' }, ['lacks the plural form(s) "text.stars_one"']],
+  ])('%s fails', (_, code, entries, expected) => {
+    const problems = pluralProblems(code, file(entries), stars);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((e, i) => expect(problems[i]).toContain(e));
+  });
+
+  test.each([
+    ['Japanese with its one form', 'ja', { 'text.stars_other': '星5つ中{{count}}つ' }],
+    ['Polish with all four', 'pl', { 'text.stars_one': 'a', 'text.stars_few': 'b', 'text.stars_many': 'c', 'text.stars_other': 'd' }],
+    ['a number that is no count', 'en', { 'title.page_of': 'Page {{page}} of {{total}}', 'text.stars_one': 'a', 'text.stars_other': 'b' }],
+  ])('%s passes', (_, code, entries) => {
+    expect(pluralProblems(code, file(entries), stars)).toEqual([]);
   });
 });

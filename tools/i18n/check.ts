@@ -1,5 +1,6 @@
 // Fails when a language file lacks a key that English has, when a text is empty, when the code
-// names a key that English lacks, or when two members of one picker list read the same.
+// names a key that English lacks, when two members of one picker list read the same, or when a
+// counted text lacks a plural form its language needs.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as core from '../../src/core';
@@ -74,10 +75,47 @@ export function catalogueClashes(code: string, file: Map<string, unknown>): stri
   return problems;
 }
 
+const ORDER = ['zero', 'one', 'two', 'few', 'many', 'other'];
+const PLURAL_SUFFIX = new RegExp(`_(${ORDER.join('|')})$`);
+
+/** The base key of a plural form ("text.stars_few" → "text.stars"), or undefined. */
+export const pluralBase = (key: string) => (PLURAL_SUFFIX.test(key) ? key.replace(PLURAL_SUFFIX, '') : undefined);
+
+/** The plural forms a language tells apart, as the plural rules of the JavaScript engine know them. */
+export function pluralForms(code: string): string[] {
+  // Hebrew's code in the app is the old "iw".
+  const forms: string[] = new Intl.PluralRules(code === 'iw' ? 'he' : code).resolvedOptions().pluralCategories;
+  return ORDER.filter((f) => forms.includes(f));
+}
+
+/**
+ * A counted text ("{{count}}" in it, or given in plural forms) must come in every form its
+ * language tells apart: i18next picks "_one", "_few" … by the count and shows English, or the
+ * wrong form, when the language's is missing.
+ */
+export function pluralProblems(code: string, file: Map<string, unknown>, countedBases: Iterable<string>): string[] {
+  const problems: string[] = [];
+  for (const [key, text] of file) {
+    if (typeof text === 'string' && text.includes('{{count}}') && !pluralBase(key)) {
+      problems.push(`${code}.json: "${key}" counts but has no plural forms (${key}_one, ${key}_other …)`);
+    }
+  }
+  const forms = pluralForms(code);
+  for (const base of countedBases) {
+    const missing = forms.filter((f) => {
+      const text = file.get(`${base}_${f}`);
+      return typeof text !== 'string' || text.trim() === '';
+    });
+    if (missing.length) problems.push(`${code}.json lacks the plural form(s) ${missing.map((f) => `"${base}_${f}"`).join(', ')}`);
+  }
+  return problems;
+}
+
 export function check(): string[] {
   const problems: string[] = [];
   const load = (code: string) => flatten(JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree);
   const en = load('en');
+  const counted = new Set([...en.keys()].map(pluralBase).filter((b): b is string => !!b));
   for (const code of L10n.all) {
     let file: Map<string, unknown>;
     try {
@@ -87,14 +125,17 @@ export function check(): string[] {
       continue;
     }
     for (const key of en.keys()) {
+      // Plural forms differ by language: pluralProblems checks them.
+      if (pluralBase(key)) continue;
       const v = file.get(key);
       if (v === undefined) problems.push(`${code}.json lacks "${key}"`);
       else if (typeof v !== 'string' || v.trim() === '') problems.push(`${code}.json has an empty "${key}"`);
     }
     problems.push(...catalogueClashes(code, file));
+    problems.push(...pluralProblems(code, file, counted));
   }
   for (const [key, where] of keysUsedInCode()) {
-    if (!en.has(key)) problems.push(`${where} uses "${key}", which en.json lacks`);
+    if (!en.has(key) && !counted.has(key)) problems.push(`${where} uses "${key}", which en.json lacks`);
   }
   return problems;
 }

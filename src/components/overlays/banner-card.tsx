@@ -66,7 +66,7 @@ export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () =>
         />
       </View>
       <Text
-        numberOfLines={3}
+        numberOfLines={BANNER.maxLines}
         ellipsizeMode="tail"
         style={[text, styles.message, banner.kind === 'error' && styles.errorMessage]}
       >
@@ -91,7 +91,9 @@ export const bannerStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: BANNER.height,
+    // A long message in a long language would be cut at three lines: the card grows instead.
+    minHeight: BANNER.height,
+    paddingVertical: 10,
     borderRadius: BANNER.radius,
     overflow: 'hidden',
     justifyContent: 'center',

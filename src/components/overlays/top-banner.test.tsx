@@ -26,18 +26,18 @@ describe('top banners', () => {
     ],
     ['success', () => SnackBarManager.showSuccessSnackBar('Saved'), 'Saved', BANNER.colors.success],
   ])(
-    'the %s banner: its colour, 80 high, radius 12, a labelled control',
+    'the %s banner: its colour, at least 80 high, radius 12, a labelled control',
     async (_kind, showIt, message, colour) => {
       await render(<TopBannerHost />);
       await act(async () => showIt());
       const card = screen.getByRole('button', { name: message });
       expect(StyleSheet.flatten(card.props.style)).toMatchObject({
         backgroundColor: colour,
-        height: 80,
+        minHeight: 80,
         borderRadius: 12,
       });
       expect(card.props.accessibilityHint).toBe('title.tap_to_dismiss');
-      expect(messageText(message).props).toMatchObject({ numberOfLines: 3, ellipsizeMode: 'tail' });
+      expect(messageText(message).props).toMatchObject({ numberOfLines: BANNER.maxLines, ellipsizeMode: 'tail' });
     },
   );
 

@@ -6,13 +6,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Sizing } from '@/theme/sizing';
 import { BANNER } from '@/utility/snackbar-manager';
 import { BannerCard, bannerStyles, useBannerLife, type BannerProps } from './banner-card';
+
+const BANNER_MOST_HEIGHT = 20 + BANNER.maxLines * Sizing.pick(40, 25);
 
 /** A banner that slides in from above the top edge and back out. */
 export function TopBanner(props: BannerProps) {
   const insets = useSafeAreaInsets();
-  const hidden = -(BANNER.height + insets.top + 40);
+  // Far enough up for the tallest card (its most lines at the tablet's size), whatever the message.
+  const hidden = -(BANNER_MOST_HEIGHT + insets.top + 40);
   const offset = useSharedValue(hidden);
   const motion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   const { leaving, leave } = useBannerLife(

@@ -262,7 +262,7 @@ describe('runs that store nothing', () => {
       'truncated.jpg',
       undefined,
       passThrough,
-      'Exception: Invalid original image data',
+      'Exception: This photo could not be read. Please choose another one.',
     ],
     [
       'the photo cannot be decoded',

@@ -1,6 +1,7 @@
 import { createInstance, type i18n as I18n, type ParseKeys, type Resource } from 'i18next';
 import { fallbackLanguage, L10n, rtlLanguages, type LanguageCode } from '../locale/l10n';
 import { log } from '../util/log';
+import { ensurePluralRules } from './plural-rules';
 
 /** The app's one localisation instance; screens bind to it through react-i18next. */
 export const i18n: I18n = createInstance();
@@ -32,6 +33,7 @@ async function ensureFile(code: LanguageCode): Promise<void> {
 }
 
 export async function initLocalization(options: LocalizationOptions): Promise<void> {
+  ensurePluralRules();
   saveChoice = options.save;
   loadFile = options.load;
   const resources: Resource = {};

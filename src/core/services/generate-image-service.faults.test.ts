@@ -7,13 +7,13 @@ import { join } from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import sharp from 'sharp';
-import { initLocalization } from '../i18n/localization';
+import { initLocalization, tr } from '../i18n/localization';
 import { base64Decode, base64Encode } from '../util/base64';
 import { setLogSink } from '../util/log';
 import {
   GENERATE_IMAGE_REGION,
   GenerateImageService,
-  INVALID_IMAGE_DATA,
+  INVALID_IMAGE_KEY,
 } from './generate-image-service';
 import type { CallableClient } from './image-ports';
 import { CMYK_COLOUR, faultPhotos } from './testing/fault-photos';
@@ -49,12 +49,12 @@ function recording() {
 }
 
 describe('photos that are no photo are refused before any call', () => {
-  test.each(['empty', 'heic'] as const)('%s: "Invalid original image data"', async (which) => {
+  test.each(['empty', 'heic'] as const)('%s: the unreadable-photo message', async (which) => {
     const { sent, service } = recording();
     const photo = photos[which];
     await expect(
       service.callGenerateImageFunction([new Uint8Array(photo.bytes), 'p', photo.name]),
-    ).rejects.toHaveProperty('message', INVALID_IMAGE_DATA);
+    ).rejects.toHaveProperty('message', tr(INVALID_IMAGE_KEY));
     expect(sent).toHaveLength(0);
   });
 });

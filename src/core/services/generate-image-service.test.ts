@@ -126,7 +126,7 @@ describe('the photo sent to the function', () => {
     expect(requestSize(w, h)).toEqual({ width, height });
   });
 
-  test('a photo whose scaled side would be nothing fails with "Failed to resize image"', async () => {
+  test('a photo whose scaled side would be nothing is not prepared', async () => {
     const { calls, client } = scripted(() => wrapped(pngAnswer));
     const service = new GenerateImageService({ codec: sharpCodec, client });
     expect(await service._resizeImageIfNecessary({ width: 20_000_000, height: 1 })).toBeUndefined();
@@ -135,25 +135,42 @@ describe('the photo sent to the function', () => {
 });
 
 describe('failures', () => {
+  // The user reads these in their language; the log keeps the English reason.
+  const inGerman = async (run: () => Promise<unknown>) => {
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
+    await setLanguage('de');
+    try {
+      return { error: await run().then(() => undefined, (e: Error) => e.message), logged };
+    } finally {
+      setLogSink(() => undefined);
+      await setLanguage('en');
+    }
+  };
+
   test.each(['truncated.jpg', 'not-an-image.txt'])(
-    '%s fails with "Invalid original image data", no call',
+    '%s fails with the unreadable-photo message in the current language, no call',
     async (name) => {
       const { calls, client } = scripted(() => wrapped(pngAnswer));
       const service = new GenerateImageService({ codec: sharpCodec, client });
-      await expect(
+      const { error, logged } = await inGerman(() =>
         service.callGenerateImageFunction([fixture(name), 'p', name]),
-      ).rejects.toHaveProperty('message', INVALID_IMAGE_DATA);
+      );
+      expect(error).toBe(translations('de').snackbar.photo_unreadable);
+      expect(logged.some((m) => m.startsWith(INVALID_IMAGE_DATA))).toBe(true);
       expect(calls).toHaveLength(0);
     },
   );
 
-  test('a photo that cannot be re-encoded fails with "Failed to resize image", no call', async () => {
+  test('a photo that cannot be re-encoded fails with the unprepared-photo message, no call', async () => {
     const { calls, client } = scripted(() => wrapped(pngAnswer));
     const broken: ImageCodec = { ...sharpCodec, encodeJpeg: async () => new Uint8Array(0) };
     const service = new GenerateImageService({ codec: broken, client });
-    await expect(
+    const { error, logged } = await inGerman(() =>
       service.callGenerateImageFunction([fixture('photo-1280x720.png'), 'p', 'a.png']),
-    ).rejects.toHaveProperty('message', FAILED_TO_RESIZE);
+    );
+    expect(error).toBe(translations('de').snackbar.photo_unprepared);
+    expect(logged).toContain(FAILED_TO_RESIZE);
     expect(calls).toHaveLength(0);
   });
 

@@ -8,8 +8,11 @@ export { GENERATE_IMAGE_REGION } from './function-region';
 export const GENERATE_IMAGE_TIMEOUT_MS = 60_000;
 /** 3072 × 3072: the most pixels the photo may have when it is sent. */
 export const MAX_REQUEST_PIXELS = 9_437_184;
+/** What the log says; the user reads the message of the key beside it in their language. */
 export const INVALID_IMAGE_DATA = 'Invalid original image data';
 export const FAILED_TO_RESIZE = 'Failed to resize image';
+export const INVALID_IMAGE_KEY = 'snackbar.photo_unreadable';
+export const FAILED_TO_RESIZE_KEY = 'snackbar.photo_unprepared';
 
 export type OutputFormat = 'jpeg' | 'png' | 'webp';
 
@@ -105,8 +108,8 @@ export class GenerateImageService {
     try {
       image = await codec.decode(bytes);
     } catch (e) {
-      log.debug(`The photo could not be decoded: ${(e as Error)?.message ?? e}`);
-      throw new ImageServiceError(INVALID_IMAGE_DATA, { cause: e });
+      log.debug(`${INVALID_IMAGE_DATA}: ${(e as Error)?.message ?? e}`);
+      throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
     }
     let prepared: Uint8Array | undefined;
     try {
@@ -114,7 +117,10 @@ export class GenerateImageService {
     } finally {
       codec.release?.(image);
     }
-    if (!prepared || prepared.length === 0) throw new ImageServiceError(FAILED_TO_RESIZE);
+    if (!prepared || prepared.length === 0) {
+      log.debug(FAILED_TO_RESIZE);
+      throw new ImageServiceError(tr(FAILED_TO_RESIZE_KEY));
+    }
 
     try {
       const result = await this.call({ image: base64Encode(prepared), prompt, outputFormat });

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ColorPaletteEnum, type ColorPalette } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
+import { ellipsisLines } from '@/components/auto-size-text';
 import { Sizing } from '@/theme/sizing';
 import { interiorFlow, type DesignFlow } from './design-flow';
 
@@ -12,6 +13,9 @@ interface Props {
 
 export const PALETTE_LIST_HEIGHT = 110;
 const DISC = 44;
+// The swatches' box leaves the name room for two lines on a phone.
+const BOX = 62;
+const NAME_LINE = 17;
 const STEP = 24.4;
 
 /**
@@ -61,7 +65,11 @@ function PaletteTile({ palette, selected, onPress, testID }: { palette: ColorPal
           ))}
         </View>
       </View>
-      <Text style={[theme.text.bodyMedium, styles.name, Sizing.isTablet && styles.tabletName]} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[theme.text.bodyMedium, styles.name, Sizing.isTablet ? styles.tabletName : ellipsisLines]}
+        numberOfLines={Sizing.isTablet ? 1 : 2}
+        ellipsizeMode="tail"
+      >
         {name}
       </Text>
     </Pressable>
@@ -80,10 +88,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 134, height: 72, padding: 8 },
+  box: { width: 134, height: BOX, padding: 8 },
   discs: { flex: 1 },
-  disc: { position: 'absolute', top: (72 - 16 - DISC) / 2, width: DISC, height: DISC, borderRadius: DISC / 2 },
-  name: { width: 124, marginHorizontal: 2, textAlign: 'center', marginBottom: 4 },
+  disc: { position: 'absolute', top: (BOX - 16 - DISC) / 2, width: DISC, height: DISC, borderRadius: DISC / 2 },
+  name: { width: 124, marginHorizontal: 2, textAlign: 'center', marginBottom: 4, lineHeight: NAME_LINE },
   // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut.
-  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6 },
+  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6, lineHeight: undefined },
 });

@@ -25,6 +25,8 @@ const SHEET_INSET = 18;
 // The style pictures are 420 × 290.
 const PICTURE_ASPECT = 420 / 290;
 const TABLET_MIN_TILE = 240;
+/** The room under the picture: the tile less its padding and the picture. */
+const NAME_HEIGHT = TILE_HEIGHT - PICTURE_HEIGHT - 2 * 4;
 
 /**
  * The grid's columns and heights. A phone keeps two columns of 186-high tiles; a tablet takes as
@@ -145,7 +147,8 @@ const StyleTile = memo(function StyleTile({ flow, index, name, imagePath, tips, 
     >
       {buildSizedBox(flow, index, tips, titleStyle, imagePath)}
       <View style={styles.name}>
-        <AutoSizeText style={titleStyle} maxLines={1} minFontSize={12}>
+        {/* A long name in a long language takes a second line before it is cut, and is cut with an ellipsis. */}
+        <AutoSizeText style={titleStyle} maxLines={2} maxHeight={NAME_HEIGHT} minFontSize={12} ellipsis testID={`${flow.key}-style-${index}-name`}>
           {name}
         </AutoSizeText>
       </View>

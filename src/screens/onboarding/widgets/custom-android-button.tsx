@@ -24,7 +24,7 @@ export function CustomAndroidButton({ position, count, index, onNext }: Props) {
       <View
         style={styles.indicator}
         accessibilityRole="progressbar"
-        accessibilityLabel={t('title.page_of', { page: index + 1, count })}
+        accessibilityLabel={t('title.page_of', { page: index + 1, total: count })}
       >
         {dots.map((d, i) => (
           <View key={i} style={[styles.dot, { width: d.width, backgroundColor: d.color }]} />

@@ -40,7 +40,8 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
           <Text numberOfLines={1} style={[theme.text.titleMedium, styles.title]}>
             {title}
           </Text>
-          <Text numberOfLines={2} style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}>
+          {/* Three lines: some languages need them on a narrow phone; the card grows. */}
+          <Text numberOfLines={3} style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}>
             {subtitle}
           </Text>
         </View>
