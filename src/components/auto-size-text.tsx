@@ -79,7 +79,7 @@ export function AutoSizeText({ children, style, maxLines, minFontSize, maxHeight
         {children}
       </Text>
       {width > 0 && !measured ? (
-        <View style={[styles.measure, { width }]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View testID="auto-size-measure" style={[styles.measure, { width }]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           {sizes.map((s) => (
             <Text key={s} style={[style, textStyle(s), styles.measured]} onLayout={onMeasured(s)}>
               {children}

@@ -56,7 +56,8 @@ export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () =>
       onPress={onPress}
       style={[styles.card, { backgroundColor: BANNER.colors[banner.kind] }]}
     >
-      <View style={styles.iconBox} pointerEvents="none">
+      {/* Decoration only, and meant to reach past the card's corner. */}
+      <View style={styles.iconBox} pointerEvents="none" aria-hidden>
         <BannerGlyph
           testID="banner-icon"
           name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}

@@ -45,18 +45,18 @@ describe('the star count reads right without the engine’s rules', () => {
     ['iw', 2, 'שני כוכבים מתוך 5'],
     ['ja', 1, '星5つ中1つ'],
   ])('%s, %i stars: "%s"', async (code, count, text) => {
-    const saved = Intl.PluralRules;
-    (Intl as { PluralRules?: unknown }).PluralRules = undefined;
+    const intl = Intl as { PluralRules?: unknown };
+    const saved = intl.PluralRules;
+    intl.PluralRules = undefined;
     try {
       let fresh!: typeof import('./localization');
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         fresh = require('./localization');
       });
       await fresh.initLocalization({ files: { en: file('en'), [code]: file(code) }, language: code as 'fr' });
       expect(fresh.tr('text.stars', { count })).toBe(text);
     } finally {
-      Intl.PluralRules = saved;
+      intl.PluralRules = saved;
     }
   });
 });
