@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import {
   passOnboarding,
   screenshot,
@@ -30,7 +30,7 @@ describe('without network', () => {
     assert.ok(icon.loaded, `the icon font ${icon.font} is loaded`);
     await screenshot(page, 'offline-error');
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
+    await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);
     assert.equal(await interiorLoading(page), false);
 

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { interiorScreen, screenshot, standsStill, twoFrames } from './browser';
@@ -82,7 +82,7 @@ describe('the photo check in the browser', () => {
     await sheet.getByRole('button', { name: 'Pick another' }).click();
     await sheet.waitFor({ state: 'detached' });
     await p.getByTestId('interior-picker-sheet').waitFor();
-    assert.equal(await image(p), null);
+    await expect.poll(() => image(p)).toBe(null);
   });
 
   test('a good photo brings no sheet', async ({ page }) => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import { passOnboarding, screenshot, standsStill, TABLET, twoFrames } from './browser';
 
 const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
@@ -9,11 +9,12 @@ describe('profile and the language picker', () => {
   test('the menu lists its five entries in order', async ({ page }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    const labels = await page
-      .getByTestId('profile-tab')
-      .getByRole('button')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.deepEqual(labels, ['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
+    const labels = () =>
+      page
+        .getByTestId('profile-tab')
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await expect.poll(labels).toStrictEqual(['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
     await screenshot(page, 'profile');
   });
 
@@ -48,27 +49,27 @@ describe('profile and the language picker', () => {
     await page.getByTestId('profile-language').click();
     const picker = page.getByTestId('language-picker');
     await picker.waitFor();
-    const rows = await picker.locator('[data-testid^="language-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.equal(rows.length, 19);
-    assert.equal(rows[0], 'English');
-    assert.equal(rows[18], 'Hebrew');
+    const rows = picker.locator('[data-testid^="language-"]');
+    await expect(rows).toHaveCount(19);
+    await expect(rows.first()).toHaveAttribute('aria-label', 'English');
+    await expect(rows.nth(18)).toHaveAttribute('aria-label', 'Hebrew');
     await standsStill(picker);
     await screenshot(page, 'language-picker');
     await page.getByTestId('language-iw').click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'פרופיל' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     await page.getByRole('tab', { name: 'פרופיל' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await screenshot(page, 'home-hebrew');
     // Back to a left-to-right language.
     await page.getByRole('tab', { name: 'פרופיל' }).click();
     await page.getByTestId('profile-language').click();
     await page.getByTestId('language-en').click();
     await page.getByRole('tab', { name: 'Profile' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   });
 
   test('delete all: cancel keeps the designs, confirm empties the history', async ({ page }) => {
@@ -91,7 +92,7 @@ describe('profile and the language picker', () => {
     await screenshot(page, 'delete-all-dialog');
     await page.getByTestId('dialog-delete').click();
     await page.getByTestId('dialog-delete').waitFor({ state: 'detached' });
-    assert.equal(await count(), 0);
+    await expect.poll(count).toBe(0);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('history-empty').waitFor();
   });
@@ -100,8 +101,7 @@ describe('profile and the language picker', () => {
     const page = await (await newContext({ viewport: TABLET })).newPage();
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    const size = await page.getByTestId('profile-language').getByText('Language').evaluate((el) => getComputedStyle(el).fontSize);
-    assert.equal(size, '30px');
+    await expect(page.getByTestId('profile-language').getByText('Language')).toHaveCSS('font-size', '30px');
     await screenshot(page, 'profile-tablet');
   });
 });

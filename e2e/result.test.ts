@@ -81,7 +81,7 @@ describe('result screens against the local function server', () => {
     await startDesign(page, 'interior', { palette: 1 });
     await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
+    await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);
     assert.equal(
       await page.evaluate(
