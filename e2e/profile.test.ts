@@ -88,7 +88,7 @@ describe('profile and the language picker', () => {
     await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
     assert.equal(await count(), 2);
     await page.getByTestId('profile-delete').click();
-    await standsStill(page.getByRole('dialog', { name: 'Delete all designs?' }).first());
+    await standsStill(page.getByRole('alertdialog', { name: 'Delete all designs?' }));
     await screenshot(page, 'delete-all-dialog');
     await page.getByTestId('dialog-delete').click();
     await page.getByTestId('dialog-delete').waitFor({ state: 'detached' });

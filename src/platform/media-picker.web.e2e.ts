@@ -4,14 +4,14 @@ import { Preferences } from './preferences';
 export { NotAnImageError, openAppSettings, type MediaSource } from './media-picker-browser';
 export type { PhotoPicker };
 
-const E2E_MEDIA_ACCESS_KEY = 'velmora.e2e.mediaAccess';
+const MEDIA_ACCESS_SETTING = 'velmora.e2e.mediaAccess';
 
 /**
  * A browser never refuses the file chooser, so the end-to-end build can play a phone whose
  * camera and photo access were refused, where a test turns it on: the pick fails and the
  * permission reads as not granted, as on a phone after "Don't allow".
  */
-const refused = (): boolean => Preferences.get(E2E_MEDIA_ACCESS_KEY) === 'refused';
+const refused = (): boolean => Preferences.get(MEDIA_ACCESS_SETTING) === 'refused';
 
 export function createPhotoPicker(): PhotoPicker {
   const picker = browserPhotoPicker();
