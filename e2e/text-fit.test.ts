@@ -142,7 +142,7 @@ describe('texts fit their boxes on a 360 × 780 phone', () => {
       const file = texts(code);
       const page = await (await newContext({ viewport: NARROW_PHONE })).newPage();
       await passOnboarding(page);
-      await page.evaluate((c) => (window as unknown as { __velmora: { setLanguage(c: string): Promise<void> } }).__velmora.setLanguage(c), code);
+      await page.evaluate((c) => window.__velmora.setLanguage(c), code);
       const cuts: string[] = [];
       const record = (where: string, list: Cut[]) => list.forEach((c) => cuts.push(`${where}: "${c.text}" ${c.box} (${c.content})`));
 
@@ -152,16 +152,16 @@ describe('texts fit their boxes on a 360 × 780 phone', () => {
 
       const banner = page.getByTestId('top-banner');
       for (const { kind, message } of bannerMessages(file)) {
-        await page.evaluate(([k, m]) => (window as unknown as { __velmora: { banner(k: string, m: string): void } }).__velmora.banner(k, m), [kind, message]);
+        await page.evaluate(([k, m]) => window.__velmora.banner(k, m), [kind, message] as const);
         await page.getByRole('button', { name: message, exact: true }).waitFor();
         await sized(banner);
         record(`${kind} banner`, await cutTexts(banner));
       }
-      await page.evaluate(() => (window as unknown as { __velmora: { banner(k: string): void } }).__velmora.banner('none'));
+      await page.evaluate(() => window.__velmora.banner('none'));
       await banner.waitFor({ state: 'detached' });
 
       for (const flow of flows) {
-        await page.evaluate((p) => (window as unknown as { __velmora: { push(p: string): void } }).__velmora.push(p), flow.path);
+        await page.evaluate((p) => window.__velmora.push(p), flow.path);
         const screen = page.getByTestId(flow.screen);
         await standsStill(screen);
         await sized(screen);
