@@ -178,6 +178,7 @@ describe('the history tab', () => {
       kind: 1,
       type: 0,
       style: 1,
+      colorPalette: 4,
     });
     const garden = await storeDesign(page, {
       w: 400,
@@ -237,8 +238,7 @@ describe('the history tab', () => {
     await page.goBack();
 
     await page.getByTestId(`history-tile-${exterior}`).click();
-    await detail.waitFor();
-    assert.equal(await detail.getByTestId('palette-display').count(), 0);
+    await detail.getByTestId('palette-display').waitFor();
     assert.equal(await detail.getByTestId('details-display').count(), 0);
     await screenshot(page, 'detail-exterior');
     await page.goBack();
