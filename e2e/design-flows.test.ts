@@ -203,6 +203,58 @@ for (const flow of flows) {
       assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 0);
     });
 
+    test('a catalogue style chosen after a saved custom one is the only style shown and sent; the custom tile brings the text back', async ({ page }) => {
+      const prompts: string[] = [];
+      await page.route('**/generateImage', (route) => {
+        prompts.push(route.request().postDataJSON().data.prompt);
+        return route.continue();
+      });
+      await passOnboarding(page);
+      await openFlow(page, flow);
+      await page.getByTestId(id(flow, 'add-photo')).click();
+      await settled(page, id(flow, 'picker-sheet'));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(id(flow, 'pick-gallery')).click();
+      await (await chooser).setFiles({ name: 'my-photo.png', mimeType: 'image/png', buffer: readFileSync(flow.photo) });
+      await page.getByTestId(id(flow, 'photo')).waitFor();
+      await page.getByTestId(id(flow, 'type-card-button')).click();
+      await settled(page, id(flow, 'type-sheet'));
+      await page.getByTestId(id(flow, 'type-1')).click();
+      await closedSheet(page, id(flow, 'type-sheet'));
+
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-0')).click();
+      const custom = await settled(page, id(flow, 'custom-sheet'));
+      await custom.locator('textarea').fill(flow.customText);
+      await page.getByTestId(id(flow, 'custom-save')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      const grid = await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-3')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+      assert.deepEqual(
+        (({ style, details, tips }) => ({ style, details, tips }))(await choices(page, flow)),
+        { style: 3, details: null, tips: flow.customText },
+      );
+
+      // The saved text is still on its tile, and the tile restores it.
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await grid.getByTestId(id(flow, 'custom-text')).getByText(flow.customText).waitFor();
+      await page.getByTestId(id(flow, 'style-sheet-close')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+
+      await page.getByTestId(id(flow, 'generate')).click();
+      const result = page.getByTestId(`${flow.result.slice(1)}-screen`);
+      await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+      assert.equal(prompts.length, 1);
+      assert.ok(!prompts[0].includes(flow.customText), prompts[0]);
+      assert.equal(await result.getByTestId('details-display').count(), 0);
+      assert.equal(await result.getByText(flow.customText).count(), 0);
+    });
+
     test('the custom-style field: typing, leaving it, saving and closing raise no error or warning; unfocused its border is the accent hairline again', async ({ page, consoleProblems }) => {
       await passOnboarding(page);
       await openFlow(page, flow);
