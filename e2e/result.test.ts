@@ -74,6 +74,19 @@ describe('result screens against the local function server', () => {
         .click();
       assert.match((await download).suggestedFilename(), /^Velmora_\d{16}\.(png|jpg|jpeg|webp)$/);
 
+      // Share without Web Share: a download under a new name each time, with the bytes' own
+      // extension, and a banner that says where it went.
+      const names: string[] = [];
+      for (const _ of [1, 2]) {
+        const shared = page.waitForEvent('download');
+        await screen.getByRole('button', { name: 'Share' }).click();
+        names.push((await shared).suggestedFilename());
+      }
+      const ext = (await download).suggestedFilename().split('.').pop();
+      for (const name of names) assert.match(name, new RegExp(`^Velmora_\\d{16}\\.${ext}$`));
+      assert.notEqual(names[0], names[1]);
+      await page.getByTestId('top-banner').getByText('This browser cannot share pictures, so the image was saved to your downloads.').waitFor();
+
       await screen.getByRole('button', { name: 'Regenerate' }).click();
       await page.getByTestId('loading-screen').waitFor();
       await release();

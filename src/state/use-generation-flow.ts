@@ -79,7 +79,7 @@ export function useGenerationFlow(
     },
     async share() {
       const image = generatedImage();
-      if (image) await SharePlusManager.shareImage(image);
+      if (image) await SharePlusManager.shareImage(image, mounted);
     },
   };
 }

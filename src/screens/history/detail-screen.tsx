@@ -108,7 +108,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
               testID="detail-share"
               label={t('title.share')}
               icon="share"
-              onPress={() => SharePlusManager.shareImage(record.generatedImage)}
+              onPress={() => SharePlusManager.shareImage(record.generatedImage, mounted)}
             />
             <CustomIconButtons testID="detail-delete" label={t('title.delete')} icon="trash" onPress={() => remove(record)} />
             <DesignCardButton testID="detail-card" source={{ record }} />
