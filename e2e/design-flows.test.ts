@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { passOnboarding, picturesLoaded, screenshot, standsStill, TABLET } from './browser';
 
 interface Flow {
@@ -81,6 +82,44 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
     return [...seen];
   }, `${flow.key}-style-`);
 }
+
+describe('the photo box', () => {
+  test('a portrait photo is shown whole, letterboxed; the remove button is a 44-point target', async ({ page }) => {
+    // Top and bottom bands in colours of their own: a crop would hide them.
+    const band = (color: string) => ({ input: { create: { width: 600, height: 100, channels: 3 as const, background: color } } });
+    const portrait = await sharp({ create: { width: 600, height: 1000, channels: 3, background: '#808080' } })
+      .composite([{ ...band('#ff0000'), top: 0, left: 0 }, { ...band('#0000ff'), top: 900, left: 0 }])
+      .png()
+      .toBuffer();
+    await passOnboarding(page);
+    await openFlow(page, flows[0]);
+    await page.getByTestId('interior-add-photo').click();
+    await settled(page, 'interior-picker-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('interior-pick-gallery').click();
+    await (await chooser).setFiles({ name: 'tall.png', mimeType: 'image/png', buffer: portrait });
+    await picturesLoaded(page.getByTestId('interior-photo-box'));
+    await closedSheet(page, 'interior-picker-sheet');
+    const box = (await page.getByTestId('interior-photo-box').boundingBox())!;
+    const shot = await sharp(await page.screenshot({ clip: box })).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y) * shot.info.width + Math.round(x)) * shot.info.channels;
+      return [...shot.data.subarray(i, i + 3)];
+    };
+    // The photo's height fits the box: its red top and blue bottom bands are in view at the middle.
+    const mid = shot.info.width / 2;
+    const red = at(mid, shot.info.height * 0.03);
+    const blue = at(mid, shot.info.height * 0.97);
+    assert.ok(red[0] > 200 && red[2] < 60, `top band ${red}`);
+    assert.ok(blue[2] > 200 && blue[0] < 60, `bottom band ${blue}`);
+    await screenshot(page, 'photo-box-portrait');
+
+    const remove = (await page.getByTestId('interior-remove-photo').boundingBox())!;
+    assert.ok(remove.width >= 44 && remove.height >= 44, `the target is ${remove.width} × ${remove.height}`);
+    await page.getByTestId('interior-remove-photo').click();
+    await page.getByTestId('interior-add-photo').waitFor();
+  });
+});
 
 for (const flow of flows) {
   describe(`the ${flow.key} design screen`, () => {
