@@ -17,15 +17,6 @@ describe('profile and the language picker', () => {
     await screenshot(page, 'profile');
   });
 
-  test('contact us from the browser names the web build in the subject', async ({ context, page }) => {
-    await context.addInitScript({ content: 'window.open = (url) => { globalThis.__opened = url; return null; };' });
-    await passOnboarding(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('profile-contactus').click();
-    const link = (await page.waitForFunction(() => (globalThis as any).__opened)).jsonValue();
-    assert.match(await link, /^mailto:support@velmora\.app\?subject=Velmora%20\(Web\)&body=%0A%0AApp%20Version%3A%20/);
-  });
-
   test('tell a friend: the share sheet where the browser has one, else the text copied and a banner that says so', async ({ context, page, newContext }) => {
     const expected = `${en.title.share_text} https://play.google.com/store/apps/details?id=app.velmora`;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

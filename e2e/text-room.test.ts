@@ -71,9 +71,9 @@ describe('text uses the room it has', () => {
       await page.getByTestId('tab-1').click();
       const tile = page.getByTestId(`history-tile-${key}`);
       await tile.waitFor();
-      for (const name of ['history-tile-type', 'history-tile-style']) assert.equal(await isCut(tile.getByTestId(name)), false, name);
+      for (const name of ['tile-type-name', 'tile-style-name']) assert.equal(await isCut(tile.getByTestId(name)), false, name);
       // The names stay inside the tile, the type above the style.
-      const [t, st, box] = await Promise.all([tile.getByTestId('history-tile-type').boundingBox(), tile.getByTestId('history-tile-style').boundingBox(), tile.boundingBox()]);
+      const [t, st, box] = await Promise.all([tile.getByTestId('tile-type-name').boundingBox(), tile.getByTestId('tile-style-name').boundingBox(), tile.boundingBox()]);
       assert.ok(t!.y + t!.height <= st!.y + 1 && st!.y + st!.height <= box!.y + box!.height, 'stacked inside the tile');
       await screenshot(page, 'history-names-de');
     });

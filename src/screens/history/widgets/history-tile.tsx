@@ -99,8 +99,8 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
         </Svg>
         {/* Stacked from the bottom edge, so that a name on two lines pushes the one above it up. */}
         <View style={styles.names}>
-          {buildPositioned(typeName, { ...base, fontWeight: '500' }, 'history-tile-type')}
-          {buildPositioned(styleName, { ...base, fontWeight: '700' }, 'history-tile-style')}
+          {buildPositioned(typeName, { ...base, fontWeight: '500' }, 'tile-type-name')}
+          {buildPositioned(styleName, { ...base, fontWeight: '700' }, 'tile-style-name')}
         </View>
       </View>
     </Pressable>
@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
   },
   // Keeps the white names readable on light pictures.
   // The width too: insets alone leave an <svg> in the browser at its default size.
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 110 },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 84 },
   names: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });
