@@ -74,7 +74,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
   const remove = async (r: ImageHive) => {
     await HiveTransactions.imageGeneratedDelete(r);
     if (!mounted.mounted) return;
-    SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'));
+    SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'), { closing: true });
     if (router.canGoBack()) router.back();
     else router.replace('/');
   };
