@@ -11,6 +11,7 @@ import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
 import { PhotoCheckSheet } from './photo-check-sheet';
@@ -30,7 +31,8 @@ interface Props {
   createOps: () => PhotoOps;
 }
 
-export const PHOTO_BOX_HEIGHT = 274;
+// A tablet's box is as wide as the screen: a taller one shows the photo at a size worth checking.
+export const PHOTO_BOX_HEIGHT = Sizing.pick(460, 274);
 
 /**
  * The photo box of a design screen: empty, it invites the user to add a photo and offers advice;
