@@ -27,7 +27,7 @@ const flows: Flow[] = [
 const id = (flow: Flow, what: string) => `${flow.key}-${what}`;
 
 type Probe = {
-  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; tips: string | null; palette: number | null };
+  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; details: string | null; tips: string | null; palette: number | null };
   loadingMarks(): { flow: string; path: string }[];
 };
 const choices = (page: Page, flow: Flow) =>
