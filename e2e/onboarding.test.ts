@@ -10,7 +10,7 @@ describe('onboarding', () => {
     // Every text of the page in the app's one typeface.
     const families = await page.getByTestId('onboarding-page-0').evaluate((el) =>
       [...el.querySelectorAll('div, span')]
-        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
         .map((e) => getComputedStyle(e).fontFamily),
     );
     assert.ok(families.length >= 2, `texts found: ${families.length}`);

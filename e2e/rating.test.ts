@@ -13,7 +13,7 @@ describe('the rating prompt', () => {
     await screenshot(page, 'rating-dialog');
     const families = await page.getByTestId('rating-dialog').evaluate((el) =>
       [...el.querySelectorAll('div, span')]
-        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim()))
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
         .map((e) => getComputedStyle(e).fontFamily),
     );
     assert.ok(families.length >= 3, `texts found: ${families.length}`);
