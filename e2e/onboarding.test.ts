@@ -9,7 +9,7 @@ describe('onboarding', () => {
     await screenshot(page, 'onboarding-1');
     // Every text of the page in the app's one typeface.
     const families = await page.getByTestId('onboarding-page-0').evaluate((el) =>
-      [...el.querySelectorAll('div, span')]
+      [...el.querySelectorAll('*')]
         .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
         .map((e) => getComputedStyle(e).fontFamily),
     );

@@ -12,7 +12,7 @@ describe('the rating prompt', () => {
     await standsStill(page.getByTestId('rating-dialog'));
     await screenshot(page, 'rating-dialog');
     const families = await page.getByTestId('rating-dialog').evaluate((el) =>
-      [...el.querySelectorAll('div, span')]
+      [...el.querySelectorAll('*')]
         .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
         .map((e) => getComputedStyle(e).fontFamily),
     );

@@ -64,7 +64,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
               onPress={() => choose(item.code)}
               style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
             >
-              <LanguageFlag code={item.code} testID={`language-flag-${item.code}`} />
+              <LanguageFlag code={item.code} testID={`flag-${item.code}`} />
               <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
               <FontAwesome
                 name={isRtl() ? 'angle-left' : 'angle-right'}
