@@ -26,14 +26,10 @@ const flows: Flow[] = [
 
 const id = (flow: Flow, what: string) => `${flow.key}-${what}`;
 
-type Probe = {
-  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; details: string | null; tips: string | null; palette: number | null };
-  loadingMarks(): { flow: string; path: string }[];
-};
 const choices = (page: Page, flow: Flow) =>
-  page.evaluate((key) => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.choices(key), flow.key);
+  page.evaluate((key) => window.__velmoraDesign.choices(key), flow.key);
 const loadingMarks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.loadingMarks());
+  page.evaluate(() => window.__velmoraDesign.loadingMarks());
 
 async function openFlow(page: Page, flow: Flow) {
   await page.getByTestId(`video-card-${flow.card}`).click();
@@ -56,19 +52,31 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
   const sheet = page.getByTestId(id(flow, 'style-sheet'));
   return sheet.evaluate(async (el, prefix) => {
     const seen = new Set<string>();
-    // The grid draws the rows scrolled into view in the frames after the scroll event.
-    const rendered = () =>
-      new Promise<void>((done) => {
-        let frames = 0;
-        const next = () => (++frames >= 4 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      });
     const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
     if (!scroller) return [];
+    // The grid draws the rows scrolled into view in the frames after the scroll event: drawn
+    // once the tiles in view are the same two frames in a row.
+    const inView = () => {
+      const g = scroller.getBoundingClientRect();
+      return [...el.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .filter((t) => t.getBoundingClientRect().bottom > g.top && t.getBoundingClientRect().top < g.bottom)
+        .map((t) => t.getAttribute('data-testid'))
+        .join();
+    };
+    const rendered = async () => {
+      for (let before = ''; ; ) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = inView();
+        if (now && now === before) return;
+        before = now;
+      }
+    };
     for (let i = 0; i < 200; i++) {
       el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      const scrolled = new Promise((r) => scroller.addEventListener('scroll', r, { once: true }));
       scroller.scrollTop += scroller.clientHeight / 2;
+      await scrolled;
       await rendered();
     }
     // At the end, until the grid has drawn its last row.

@@ -63,7 +63,7 @@ describe('the history tab', () => {
 
     // Deleting the last designs turns the grid back into the empty view.
     await page.evaluate(() =>
-      (window as any).__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
+      window.__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
     );
     await page.getByTestId('history-empty').waitFor();
   });
@@ -105,7 +105,7 @@ describe('the history tab', () => {
           const top = (t: Element) => t.getBoundingClientRect().top - g.top;
           if (tiles.some((t) => top(t) > window.innerHeight)) {
             const onScreen = tiles.filter((t) => top(t) < g.height);
-            (window as any).__marginCame = {
+            window.__marginCame = {
               onScreen: onScreen.length,
               drawn: onScreen.filter((t) => {
                 const img = t.querySelector('img');
@@ -121,7 +121,7 @@ describe('the history tab', () => {
     });
     await page.reload();
     await page.getByRole('tab', { name: 'History' }).click();
-    const came = await (await page.waitForFunction(() => (window as any).__marginCame)).jsonValue();
+    const came = (await (await page.waitForFunction(() => window.__marginCame)).jsonValue())!;
     assert.ok(came.onScreen >= 4, `a screenful of tiles, got ${came.onScreen}`);
     assert.equal(came.drawn, came.onScreen, 'the margin waited for the pictures on screen');
 
@@ -134,8 +134,22 @@ describe('the history tab', () => {
       for (let i = 0; i < 200; i++) {
         el.querySelectorAll('[data-testid^="history-tile-"]').forEach((t) => ids.add(t.getAttribute('data-testid')!));
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break;
+        const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
         el.scrollTop += el.clientHeight / 2;
-        await new Promise((r) => setTimeout(r, 50));
+        await scrolled;
+        // The grid draws the rows it now shows in the frames after the scroll event: wait until
+        // the tiles in view are the same two frames in a row.
+        let before = '';
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const g = el.getBoundingClientRect();
+          const now = [...el.querySelectorAll('[data-testid^="history-tile-"]')]
+            .filter((t) => t.getBoundingClientRect().bottom > g.top && t.getBoundingClientRect().top < g.bottom)
+            .map((t) => t.getAttribute('data-testid'))
+            .join();
+          if (now && now === before) break;
+          before = now;
+        }
       }
       el.scrollTop = 0;
       return { first, ids: [...ids] };
@@ -148,7 +162,7 @@ describe('the history tab', () => {
     const added = await storeDesign(page, { typeName: 'Added', styleName: 'Modern', color: '#c33' });
     const at = (await page.getByTestId(`history-tile-${added}`).boundingBox())!;
     assert.ok(at.y - grid.y < 5 && at.x - grid.x < 15, 'the new design is first');
-    await page.evaluate((k) => (window as any).__velmora.hive.Boxes.getImageGenerated().delete(k), added);
+    await page.evaluate((k) => window.__velmora.hive.Boxes.getImageGenerated().delete(k), added);
     await page.getByTestId(`history-tile-${added}`).waitFor({ state: 'detached' });
     const back = (await page.getByTestId(`history-tile-${keys[39]}`).boundingBox())!;
     assert.ok(back.y - grid.y < 5 && back.x - grid.x < 15, 'the newest stored design is first again');

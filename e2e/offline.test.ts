@@ -46,7 +46,7 @@ describe('without network', () => {
   test('a banner whose icon font never came shows its message without the icon, and no error escapes', async ({ page }) => {
     await page.route(/\/MaterialIcons\.[^/]*\.ttf/, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
     await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
     // The banner draws its icon once the font's load has settled; here it has failed.
@@ -61,7 +61,7 @@ describe('without network', () => {
     const chunk = '**/deferred-screens-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     // The hidden history and profile tabs, from the same chunk, say so too.
     await page.getByText('This screen could not be loaded').filter({ visible: true }).waitFor();
     await screenshot(page, 'screen-load-failed');

@@ -34,8 +34,8 @@ describe('profile and the language picker', () => {
     await passOnboarding(p2);
     await p2.getByRole('tab', { name: 'Profile' }).click();
     await p2.getByTestId('profile-tellafriend').click();
-    await p2.waitForFunction(() => (globalThis as any).__shared);
-    assert.deepEqual(await p2.evaluate(() => (globalThis as any).__shared), { text: expected, title: 'Velmora' });
+    await p2.waitForFunction(() => window.__shared);
+    assert.deepEqual(await p2.evaluate(() => window.__shared), { text: expected, title: 'Velmora' });
     // A banner would be set once the share has resolved, as the copy path sets its own.
     await twoFrames(p2);
     assert.equal(await p2.getByTestId('top-banner').count(), 0);
@@ -84,20 +84,20 @@ describe('profile and the language picker', () => {
   test('delete all: cancel keeps the designs, confirm empties the history', async ({ page }) => {
     await passOnboarding(page);
     await page.evaluate(async () => {
-      const { hive } = (window as any).__velmora;
+      const { hive } = window.__velmora;
       for (let i = 0; i < 2; i++) {
         const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
         await hive.HiveTransactions.imageGeneratedListAdd(new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, typeName: 'Kitchen', styleName: 'Modern' }));
       }
     });
-    const count = () => page.evaluate(() => (window as any).__velmora.hive.Boxes.getImageGenerated().length as number);
+    const count = () => page.evaluate(() => window.__velmora.hive.Boxes.getImageGenerated().length as number);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').click();
     await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
     assert.equal(await count(), 2);
     await page.getByTestId('profile-delete').click();
-    await standsStill(page.getByRole('dialog', { name: 'Delete all designs?' }).first());
+    await standsStill(page.getByRole('alertdialog', { name: 'Delete all designs?' }));
     await screenshot(page, 'delete-all-dialog');
     await page.getByTestId('dialog-delete').click();
     await page.getByTestId('dialog-delete').waitFor({ state: 'detached' });

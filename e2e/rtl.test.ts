@@ -103,7 +103,7 @@ describe('right to left in the browser (Arabic)', () => {
     assert.deepEqual(await sides(page.getByTestId('language-de')), { firstOnRight: true, gap: 24 });
     await screenshot(page, 'language-picker-ar');
     await page.keyboard.press('Escape');
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('generate-screen').waitFor();
     await page.getByTestId('interior-type-card-button').click();
     await page.getByTestId('interior-type-0').waitFor();
@@ -118,7 +118,7 @@ describe('right to left in the browser (Arabic)', () => {
     test(`the palette list scrolls to its last palette on a ${name}`, async ({ newContext }) => {
       const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
-      await page.evaluate(() => (window as any).__velmora.push('/generate'));
+      await page.evaluate(() => window.__velmora.push('/generate'));
       await page.getByTestId('generate-screen').waitFor();
       const last = page.getByTestId('interior-palette-16');
       await last.scrollIntoViewIfNeeded();
