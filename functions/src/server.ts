@@ -20,6 +20,7 @@ import {
   type Env,
   type FunctionSettings,
 } from './settings';
+import { shorten } from './echo';
 import { FAULT_HEADER, FAULTS, faultWrapper, type Fault } from './local/faults';
 
 export const REGION = 'us-central1';
@@ -245,14 +246,6 @@ interface ServeOptions {
   limits: ConnectionLimits;
 }
 
-/** Echoed values (a path, a header) are cut to this in answers and log lines. */
-export const ECHO_CHARS = 120;
-
-export function shorten(value: string): string {
-  const printable = value.replace(/[^\x20-\x7e]/g, '?');
-  return printable.length > ECHO_CHARS ? `${printable.slice(0, ECHO_CHARS)}…` : printable;
-}
-
 async function serve(options: ServeOptions): Promise<LocalServer> {
   const { path: functionPath, settings, handler, reports, log, limits } = options;
   const faults = options.setFault !== undefined;
@@ -295,7 +288,7 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
         const header = faults ? req.headers[FAULT_HEADER] : undefined;
         const callFault = header ?? (report ? options.fault() : undefined);
         if (callFault) parts.push(`fault=${shorten(String(callFault))}`);
-        if (report?.detail) parts.push(`(${shorten(report.detail)})`);
+        if (report?.detail) parts.push(`(${report.detail})`);
         log(parts.join(' '));
       });
 
