@@ -160,7 +160,15 @@ describe('the deployed program with its defaults', () => {
     }
   });
 
-  it('does not start with App Check off and no override', async () => {
-    assert.match(await startupOutput({ ENFORCE_APP_CHECK: 'false' }), /refuses to start/);
-  });
+  const unsafe: Record<string, string>[] = [
+    { ENFORCE_APP_CHECK: 'false' },
+    { FIREBASE_DEBUG_MODE: 'true' },
+    { RATE_LIMIT_PER_HOUR: '0' },
+  ];
+  for (const env of unsafe) {
+    it(`does not start with ${JSON.stringify(env)} and no override`, async () => {
+      const [name] = Object.keys(env);
+      assert.match(await startupOutput(env), new RegExp(`refuses to start: ${name}`));
+    });
+  }
 });
