@@ -84,7 +84,7 @@ export function createGenerateImage(options: GenerateImageOptions): GuardedHandl
   const { settings } = options;
   const provider = createProvider(settings, options.secrets);
   const report = options.report ?? logReport;
-  const { rateLimitPerHour, trustForwardedFor } = settings;
+  const { rateLimitPerHour, trustedProxyHops } = settings;
   const limiter =
     options.rateLimiter ??
     (rateLimitPerHour <= 0
@@ -95,7 +95,7 @@ export function createGenerateImage(options: GenerateImageOptions): GuardedHandl
   const limit: Limit | undefined = limiter && {
     limiter,
     perHour: rateLimitPerHour,
-    key: (request) => callerKey(request, trustForwardedFor),
+    key: (request) => callerKey(request, trustedProxyHops),
   };
   const gate = createGate(settings.concurrency, settings.concurrency * WAITING_PER_RUNNING);
   const callable = onCall(

@@ -67,6 +67,7 @@ describe('the deployed program', () => {
       ENFORCE_APP_CHECK: 'false',
       INSECURE_ALLOW_UNVERIFIED_CALLERS: 'true',
       RATE_LIMIT_STORE: 'memory',
+      RATE_LIMIT_PER_HOUR: '1000',
       MAX_INSTANCES: '1',
     });
     // One call first, so that the peak below is what the hostile bodies add.
@@ -145,6 +146,29 @@ describe('the deployed program', () => {
     assert.match(deployed.url, /^http:\/\/127\.0\.0\.1:\d+\/generateImage$/);
     const elsewhere = await post(deployed.url.replace(/generateImage$/, 'other'), {}, '{}');
     assert.equal(elsewhere.status, 404);
+  });
+});
+
+describe('the deployed program behind Google\'s front end', () => {
+  it('budgets callers by the address the front end appended, not by what they wrote', async () => {
+    const deployed = await startDeployed({
+      IMAGE_PROVIDER: 'local',
+      ENFORCE_APP_CHECK: 'false',
+      INSECURE_ALLOW_UNVERIFIED_CALLERS: 'true',
+      RATE_LIMIT_STORE: 'memory',
+      RATE_LIMIT_PER_HOUR: '1',
+      MAX_INSTANCES: '1',
+    });
+    const from = async (forwarded: string) =>
+      (await post(deployed.url, { 'Content-Type': json, 'X-Forwarded-For': forwarded }, small))
+        .status;
+    try {
+      assert.equal(await from('6.6.6.6, 198.51.100.1'), 200);
+      assert.equal(await from('7.7.7.7, 198.51.100.1'), 429);
+      assert.equal(await from('198.51.100.2'), 200);
+    } finally {
+      await deployed.stop();
+    }
   });
 });
 

@@ -208,6 +208,12 @@ describe('callers by their network', () => {
     ['2001:0db8:0001:0002::1', '2001:db8:1:2::/64'],
     ['2001:db8::1', '2001:db8:0:0::/64'],
     ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    // Mapped IPv4 addresses are each their own caller, however they are written.
+    ['::FFFF:203.0.113.9', '203.0.113.9'],
+    ['::ffff:cb00:7109', '203.0.113.9'],
+    ['0:0:0:0:0:ffff:cb00:710a', '203.0.113.10'],
+    ['64:ff9b::203.0.113.9', '64:ff9b:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
   ];
   for (const [ip, block] of cases) {
     it(`keys ${ip} as ${block}`, () => assert.equal(addressBlock(ip), block));
