@@ -228,7 +228,11 @@ const MB = 1024 * 1024;
 /** A gzip stream of many members, each a few bytes of a 1 MB run of "a": inflates to `mb` MB. */
 function gzipBomb(prefix, mb, suffix) {
   const run = gzipSync(Buffer.alloc(MB, 'a'), { level: 9 });
-  return Buffer.concat([gzipSync(prefix), ...Array.from({ length: mb }, () => run), gzipSync(suffix)]);
+  return Buffer.concat([
+    gzipSync(prefix),
+    ...Array.from({ length: mb }, () => run),
+    gzipSync(suffix),
+  ]);
 }
 
 const PROMPT_MARK = 'bench-prompt-mark';
@@ -249,15 +253,22 @@ function encodedRequests(image) {
       'br',
       'application/json',
       () =>
-        brotliCompressSync(Buffer.concat([Buffer.from(prompt), Buffer.alloc(500 * MB, 'a'), Buffer.from('"}}')]), {
-          params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
-        }),
+        brotliCompressSync(
+          Buffer.concat([Buffer.from(prompt), Buffer.alloc(500 * MB, 'a'), Buffer.from('"}}')]),
+          {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
+          },
+        ),
     ],
     [
       'utf-7, 1,000,000 hidden keys',
       undefined,
       'application/json; charset=utf-7',
-      () => `{"data":{"prompt":"${PROMPT_MARK}"${',"k":0'.repeat(1_000_000)}}}`.replaceAll('"', '+ACI-'),
+      () =>
+        `{"data":{"prompt":"${PROMPT_MARK}"${',"k":0'.repeat(1_000_000)}}}`.replaceAll(
+          '"',
+          '+ACI-',
+        ),
     ],
   ];
 }
@@ -279,7 +290,9 @@ function rawPost(url, headers, body) {
 
 async function encodedBodies(image) {
   const small = JSON.stringify({ data: { image, prompt: PROMPTS[0], outputFormat: 'jpeg' } });
-  console.log('compressed and re-encoded bodies, one fresh deployed server each, a small call beside:');
+  console.log(
+    'compressed and re-encoded bodies, one fresh deployed server each, a small call beside:',
+  );
   for (const [name, encoding, type, make] of encodedRequests(image)) {
     const body = make();
     const server = await startServer();
@@ -288,7 +301,10 @@ async function encodedBodies(image) {
       const before = peakMb(server.child.pid);
       const t0 = performance.now();
       let smallMs = 0;
-      const headers = { 'Content-Type': type, ...(encoding ? { 'Content-Encoding': encoding } : {}) };
+      const headers = {
+        'Content-Type': type,
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      };
       const [status, smallStatus] = await Promise.all([
         rawPost(server.url, headers, body).then((s) => [s, performance.now() - t0]),
         rawPost(server.url, { 'Content-Type': 'application/json' }, small).then((s) => {
@@ -324,7 +340,13 @@ async function firestoreBurst(calls) {
   try {
     const clients = Array.from(
       { length: 4 },
-      () => new Firestore({ projectId: 'demo-velmora', host: firestore.host, ssl: false, preferRest: false }),
+      () =>
+        new Firestore({
+          projectId: 'demo-velmora',
+          host: firestore.host,
+          ssl: false,
+          preferRest: false,
+        }),
     );
     // Warm the connections up on another caller.
     await Promise.all(clients.map((db) => firestoreRateLimiter({ db, limit: 20 }).take('warm-up')));

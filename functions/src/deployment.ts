@@ -21,7 +21,11 @@ export function unsafeSettings(env: Env, settings: FunctionSettings): string[] {
   if (settings.rateLimitPerHour === 0) {
     problems.push('RATE_LIMIT_PER_HOUR=0: a caller may make any number of paid calls');
   }
-  if (settings.rateLimitPerHour > 0 && settings.rateLimitStore === 'memory' && settings.maxInstances > 1) {
+  if (
+    settings.rateLimitPerHour > 0 &&
+    settings.rateLimitStore === 'memory' &&
+    settings.maxInstances > 1
+  ) {
     problems.push(
       `RATE_LIMIT_STORE=memory with MAX_INSTANCES=${settings.maxInstances}: each instance counts apart, so the limit multiplies`,
     );
@@ -37,7 +41,9 @@ export function unsafeSettings(env: Env, settings: FunctionSettings): string[] {
   }
   for (const origin of corsList(env)) {
     if (origin.startsWith('http:')) {
-      problems.push(`CORS_ORIGINS holds ${origin}: a page served over plain http can be altered in transit`);
+      problems.push(
+        `CORS_ORIGINS holds ${origin}: a page served over plain http can be altered in transit`,
+      );
     }
   }
   return problems;

@@ -408,7 +408,9 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
  * UTF-8, and a decoder for UTF-7 or UTF-16 would read another document), or a declared size
  * over the limit.
  */
-export function headerRefusal(req: IncomingMessage): { status: number; message: string } | undefined {
+export function headerRefusal(
+  req: IncomingMessage,
+): { status: number; message: string } | undefined {
   const encoding = (req.headers['content-encoding'] ?? '').trim().toLowerCase();
   if (encoding !== '' && encoding !== 'identity') {
     return { status: 415, message: 'The request must not be compressed (Content-Encoding).' };
@@ -431,7 +433,11 @@ function charsetOf(contentType: string): string | undefined {
     const at = parameter.indexOf('=');
     if (at < 0) continue;
     if (parameter.slice(0, at).trim().toLowerCase() !== 'charset') continue;
-    const value = parameter.slice(at + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    const value = parameter
+      .slice(at + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
     // Two charsets: the decoders may each take another one.
     if (found !== undefined && found !== value) return 'ambiguous';
     found = value;

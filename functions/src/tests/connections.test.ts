@@ -3,11 +3,19 @@
 import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { CONNECTION_LIMITS, readLocalServerSettings, startLocalServer, type LocalServer } from '../server';
+import {
+  CONNECTION_LIMITS,
+  readLocalServerSettings,
+  startLocalServer,
+  type LocalServer,
+} from '../server';
 import { PHOTO_BASE64 } from './support/fixtures';
 
 /** A raw connection and everything the server sent on it until it hung up. */
-async function hold(port: number, send: string): Promise<{ socket: Socket; closed: Promise<string> }> {
+async function hold(
+  port: number,
+  send: string,
+): Promise<{ socket: Socket; closed: Promise<string> }> {
   const socket = connect(port, '127.0.0.1');
   let received = '';
   socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
@@ -29,7 +37,12 @@ describe('connection limits', () => {
     server = await startLocalServer(
       {
         ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0' }),
-        limits: { headersTimeoutMs: 300, requestTimeoutMs: 600, idleTimeoutMs: 300, maxConnections: 4 },
+        limits: {
+          headersTimeoutMs: 300,
+          requestTimeoutMs: 600,
+          idleTimeoutMs: 300,
+          maxConnections: 4,
+        },
       },
       (line) => logs.push(line),
     );
@@ -51,7 +64,9 @@ describe('connection limits', () => {
   });
 
   it('closes a kept-alive connection that stays idle', async () => {
-    const body = JSON.stringify({ data: { image: PHOTO_BASE64, prompt: 'Modern', outputFormat: 'jpeg' } });
+    const body = JSON.stringify({
+      data: { image: PHOTO_BASE64, prompt: 'Modern', outputFormat: 'jpeg' },
+    });
     const { closed } = await hold(
       server.port,
       `POST ${path()} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
@@ -79,7 +94,9 @@ describe('connection limits', () => {
     const faulty = await fetch(server.functionUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'X-Velmora-Fault': long },
-      body: JSON.stringify({ data: { image: PHOTO_BASE64, prompt: 'Modern', outputFormat: 'jpeg' } }),
+      body: JSON.stringify({
+        data: { image: PHOTO_BASE64, prompt: 'Modern', outputFormat: 'jpeg' },
+      }),
     });
     assert.equal(faulty.status, 400);
     assert.ok((await faulty.text()).length < 400);

@@ -20,7 +20,11 @@ function gzipBomb(prefix: string, mb: number, suffix: string): Buffer {
 }
 
 function brotliBomb(prefix: string, mb: number, suffix: string): Buffer {
-  const text = Buffer.concat([Buffer.from(prefix), Buffer.alloc(mb * MB, 'a'), Buffer.from(suffix)]);
+  const text = Buffer.concat([
+    Buffer.from(prefix),
+    Buffer.alloc(mb * MB, 'a'),
+    Buffer.from(suffix),
+  ]);
   return brotliCompressSync(text, {
     params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
   });
@@ -54,7 +58,11 @@ const hostile: [string, Record<string, string>, () => Buffer | string][] = [
 ];
 
 const small = JSON.stringify({
-  data: { image: PHOTO_BASE64, prompt: 'Transform this Kitchen into a Modern style.', outputFormat: 'jpeg' },
+  data: {
+    image: PHOTO_BASE64,
+    prompt: 'Transform this Kitchen into a Modern style.',
+    outputFormat: 'jpeg',
+  },
 });
 
 describe('the deployed program', () => {
@@ -149,7 +157,7 @@ describe('the deployed program', () => {
   });
 });
 
-describe('the deployed program behind Google\'s front end', () => {
+describe("the deployed program behind Google's front end", () => {
   it('budgets callers by the address the front end appended, not by what they wrote', async () => {
     const deployed = await startDeployed({
       IMAGE_PROVIDER: 'local',

@@ -117,7 +117,10 @@ describe('the deployment settings', () => {
     ['App Check enforcement off', { ENFORCE_APP_CHECK: 'false' }],
     ['replay protection off', { APP_CHECK_REPLAY_PROTECTION: 'false' }],
     ['no rate limit', { RATE_LIMIT_PER_HOUR: '0' }],
-    ['the limit in memory over several instances', { RATE_LIMIT_STORE: 'memory', MAX_INSTANCES: '2' }],
+    [
+      'the limit in memory over several instances',
+      { RATE_LIMIT_STORE: 'memory', MAX_INSTANCES: '2' },
+    ],
     ['an openai base URL over http', { OPENAI_BASE_URL: 'http://images.example/v1' }],
     [
       'a gemini base URL over http',
@@ -145,7 +148,10 @@ describe('the deployment settings', () => {
     ['the production settings', { CORS_ORIGINS: 'https://velmora.app', MAX_INSTANCES: '10' }],
     ['the limit in memory on one instance', { RATE_LIMIT_STORE: 'memory', MAX_INSTANCES: '1' }],
     ['a service stand-in on this machine', { OPENAI_BASE_URL: 'http://127.0.0.1:8089/v1' }],
-    ['the local provider, whatever its base URLs', { IMAGE_PROVIDER: 'local', OPENAI_BASE_URL: 'http://x/v1' }],
+    [
+      'the local provider, whatever its base URLs',
+      { IMAGE_PROVIDER: 'local', OPENAI_BASE_URL: 'http://x/v1' },
+    ],
   ];
   for (const [name, env] of accepted) {
     it(`starts with ${name}`, () => {

@@ -72,7 +72,7 @@ describe('the caller key', () => {
       'ip 203.0.113.7',
     ],
     [
-      'the address before the load balancer\'s own, with two hops',
+      "the address before the load balancer's own, with two hops",
       withApp(raw('6.6.6.6, 203.0.113.7, 130.211.0.5')),
       2,
       'ip 203.0.113.7',
@@ -83,7 +83,12 @@ describe('the caller key', () => {
       2,
       'ip 203.0.113.7',
     ],
-    ['the entries of repeated headers as one list', withApp(raw(['6.6.6.6', '203.0.113.8'] as unknown as string)), 1, 'ip 203.0.113.8'],
+    [
+      'the entries of repeated headers as one list',
+      withApp(raw(['6.6.6.6', '203.0.113.8'] as unknown as string)),
+      1,
+      'ip 203.0.113.8',
+    ],
     [
       'the socket address when no proxy is trusted',
       withApp(raw('6.6.6.6, 203.0.113.7')),
@@ -91,11 +96,31 @@ describe('the caller key', () => {
       'ip 10.1.2.3',
     ],
     ['the socket address when the header is empty', withApp(raw('')), 1, 'ip 10.1.2.3'],
-    ['one shared key for an entry that is no address', withApp(raw('1.1.1.1, garbage-not-an-ip')), 1, 'ip unknown'],
+    [
+      'one shared key for an entry that is no address',
+      withApp(raw('1.1.1.1, garbage-not-an-ip')),
+      1,
+      'ip unknown',
+    ],
     ['one shared key for an address with a port', withApp(raw('203.0.113.7:443')), 1, 'ip unknown'],
-    ['one shared key for an IPv4 address out of range', withApp(raw('203.0.113.700')), 1, 'ip unknown'],
-    ['the IPv4 address of a mapped one in hex', withApp(raw('::ffff:cb00:7107')), 1, 'ip 203.0.113.7'],
-    ['the IPv4 address of a mapped socket address', withApp(raw(undefined, '::ffff:10.1.2.3')), 0, 'ip 10.1.2.3'],
+    [
+      'one shared key for an IPv4 address out of range',
+      withApp(raw('203.0.113.700')),
+      1,
+      'ip unknown',
+    ],
+    [
+      'the IPv4 address of a mapped one in hex',
+      withApp(raw('::ffff:cb00:7107')),
+      1,
+      'ip 203.0.113.7',
+    ],
+    [
+      'the IPv4 address of a mapped socket address',
+      withApp(raw(undefined, '::ffff:10.1.2.3')),
+      0,
+      'ip 10.1.2.3',
+    ],
   ];
   for (const [name, req, hops, key] of cases) {
     it(`uses ${name}`, () => {
@@ -105,7 +130,7 @@ describe('the caller key', () => {
 });
 
 describe('TRUSTED_PROXY_HOPS', () => {
-  it('is 1 when deployed (Google\'s front end) and 0 on the local server', () => {
+  it("is 1 when deployed (Google's front end) and 0 on the local server", () => {
     assert.equal(readFunctionSettings({}, DEPLOY_DEFAULTS).trustedProxyHops, 1);
     assert.equal(readFunctionSettings({}, LOCAL_DEFAULTS).trustedProxyHops, 0);
     const behindBalancer = { TRUSTED_PROXY_HOPS: '2' };
@@ -114,7 +139,10 @@ describe('TRUSTED_PROXY_HOPS', () => {
 
   for (const value of ['-1', 'two', '1.5']) {
     it(`refuses ${JSON.stringify(value)}`, () => {
-      assert.throws(() => readFunctionSettings({ TRUSTED_PROXY_HOPS: value }, DEPLOY_DEFAULTS), SettingsError);
+      assert.throws(
+        () => readFunctionSettings({ TRUSTED_PROXY_HOPS: value }, DEPLOY_DEFAULTS),
+        SettingsError,
+      );
     });
   }
 });
