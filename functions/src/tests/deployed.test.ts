@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { getFunctions, httpsCallableFromURL } from 'firebase/functions';
 import { post, startDeployed, startupOutput, type Deployed } from './support/deployed';
 import { PHOTO_BASE64 } from './support/fixtures';
 
@@ -77,6 +79,7 @@ describe('the deployed program', () => {
       RATE_LIMIT_STORE: 'memory',
       RATE_LIMIT_PER_HOUR: '1000',
       MAX_INSTANCES: '1',
+      CORS_ORIGINS: 'https://velmora.app',
     });
     // One call first, so that the peak below is what the hostile bodies add.
     assert.equal((await post(deployed.url, { 'Content-Type': json }, small)).status, 200);
@@ -148,6 +151,33 @@ describe('the deployed program', () => {
       small,
     );
     assert.equal(answer.status, 200);
+  });
+
+  it('answers the firebase JS SDK at its URL, as the app calls it', async () => {
+    const app = initializeApp(
+      { projectId: 'velmora-prod', apiKey: 'k', appId: '1:1:web:1' },
+      'deployed',
+    );
+    try {
+      const call = httpsCallableFromURL(getFunctions(app, 'us-central1'), deployed.url);
+      const answer = (await call(JSON.parse(small).data)).data as { data: string };
+      assert.ok(JSON.parse(Buffer.from(answer.data, 'base64').toString('utf8')).image);
+    } finally {
+      await deleteApp(app);
+    }
+  });
+
+  it('lets the listed web origin call it, and no other', async () => {
+    const preflight = async (origin: string) =>
+      (
+        await fetch(deployed.url, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        })
+      ).headers.get('access-control-allow-origin');
+    assert.equal(await preflight('https://velmora.app'), 'https://velmora.app');
+    // A browser lets a page read the answer only when this names its own origin (or is "*").
+    assert.ok(!['https://evil.example', '*'].includes((await preflight('https://evil.example'))!));
   });
 
   it('serves the function at /generateImage only', async () => {
