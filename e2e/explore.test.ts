@@ -8,7 +8,7 @@ async function videoFits(page: Page) {
   for (const flow of [0, 1, 2]) {
     const box = page.getByTestId(`video-box-${flow}`);
     await box.waitFor({ timeout: 15_000 });
-    const fit = await box.evaluate((el) => {
+    const fit = () => box.evaluate((el) => {
       const v = el.querySelector('video')!;
       const [b, r] = [el.getBoundingClientRect(), v.getBoundingClientRect()];
       const s = getComputedStyle(v);
@@ -20,7 +20,7 @@ async function videoFits(page: Page) {
         position: s.objectPosition,
       };
     });
-    assert.deepEqual(fit, { dx: 0, dy: 0, height: 240, fit: 'cover', position: '50% 50%' }, `video ${flow}`);
+    await expect.poll(fit, `video ${flow}`).toStrictEqual({ dx: 0, dy: 0, height: 240, fit: 'cover', position: '50% 50%' });
   }
 }
 
