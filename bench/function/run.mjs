@@ -19,7 +19,8 @@ import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { once } from 'node:events';
+import { constants, createBrotliCompress, gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const functionsDir = join(root, 'functions');
@@ -235,6 +236,21 @@ function gzipBomb(prefix, mb, suffix) {
   ]);
 }
 
+/** Brotli of a `mb` MB run of "a", compressed as it streams (a few hundred bytes). */
+async function brotliBomb(prefix, mb, suffix) {
+  const encoder = createBrotliCompress({
+    params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
+  });
+  const out = [];
+  encoder.on('data', (chunk) => out.push(chunk));
+  const run = Buffer.alloc(MB, 'a');
+  encoder.write(prefix);
+  for (let i = 0; i < mb; i++) if (!encoder.write(run)) await once(encoder, 'drain');
+  encoder.end(suffix);
+  await once(encoder, 'end');
+  return Buffer.concat(out);
+}
+
 const PROMPT_MARK = 'bench-prompt-mark';
 
 // The requests of the probe that took a framework-parsed deployment down.
@@ -248,18 +264,7 @@ function encodedRequests(image) {
       'application/json',
       () => gzipBomb(`{"data":{"image":"${image}","prompt":"${PROMPT_MARK}`, 200, '"}}'),
     ],
-    [
-      'brotli, inflates to 500 MB',
-      'br',
-      'application/json',
-      () =>
-        brotliCompressSync(
-          Buffer.concat([Buffer.from(prompt), Buffer.alloc(500 * MB, 'a'), Buffer.from('"}}')]),
-          {
-            params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
-          },
-        ),
-    ],
+    ['brotli, inflates to 500 MB', 'br', 'application/json', () => brotliBomb(prompt, 500, '"}}')],
     [
       'utf-7, 1,000,000 hidden keys',
       undefined,
@@ -294,7 +299,7 @@ async function encodedBodies(image) {
     'compressed and re-encoded bodies, one fresh deployed server each, a small call beside:',
   );
   for (const [name, encoding, type, make] of encodedRequests(image)) {
-    const body = make();
+    const body = await make();
     const server = await startServer();
     try {
       await rawPost(server.url, { 'Content-Type': 'application/json' }, small); // warm-up

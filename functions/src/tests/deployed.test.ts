@@ -1,7 +1,8 @@
 // The deployed program, started as its container starts it, against bodies that cost a
 // framework that parses first gigabytes: compressed bombs and charsets the guard cannot read.
 import assert from 'node:assert/strict';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { once } from 'node:events';
+import { constants, createBrotliCompress, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { getFunctions, httpsCallableFromURL } from 'firebase/functions';
@@ -21,22 +22,28 @@ function gzipBomb(prefix: string, mb: number, suffix: string): Buffer {
   ]);
 }
 
-function brotliBomb(prefix: string, mb: number, suffix: string): Buffer {
-  const text = Buffer.concat([
-    Buffer.from(prefix),
-    Buffer.alloc(mb * MB, 'a'),
-    Buffer.from(suffix),
-  ]);
-  return brotliCompressSync(text, {
+/** Brotli of a `mb` MB run of "a", compressed as it streams (a few hundred bytes). */
+async function brotliBomb(prefix: string, mb: number, suffix: string): Promise<Buffer> {
+  const encoder = createBrotliCompress({
     params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
   });
+  const out: Buffer[] = [];
+  encoder.on('data', (chunk: Buffer) => out.push(chunk));
+  const run = Buffer.alloc(MB, 'a');
+  encoder.write(prefix);
+  for (let i = 0; i < mb; i++) {
+    if (!encoder.write(run)) await once(encoder, 'drain');
+  }
+  encoder.end(suffix);
+  await once(encoder, 'end');
+  return Buffer.concat(out);
 }
 
 /** UTF-7 writes '"' as "+ACI-": a byte-level reader sees a map without a single key. */
 const utf7 = (json: string) => json.replaceAll('"', '+ACI-');
 
 const json = 'application/json';
-const hostile: [string, Record<string, string>, () => Buffer | string][] = [
+const hostile: [string, Record<string, string>, () => Buffer | string | Promise<Buffer>][] = [
   [
     'gzip that inflates to 1,000 MB',
     { 'Content-Type': json, 'Content-Encoding': 'gzip' },
@@ -87,7 +94,7 @@ describe('the deployed program', () => {
   after(() => deployed.stop());
 
   it('refuses compressed bombs and foreign charsets unread, while it goes on serving', async () => {
-    const bodies = hostile.map(([, , body]) => body());
+    const bodies = await Promise.all(hostile.map(([, , body]) => body()));
     const before = deployed.peakMemory();
     const [answers, served] = await Promise.all([
       Promise.all(hostile.map(([, headers], i) => post(deployed.url, headers, bodies[i]))),
