@@ -40,7 +40,7 @@ export interface ConnectionLimits {
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
   headersTimeoutMs: 10_000,
-  // A 16 MiB body over a slow phone line, well past the app's own 60 s it gives up anyway.
+  // Room for 16 MiB over a slow phone line; the app gives up after 60 s anyway.
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 5_000,
   // Far above the calls one instance runs or queues (8 + 48 by default).
@@ -109,7 +109,7 @@ export function readLocalServerSettings(env: Env): LocalServerSettings {
   };
 }
 
-/** The deployment's settings; throws when they would let unverified callers in. */
+/** The deployment's settings; throws on an unsafe one (see deployment.ts). */
 export function readDeployedServerSettings(env: Env): DeployedServerSettings {
   const settings = readFunctionSettings(env, DEPLOY_DEFAULTS);
   checkDeployment(env, settings);
