@@ -24,6 +24,11 @@ export const Settings = {
   firebase: isComplete(firebaseOptions) ? firebaseOptions : undefined,
   /** "host:port" of a local function server; also used whenever no Firebase project is set. */
   functionsEmulator: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR || '127.0.0.1:5001',
+  /**
+   * The deployed function's address (the Cloud Run service's URL with /generateImage); the
+   * callable SDK's default cloudfunctions.net address serves nothing.
+   */
+  functionUrl: process.env.EXPO_PUBLIC_FUNCTION_URL || undefined,
   /** Project id the local function server answers for. */
   localProjectId: process.env.EXPO_PUBLIC_LOCAL_PROJECT_ID || 'demo-velmora',
   /** reCAPTCHA Enterprise site key for App Check in the web build; App Check is skipped without it. */

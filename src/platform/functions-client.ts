@@ -8,12 +8,14 @@ import {
   connectFunctionsEmulator,
   getFunctions,
   httpsCallable,
+  httpsCallableFromUrl,
   type Functions,
 } from '@react-native-firebase/functions';
 import { type CallableClient } from '@/core';
 import { GENERATE_IMAGE_REGION } from '@/core/services/generate-image-service';
 import { Settings, usesLocalFunctions } from '@/config/settings';
 import { emulatorAddress } from './emulator-address';
+import { deployedFunctionUrl } from './function-url';
 
 const LOCAL_APP = 'velmora-local';
 let functions: Promise<Functions> | undefined;
@@ -55,10 +57,13 @@ function instance(): Promise<Functions> {
  */
 export const functionsClient: CallableClient = {
   async call(name, data, { timeoutMs }) {
-    const result = await httpsCallable(await instance(), name, {
-      timeout: timeoutMs,
-      limitedUseAppCheckTokens: true,
-    })(data);
+    const options = { timeout: timeoutMs, limitedUseAppCheckTokens: true };
+    const url = deployedFunctionUrl();
+    const functions = await instance();
+    const callable = url
+      ? httpsCallableFromUrl(functions, url, options)
+      : httpsCallable(functions, name, options);
+    const result = await callable(data);
     return result.data;
   },
 };

@@ -5,7 +5,7 @@ import {
   httpsCallable,
   type FunctionsError,
 } from 'firebase/functions';
-import { readLocalServerSettings, startLocalServer, type LocalServer } from '../../local/server';
+import { readLocalServerSettings, startLocalServer, type LocalServer } from '../../server';
 
 let apps = 0;
 
