@@ -156,6 +156,8 @@ export interface LocalServer {
   setFault(fault: Fault | undefined): void;
   /** Calls of the function that have not ended yet. */
   activeCalls(): number;
+  /** Settles once exactly `n` calls are under way (at once if they are now). */
+  untilActiveCalls(n: number): Promise<void>;
   /** Stops at once, open calls included. */
   close(): Promise<void>;
   /** Takes no new connections and resolves once the calls under way have been answered. */
@@ -250,6 +252,11 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
   const { path: functionPath, settings, handler, reports, log, limits } = options;
   const faults = options.setFault !== undefined;
   let active = 0;
+  const activeWaits = new Set<() => void>();
+  const setActive = (n: number) => {
+    active = n;
+    activeWaits.forEach((wait) => wait());
+  };
 
   const server = createServer(
     {
@@ -301,8 +308,8 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
         );
         return;
       }
-      active++;
-      res.on('close', () => active--);
+      setActive(active + 1);
+      res.on('close', () => setActive(active - 1));
       // The function uses no sign-in, and without enforcement no App Check either; a token left
       // in would only set off a check against Google's servers, which a local run cannot reach.
       delete req.headers.authorization;
@@ -389,6 +396,16 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
     functionUrl: `${origin}${functionPath}`,
     setFault: (next) => options.setFault?.(next),
     activeCalls: () => active,
+    untilActiveCalls: (n) =>
+      new Promise<void>((resolve) => {
+        if (active === n) return resolve();
+        const wait = () => {
+          if (active !== n) return;
+          activeWaits.delete(wait);
+          resolve();
+        };
+        activeWaits.add(wait);
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

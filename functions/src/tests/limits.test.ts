@@ -60,31 +60,42 @@ describe('calls at a time in one instance', () => {
     assert.ok(peak - rss < 1024 * 1024 * 1024, `${Math.round((peak - rss) / 2 ** 20)} MB`);
   });
 
-  it('turns calls away as "unavailable" once the waiting room is full', async () => {
-    const small = createGenerateImage({
-      settings: readFunctionSettings({ CONCURRENCY: '1' }, LOCAL_DEFAULTS),
-      secrets: { openAiApiKey: () => '' },
-      wrap: async ({ generate }) => {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-        return { data: (await generate()).length };
-      },
-    });
-    const s = await startTestServer({}, small);
-    try {
-      const outcomes = await Promise.all(
-        Array.from({ length: 1 + WAITING_PER_RUNNING + 2 }, () =>
-          s.call(request).then(
-            () => 'ok',
-            (error: { code: string }) => error.code,
+  it(
+    'turns calls away as "unavailable" once the waiting room is full',
+    { timeout: 60_000 },
+    async () => {
+      // The running call holds until the two calls too many have been turned away.
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let refused = 0;
+      const small = createGenerateImage({
+        settings: readFunctionSettings({ CONCURRENCY: '1' }, LOCAL_DEFAULTS),
+        secrets: { openAiApiKey: () => '' },
+        wrap: async ({ generate }) => {
+          await gate;
+          return { data: (await generate()).length };
+        },
+      });
+      const s = await startTestServer({}, small);
+      try {
+        const outcomes = await Promise.all(
+          Array.from({ length: 1 + WAITING_PER_RUNNING + 2 }, () =>
+            s.call(request).then(
+              () => 'ok',
+              (error: { code: string }) => {
+                if (++refused === 2) release();
+                return error.code;
+              },
+            ),
           ),
-        ),
-      );
-      assert.equal(outcomes.filter((o) => o === 'ok').length, 1 + WAITING_PER_RUNNING);
-      assert.equal(outcomes.filter((o) => o === 'functions/unavailable').length, 2);
-    } finally {
-      await s.close();
-    }
-  });
+        );
+        assert.equal(outcomes.filter((o) => o === 'ok').length, 1 + WAITING_PER_RUNNING);
+        assert.equal(outcomes.filter((o) => o === 'functions/unavailable').length, 2);
+      } finally {
+        await s.close();
+      }
+    },
+  );
 });
 
 describe('the deployment settings', () => {
