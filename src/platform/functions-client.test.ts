@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import {
   connectFunctionsEmulator,
   getFunctions,
@@ -63,4 +63,42 @@ describe('the local server setting', () => {
       );
     },
   );
+});
+
+describe('the phone callable client by build', () => {
+  const DEFAULT_APP = { name: '[DEFAULT]' };
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+    delete process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR;
+  });
+
+  function client(dev: boolean, apps: { name: string }[], emulator?: string) {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    if (emulator) process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR = emulator;
+    else delete process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR;
+    jest.mocked(getApps).mockReturnValue(apps as never);
+    jest.mocked(getApp).mockReturnValue(apps[0] as never);
+    jest.mocked(connectFunctionsEmulator).mockClear();
+    jest.mocked(initializeApp).mockClear();
+    let loaded!: typeof import('./functions-client');
+    jest.isolateModules(() => (loaded = require('./functions-client')));
+    return loaded.functionsClient;
+  }
+
+  test.each<[string, boolean, { name: string }[], string | undefined, [string, number] | undefined]>([
+    ['a release with the project from its config file calls the project', false, [DEFAULT_APP], undefined, undefined],
+    ['a development build with a project calls the project', true, [DEFAULT_APP], undefined, undefined],
+    ['a release asked for a local server on purpose calls it', false, [DEFAULT_APP], '10.0.2.2:5002', ['10.0.2.2', 5002]],
+    ['a release without a project, asked for a local server, calls it', false, [], '10.0.2.2:5002', ['10.0.2.2', 5002]],
+  ])('%s', async (_, dev, apps, emulator, address) => {
+    await client(dev, apps, emulator).call('generateImage', {}, { timeoutMs: 60_000 });
+    if (address) expect(connectFunctionsEmulator).toHaveBeenCalledWith(expect.anything(), ...address);
+    else expect(connectFunctionsEmulator).not.toHaveBeenCalled();
+  });
+
+  test('a release without a project never falls back to the local server', async () => {
+    await expect(client(false, []).call('generateImage', {}, { timeoutMs: 60_000 })).rejects.toThrow('This build has no Firebase project');
+    expect(initializeApp).not.toHaveBeenCalled();
+    expect(connectFunctionsEmulator).not.toHaveBeenCalled();
+  });
 });

@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/functions';
 import { type CallableClient } from '@/core';
 import { GENERATE_IMAGE_REGION } from '@/core/services/generate-image-service';
-import { Settings, usesLocalFunctions } from '@/config/settings';
+import { NO_PROJECT_MESSAGE, phoneUsesLocalFunctions, Settings } from '@/config/settings';
 import { emulatorAddress } from './emulator-address';
 
 const LOCAL_APP = 'velmora-local';
@@ -21,6 +21,7 @@ let functions: Promise<Functions> | undefined;
 // Without a Firebase project there is no default app; the local server only needs the project id.
 async function app(): Promise<ReactNativeFirebase.FirebaseApp> {
   if (getApps().some((a) => a.name === '[DEFAULT]')) return getApp();
+  if (!phoneUsesLocalFunctions(false)) throw new Error(NO_PROJECT_MESSAGE);
   if (getApps().some((a) => a.name === LOCAL_APP)) return getApp(LOCAL_APP);
   return initializeApp(
     {
@@ -38,7 +39,7 @@ async function app(): Promise<ReactNativeFirebase.FirebaseApp> {
 function instance(): Promise<Functions> {
   functions ??= app().then((a) => {
     const f = getFunctions(a, GENERATE_IMAGE_REGION);
-    if (usesLocalFunctions()) {
+    if (phoneUsesLocalFunctions(a.name === '[DEFAULT]')) {
       const { host, port } = emulatorAddress(Settings.functionsEmulator);
       connectFunctionsEmulator(f, host, port);
     }
