@@ -56,7 +56,7 @@ afterAll(() => {
 
 describe('Firebase start-up on the phone', () => {
   const release = { android: { provider: 'playIntegrity' }, apple: { provider: 'appAttestWithDeviceCheckFallback' } };
-  test.each<[string, Build, object]>([
+  test.each<[string, Build, { android: object; apple: object }]>([
     ['a release with only the native config file', { dev: false, nativeFile: true }, release],
     ['a release with the five options', { dev: false, env: OPTIONS }, release],
     [
