@@ -35,11 +35,6 @@ export async function cameraPermissionGranted(): Promise<boolean> {
   return (await ImagePicker.getCameraPermissionsAsync()).granted;
 }
 
-export async function photoLibraryPermissionGranted(): Promise<boolean> {
-  const p = await ImagePicker.getMediaLibraryPermissionsAsync();
-  // iOS's limited access still lets the picker show the photos the user shared.
-  return p.granted || p.accessPrivileges === 'limited';
-}
 
 /** The app's own page in the system settings, where the user can allow the camera. */
 export async function openAppSettings(): Promise<void> {

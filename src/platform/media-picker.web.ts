@@ -69,9 +69,6 @@ export async function cameraPermissionGranted(): Promise<boolean> {
   return true;
 }
 
-export async function photoLibraryPermissionGranted(): Promise<boolean> {
-  return true;
-}
 
 export async function openAppSettings(): Promise<void> {
   // A web page cannot open the browser's site settings.

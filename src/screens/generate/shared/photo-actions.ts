@@ -2,7 +2,6 @@ import { log, svgPath, tr } from '@/core';
 import {
   cameraPermissionGranted,
   NotAnImageError,
-  photoLibraryPermissionGranted,
   type MediaSource,
   type PhotoPicker,
 } from '@/platform/media-picker';
@@ -13,8 +12,8 @@ import { warnAboutPhoto } from './photo-check';
 
 /**
  * Picks one photo and stores it in the flow's design state. Cancelling changes nothing; a
- * refused camera or photo library leads to the settings dialog; a file that is not a picture is
- * refused with a message.
+ * refused camera leads to the settings dialog; a file that is not a picture is refused with a
+ * message.
  */
 export async function pickPhotoInto(
   flow: DesignFlow,
@@ -31,7 +30,8 @@ export async function pickPhotoInto(
       return;
     }
     log.error(`Picking a photo from the ${source} failed`, e);
-    await offerSettings(source, context);
+    // The gallery is the system's photo picker, which needs no permission: nothing to allow.
+    if (source === 'camera') await offerCameraSettings(context);
     return;
   }
   if (!photo) return;
@@ -40,19 +40,14 @@ export async function pickPhotoInto(
   void warnAboutPhoto(flow, photo, context);
 }
 
-async function offerSettings(source: MediaSource, context: PhotoBoxContext): Promise<void> {
+async function offerCameraSettings(context: PhotoBoxContext): Promise<void> {
   let granted: boolean;
   try {
-    granted = source === 'camera' ? await cameraPermissionGranted() : await photoLibraryPermissionGranted();
+    granted = await cameraPermissionGranted();
   } catch (e) {
     log.error('Reading the permission status failed', e);
     return;
   }
   if (granted || !context.mounted()) return;
-  if (source === 'camera') {
-    DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
-  } else {
-    // Photo access refused: the same way to the settings as for the camera.
-    DialogManager.allowDialog(context, tr('text.gallery_permission'), tr('text.gallery_permission_text'), svgPath('nocamera'));
-  }
+  DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
 }

@@ -123,10 +123,12 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     expect(flow.read().image).toBeNull();
   });
 
+  // The system photo picker (Android) and PHPicker (iOS) need no permission: a failed gallery
+  // pick has no setting to lead to, whatever the photo library's own status says.
   test.each([
     ['camera', true, null],
     ['gallery', true, null],
-    ['gallery', false, 'text.gallery_permission'],
+    ['gallery', false, null],
   ] as const)('a %s failure with access granted=%s: dialog %s', async (source, granted, title) => {
     picker.launchCameraAsync.mockRejectedValue(new Error('busy'));
     picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy'));
