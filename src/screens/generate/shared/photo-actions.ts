@@ -8,6 +8,7 @@ import {
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DialogManager, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
+import { forgetPick, rememberPick } from './pending-photo';
 import { warnAboutPhoto } from './photo-check';
 
 /**
@@ -22,9 +23,11 @@ export async function pickPhotoInto(
   context: PhotoBoxContext,
 ): Promise<void> {
   let photo;
+  rememberPick(flow.number);
   try {
     photo = await picker.pickImage(source);
   } catch (e) {
+    forgetPick();
     if (e instanceof NotAnImageError) {
       if (context.mounted()) SnackBarManager.showErrorSnackBar(tr('snackbar.not_an_image'));
       return;
@@ -34,6 +37,7 @@ export async function pickPhotoInto(
     if (source === 'camera') await offerCameraSettings(context);
     return;
   }
+  forgetPick();
   if (!photo) return;
   flow.setters().setImage(photo);
   // The photo is stored first: the check only ever warns, and never holds the photo back.
