@@ -22,7 +22,8 @@ function photoOf(result: ImagePicker.ImagePickerResult): PhotoFile | null {
   if ((asset.type && asset.type !== 'image') || (asset.mimeType && !asset.mimeType.startsWith('image/'))) {
     throw new NotAnImageError(name);
   }
-  return { uri: asset.uri, name };
+  // The picker reads the size from the file's header; the photo check needs no full decode for it.
+  return asset.width > 0 && asset.height > 0 ? { uri: asset.uri, name, width: asset.width, height: asset.height } : { uri: asset.uri, name };
 }
 
 /** Android and iOS: the system gallery and camera through expo-image-picker, which asks for access itself. */

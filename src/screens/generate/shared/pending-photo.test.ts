@@ -32,7 +32,7 @@ describe('a photo answered after Android ended the app', () => {
     pending.mockResolvedValue({ canceled: false, assets: [asset('file:///cache/ImagePicker/cam.jpg')] } as never);
 
     expect(await restorePendingPhoto()).toBe(route);
-    expect(flow.read().image).toEqual({ uri: 'file:///cache/ImagePicker/cam.jpg', name: 'cam.jpg' });
+    expect(flow.read().image).toEqual({ uri: 'file:///cache/ImagePicker/cam.jpg', name: 'cam.jpg', width: 4000, height: 3000 });
     // Taken once: the next start finds nothing.
     expect(await restorePendingPhoto()).toBeNull();
   });
