@@ -19,7 +19,7 @@ jest.mock('@react-native-firebase/app-check', () => ({
 }));
 
 const OPTIONS = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyA-stand-in-key-for-tests-000000000',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'stand-in-api-key-for-tests',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:android:abc',
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'velmora-test',
