@@ -57,6 +57,14 @@ export async function cameraPermissionGranted(): Promise<boolean> {
 }
 
 
+/**
+ * The gallery is the system photo picker (Android 13+ and its backport below, PHPicker on iOS),
+ * which needs no permission: there is never a refused access to lead the user to.
+ */
+export async function photoLibraryPermissionGranted(): Promise<boolean> {
+  return true;
+}
+
 /** The app's own page in the system settings, where the user can allow the camera. */
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();

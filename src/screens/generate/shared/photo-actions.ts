@@ -2,6 +2,7 @@ import { log, svgPath, tr } from '@/core';
 import {
   cameraPermissionGranted,
   NotAnImageError,
+  photoLibraryPermissionGranted,
   type MediaSource,
   type PhotoPicker,
 } from '@/platform/media-picker';
@@ -13,8 +14,9 @@ import { warnAboutPhoto } from './photo-check';
 
 /**
  * Picks one photo and stores it in the flow's design state. Cancelling changes nothing; a
- * refused camera leads to the settings dialog; a file that is not a picture is refused with a
- * message.
+ * refused camera leads to the settings dialog (the gallery only where the platform has a photo
+ * permission to refuse, which the phones' system pickers do not); a file that is not a picture is
+ * refused with a message.
  */
 export async function pickPhotoInto(
   flow: DesignFlow,
@@ -33,8 +35,7 @@ export async function pickPhotoInto(
       return;
     }
     log.error(`Picking a photo from the ${source} failed`, e);
-    // The gallery is the system's photo picker, which needs no permission: nothing to allow.
-    if (source === 'camera') await offerCameraSettings(context);
+    await offerSettings(source, context);
     return;
   }
   forgetPick();
@@ -44,14 +45,18 @@ export async function pickPhotoInto(
   void warnAboutPhoto(flow, photo, context);
 }
 
-async function offerCameraSettings(context: PhotoBoxContext): Promise<void> {
+async function offerSettings(source: MediaSource, context: PhotoBoxContext): Promise<void> {
   let granted: boolean;
   try {
-    granted = await cameraPermissionGranted();
+    granted = source === 'camera' ? await cameraPermissionGranted() : await photoLibraryPermissionGranted();
   } catch (e) {
     log.error('Reading the permission status failed', e);
     return;
   }
   if (granted || !context.mounted()) return;
-  DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
+  if (source === 'camera') {
+    DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
+  } else {
+    DialogManager.allowDialog(context, tr('text.gallery_permission'), tr('text.gallery_permission_text'), svgPath('nocamera'));
+  }
 }
