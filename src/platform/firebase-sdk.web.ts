@@ -62,7 +62,7 @@ export async function callFunction(
   // Limited-use App Check tokens: the function consumes each one, so a token caught in transit
   // cannot be replayed against it.
   const options = { timeout: timeoutMs, limitedUseAppCheckTokens: true };
-  const url = deployedFunctionUrl();
+  const url = deployedFunctionUrl(usesLocalFunctions());
   const callable = url
     ? httpsCallableFromURL(instance(), url, options)
     : httpsCallable(instance(), name, options);

@@ -1,6 +1,6 @@
-import { Settings, usesLocalFunctions } from '@/config/settings';
+import { Settings } from '@/config/settings';
 
 /** Where a build with a Firebase project calls the function; the local server needs none. */
-export function deployedFunctionUrl(): string | undefined {
-  return usesLocalFunctions() ? undefined : Settings.functionUrl;
+export function deployedFunctionUrl(local: boolean): string | undefined {
+  return local ? undefined : Settings.functionUrl;
 }
