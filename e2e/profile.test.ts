@@ -49,10 +49,20 @@ describe('profile and the language picker', () => {
     await page.getByTestId('profile-language').click();
     const picker = page.getByTestId('language-picker');
     await picker.waitFor();
-    const rows = picker.locator('[data-testid^="language-"]');
+const rows = picker.locator('[data-testid^="language-"]');
     await expect(rows).toHaveCount(19);
     await expect(rows.first()).toHaveAttribute('aria-label', 'English');
     await expect(rows.nth(18)).toHaveAttribute('aria-label', 'Hebrew');
+    // Each flag is a drawn picture of its own, not an emoji that a system may lack.
+    const flags = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) =>
+      els.map((e) => ({ shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length, text: e.textContent })),
+    );
+    assert.equal(flags.length, 19);
+    for (const f of flags) assert.ok(f.shapes >= 1 && f.text === '', JSON.stringify(f));
+    const rowText = await picker.textContent();
+    assert.doesNotMatch(rowText ?? '', /[\u{1F1E6}-\u{1F1FF}]/u);
+    const drawn = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) => new Set(els.map((e) => e.innerHTML)).size);
+    assert.equal(drawn, 19, 'nineteen different flags');
     await standsStill(picker);
     await screenshot(page, 'language-picker');
     await page.getByTestId('language-iw').click();

@@ -26,7 +26,14 @@ const flows = [
 /** The banners' messages: generation failures come as "Exception: " and the message. */
 function bannerMessages(file: Tree): { kind: 'error' | 'success'; message: string }[] {
   const snack = file.snackbar as Tree;
-  const success = ['snackbar.feedback', 'snackbar.share_text_copied', 'title.successfully_save', 'title.successfully_download', 'title.successfully_delete'];
+  const success = [
+    'snackbar.feedback',
+    'snackbar.share_text_copied',
+    'snackbar.image_shared_as_download',
+    'title.successfully_save',
+    'title.successfully_download',
+    'title.successfully_delete',
+  ];
   const errors = Object.keys(snack)
     .map((k) => `snackbar.${k}`)
     .filter((k) => !success.includes(k));
@@ -150,15 +157,17 @@ describe('texts fit their boxes on a 360 × 780 phone', () => {
       await explore.getByText(text(file, 'video_title.interior'), { exact: true }).waitFor();
       record('explore', await cutTexts(explore));
 
-      const banner = page.getByTestId('top-banner');
-      for (const { kind, message } of bannerMessages(file)) {
-        await page.evaluate(([k, m]) => window.__velmora.banner(k, m), [kind, message] as const);
-        await page.getByRole('button', { name: message, exact: true }).waitFor();
-        await sized(banner);
-        record(`${kind} banner`, await cutTexts(banner));
-      }
-      await page.evaluate(() => window.__velmora.banner('none'));
-      await banner.waitFor({ state: 'detached' });
+      const checkBanners = async () => {
+        const banner = page.getByTestId('top-banner');
+        for (const { kind, message } of bannerMessages(file)) {
+          await page.evaluate(([k, m]) => window.__velmora.banner(k, m), [kind, message] as const);
+          await page.getByRole('button', { name: message, exact: true }).waitFor();
+          await sized(banner);
+          record(`${kind} banner`, await cutTexts(banner));
+        }
+        await page.evaluate(() => window.__velmora.banner('none'));
+        await banner.waitFor({ state: 'detached' });
+      };
 
       for (const flow of flows) {
         await page.evaluate((p) => window.__velmora.push(p), flow.path);
@@ -166,6 +175,8 @@ describe('texts fit their boxes on a 360 × 780 phone', () => {
         await standsStill(screen);
         await sized(screen);
         record(flow.key, await cutTexts(screen));
+        // A screen with a back arrow leaves the banner its least width.
+        if (flow.key === 'interior') await checkBanners();
 
         await page.getByTestId(`${flow.key}-type-card-button`).click();
         const types = page.getByTestId(`${flow.key}-type-sheet`);
