@@ -41,8 +41,6 @@ export function registrySource(): string {
     ...animations.map(entry),
     ']);',
     '',
-    'export const registeredAssetPaths: readonly string[] = [...media.keys(), ...animations.keys()];',
-    '',
     '/** The bundled picture, icon or video for an asset path such as "assets/svg/garden.png". */',
     'export function assetSource(path: string): number | undefined {',
     '  return media.get(path)?.();',

@@ -3,7 +3,7 @@ import { AssetPaths, RoomStyleEnum, svgPath, type FlowDescriptor, type FlowField
 import { exteriorDescriptor, gardenDescriptor, interiorDescriptor } from '@/core/flows/design-flows';
 import { useFlowFields } from '@/state/use-design-state';
 
-export type { FlowFields, FlowSetters } from '@/core';
+export type { FlowFields } from '@/core';
 
 interface Pickable {
   readonly index: number;
