@@ -1,6 +1,6 @@
 // What comes after the home screen's first frame, listed here only: the screens behind the home
 // screen (routes take them through deferredScreen(name)), its history and profile tabs
-// (home/tabs.web.tsx), the profile's language sheet and the top banner's animation. On the phone
+// (home/tabs.web.tsx) and the top banner's animation. On the phone
 // all of it is in the app's one bundle (deferred.tsx); in the browser it loads as one chunk
 // (deferred.web.tsx) with the sheet, gesture, animation, image and vector libraries it uses, once
 // the first frame is drawn or on the first visit to any of it. One chunk, because the bundler
@@ -16,7 +16,6 @@ import { DetailScreen } from './history/detail-screen';
 export { TopBanner } from '@/components/overlays/top-banner';
 export { HistoryScreen } from './history/history-screen';
 export { ProfileScreen } from './profile/profile-screen';
-export { LanguageSheet } from './profile/components/language-sheet';
 
 export const deferredScreens = {
   DetailScreen,
