@@ -134,7 +134,7 @@ export const storedKeys = (page: Page) =>
 /**
  * Puts a drawn photo and choices into a flow's design state, sets its loading flag and opens its
  * result route: a run as the flow's screen starts it, without the picker. The style defaults to
- * 2 indoors and 1 outdoors; a palette is set only when given (the interior flow alone has one).
+ * 2 indoors and 1 outdoors; a palette is set only when given (the garden flow has none).
  */
 export async function startDesign(
   page: Page,
@@ -175,6 +175,7 @@ export async function startDesign(
         s.setExteriorImage(photo);
         s.setExteriorType(type);
         s.setExteriorStyle(style);
+        if (palette !== undefined) s.setExteriorColorPalette(palette);
         s.setExteriorIsLoading(true);
         v.push('/exterior-generated-image');
       } else {

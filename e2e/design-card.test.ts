@@ -70,8 +70,11 @@ describe('the design card in the browser', () => {
     const shared = page.waitForEvent('download');
     await sheet.getByRole('button', { name: 'Share' }).click();
     const sharedDownload = await shared;
-    assert.equal(sharedDownload.suggestedFilename(), 'shared_image.png');
+    // Without Web Share the card is downloaded under a name of its own, and the banner says so.
+    assert.match(sharedDownload.suggestedFilename(), /^Velmora_\d{16}\.png$/);
+    assert.notEqual(sharedDownload.suggestedFilename(), savedDownload.suggestedFilename());
     assert.ok(card.equals(await bytesOf(sharedDownload)));
+    await page.getByTestId('top-banner').getByText('This browser cannot share pictures, so the image was saved to your downloads.').waitFor();
 
     // The pixels where the layout puts each part (the layout does not depend on text widths).
     const { data, info } = await sharp(card)

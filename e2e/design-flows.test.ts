@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { passOnboarding, picturesLoaded, screenshot, standsStill, TABLET } from './browser';
 
 interface Flow {
@@ -26,7 +27,7 @@ const flows: Flow[] = [
 const id = (flow: Flow, what: string) => `${flow.key}-${what}`;
 
 type Probe = {
-  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; tips: string | null; palette: number | null };
+  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; details: string | null; tips: string | null; palette: number | null };
   loadingMarks(): { flow: string; path: string }[];
 };
 const choices = (page: Page, flow: Flow) =>
@@ -81,6 +82,44 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
     return [...seen];
   }, `${flow.key}-style-`);
 }
+
+describe('the photo box', () => {
+  test('a portrait photo is shown whole, letterboxed; the remove button is a 44-point target', async ({ page }) => {
+    // Top and bottom bands in colours of their own: a crop would hide them.
+    const band = (color: string) => ({ input: { create: { width: 600, height: 100, channels: 3 as const, background: color } } });
+    const portrait = await sharp({ create: { width: 600, height: 1000, channels: 3, background: '#808080' } })
+      .composite([{ ...band('#ff0000'), top: 0, left: 0 }, { ...band('#0000ff'), top: 900, left: 0 }])
+      .png()
+      .toBuffer();
+    await passOnboarding(page);
+    await openFlow(page, flows[0]);
+    await page.getByTestId('interior-add-photo').click();
+    await settled(page, 'interior-picker-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('interior-pick-gallery').click();
+    await (await chooser).setFiles({ name: 'tall.png', mimeType: 'image/png', buffer: portrait });
+    await picturesLoaded(page.getByTestId('interior-photo-box'));
+    await closedSheet(page, 'interior-picker-sheet');
+    const box = (await page.getByTestId('interior-photo-box').boundingBox())!;
+    const shot = await sharp(await page.screenshot({ clip: box })).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y) * shot.info.width + Math.round(x)) * shot.info.channels;
+      return [...shot.data.subarray(i, i + 3)];
+    };
+    // The photo's height fits the box: its red top and blue bottom bands are in view at the middle.
+    const mid = shot.info.width / 2;
+    const red = at(mid, shot.info.height * 0.03);
+    const blue = at(mid, shot.info.height * 0.97);
+    assert.ok(red[0] > 200 && red[2] < 60, `top band ${red}`);
+    assert.ok(blue[2] > 200 && blue[0] < 60, `bottom band ${blue}`);
+    await screenshot(page, 'photo-box-portrait');
+
+    const remove = (await page.getByTestId('interior-remove-photo').boundingBox())!;
+    assert.ok(remove.width >= 44 && remove.height >= 44, `the target is ${remove.width} × ${remove.height}`);
+    await page.getByTestId('interior-remove-photo').click();
+    await page.getByTestId('interior-add-photo').waitFor();
+  });
+});
 
 for (const flow of flows) {
   describe(`the ${flow.key} design screen`, () => {
@@ -201,6 +240,58 @@ for (const flow of flows) {
       await page.getByTestId(id(flow, 'add-photo')).waitFor();
       assert.deepEqual(await choices(page, flow), { image: null, type: null, style: null, details: null, tips: null, palette: null });
       assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 0);
+    });
+
+    test('a catalogue style chosen after a saved custom one is the only style shown and sent; the custom tile brings the text back', async ({ page }) => {
+      const prompts: string[] = [];
+      await page.route('**/generateImage', (route) => {
+        prompts.push(route.request().postDataJSON().data.prompt);
+        return route.continue();
+      });
+      await passOnboarding(page);
+      await openFlow(page, flow);
+      await page.getByTestId(id(flow, 'add-photo')).click();
+      await settled(page, id(flow, 'picker-sheet'));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(id(flow, 'pick-gallery')).click();
+      await (await chooser).setFiles({ name: 'my-photo.png', mimeType: 'image/png', buffer: readFileSync(flow.photo) });
+      await page.getByTestId(id(flow, 'photo')).waitFor();
+      await page.getByTestId(id(flow, 'type-card-button')).click();
+      await settled(page, id(flow, 'type-sheet'));
+      await page.getByTestId(id(flow, 'type-1')).click();
+      await closedSheet(page, id(flow, 'type-sheet'));
+
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-0')).click();
+      const custom = await settled(page, id(flow, 'custom-sheet'));
+      await custom.locator('textarea').fill(flow.customText);
+      await page.getByTestId(id(flow, 'custom-save')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      const grid = await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-3')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+      assert.deepEqual(
+        (({ style, details, tips }) => ({ style, details, tips }))(await choices(page, flow)),
+        { style: 3, details: null, tips: flow.customText },
+      );
+
+      // The saved text is still on its tile, and the tile restores it.
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await grid.getByTestId(id(flow, 'custom-text')).getByText(flow.customText).waitFor();
+      await page.getByTestId(id(flow, 'style-sheet-close')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+
+      await page.getByTestId(id(flow, 'generate')).click();
+      const result = page.getByTestId(`${flow.result.slice(1)}-screen`);
+      await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+      assert.equal(prompts.length, 1);
+      assert.ok(!prompts[0].includes(flow.customText), prompts[0]);
+      assert.equal(await result.getByTestId('details-display').count(), 0);
+      assert.equal(await result.getByText(flow.customText).count(), 0);
     });
 
     test('the custom-style field: typing, leaving it, saving and closing raise no error or warning; unfocused its border is the accent hairline again', async ({ page, consoleProblems }) => {

@@ -154,6 +154,24 @@ describe('the history tab', () => {
     assert.ok(back.y - grid.y < 5 && back.x - grid.x < 15, 'the newest stored design is first again');
   });
 
+  test('on a tablet a tall design keeps its proportions and leaves its choices and actions on screen', async ({ newContext }) => {
+    const page = await (await newContext({ viewport: TABLET })).newPage();
+    await passOnboarding(page);
+    const key = await storeDesign(page, { w: 600, h: 900, typeName: 'x', styleName: 'y', color: '#9ab', kind: 0, type: 0, style: 2, colorPalette: 1, details: 'Warm oak floors' });
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId(`history-tile-${key}`).click();
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByTestId('details-display').waitFor();
+    await standsStill(detail);
+    const picture = (await detail.getByTestId('before-after').boundingBox())!;
+    assert.ok(Math.abs(picture.width / picture.height - 600 / 900) < 0.02, `the picture is ${picture.width} × ${picture.height}`);
+    for (const id of ['details-display', 'detail-save', 'detail-share', 'detail-delete']) {
+      const b = (await detail.getByTestId(id).boundingBox())!;
+      assert.ok(b.y + b.height <= TABLET.height, `${id} ends at ${b.y + b.height}, below the fold`);
+    }
+    await screenshot(page, 'detail-tablet');
+  });
+
   test('the detail screen shows the displays of each kind; delete removes the design', async ({ page }) => {
     await passOnboarding(page);
     // Interior: living room (index 2? whatever the catalogue holds at 0) with a palette and details.
@@ -178,6 +196,7 @@ describe('the history tab', () => {
       kind: 1,
       type: 0,
       style: 1,
+      colorPalette: 4,
     });
     const garden = await storeDesign(page, {
       w: 400,
@@ -237,8 +256,7 @@ describe('the history tab', () => {
     await page.goBack();
 
     await page.getByTestId(`history-tile-${exterior}`).click();
-    await detail.waitFor();
-    assert.equal(await detail.getByTestId('palette-display').count(), 0);
+    await detail.getByTestId('palette-display').waitFor();
     assert.equal(await detail.getByTestId('details-display').count(), 0);
     await screenshot(page, 'detail-exterior');
     await page.goBack();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { open, passOnboarding, PHONE, screenshot, standsStill, TABLET } from './browser';
+import { open, passOnboarding, PHONE, picturesLoaded, screenshot, standsStill, startDesign, storeDesign, TABLET } from './browser';
 
 /** The onboarding page in view, and the dot its indicator shows as current. */
 const onboardingState = (page: Page) =>
@@ -27,8 +27,47 @@ const sides = (row: Locator) =>
     return { firstOnRight, gap: Math.round(firstOnRight ? a.left - b.right : b.left - a.right) };
   });
 
+// FontAwesome's glyphs of the arrows.
+const ARROW = { '\uf060': 'left', '\uf061': 'right' } as Record<string, string>;
+/** Which way the back arrow of a screen points, read from the glyph it draws. */
+const backArrow = (scope: Locator) =>
+  scope.getByTestId('back-button').evaluate((b, glyphs) => glyphs[(b.textContent ?? '').trim()] ?? b.textContent, ARROW);
+
 describe('right to left in the browser (Arabic)', () => {
   test.use({ locale: 'ar' });
+
+  test('directional icons point the reading way: the cards\' arrows and the back arrows of design, result and detail', async ({ page }) => {
+    await passOnboarding(page);
+    for (const card of [0, 1, 2]) {
+      const transform = await page.getByTestId(`video-card-arrow-${card}`).evaluate((e) => getComputedStyle(e).transform);
+      assert.equal(transform, 'matrix(-1, 0, 0, 1, 0, 0)', `the arrow of card ${card}`);
+    }
+    await page.getByTestId('video-card-0').click();
+    const design = page.getByTestId('generate-screen');
+    assert.equal(await backArrow(design), 'right');
+    const arrow = (await design.getByTestId('back-button').boundingBox())!;
+    assert.ok(arrow.x > PHONE.width / 2, 'the arrow stands at the right');
+    await design.getByTestId('back-button').click();
+    await page.getByTestId('home-screen').waitFor();
+
+    await startDesign(page, 'exterior', { palette: 1 });
+    const result = page.getByTestId('exterior-generated-image-screen');
+    await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await picturesLoaded(result);
+    assert.equal(await backArrow(result), 'right');
+    await screenshot(page, 'result-ar');
+
+    const key = await storeDesign(page, { typeName: 'x', styleName: 'y', color: '#bbb', kind: 0, type: 2, style: 32, colorPalette: 2, details: 'أرضيات من خشب البلوط' });
+    await result.getByTestId('back-button').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId(`history-tile-${key}`).click();
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByTestId('palette-display').waitFor();
+    await picturesLoaded(detail);
+    assert.equal(await backArrow(detail), 'right');
+    await screenshot(page, 'detail-ar');
+  });
 
   test('the onboarding turns by arrow and by swipe, the dots following the page shown', async ({ page }) => {
     await open(page, '/');

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
@@ -9,7 +10,8 @@ import { initLocalization, setLogSink } from '@/core';
 import { galleryDir } from '@/platform/testing/expo-media-library';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { ImageManager } from './image-manager';
-import { LaunchManager, supportEmailLink } from './launch-manager';
+import { platformName } from '@/platform/platform-name';
+import { LaunchManager, supportEmailLink, supportSubject } from './launch-manager';
 import { SharePlusManager } from './share-plus-manager';
 import { SnackBarManager } from './snackbar-manager';
 
@@ -82,11 +84,20 @@ describe('sharing', () => {
 });
 
 describe('the support e-mail', () => {
-  test('the mailto link, byte for byte', () => {
+  test('the mailto link, byte for byte, names the platform it is sent from', () => {
     LaunchManager.sendEposta('1.0.0');
+    const platform = Platform.OS === 'ios' ? 'iOS' : 'Android';
     expect(Linking.openURL).toHaveBeenCalledWith(
-      'mailto:support@velmora.app?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201.0.0',
+      `mailto:support@velmora.app?subject=Velmora%20(${platform})&body=%0A%0AApp%20Version%3A%201.0.0`,
     );
+  });
+
+  test.each([
+    ['android', 'Velmora (Android)'],
+    ['ios', 'Velmora (iOS)'],
+    ['web', 'Velmora (Web)'],
+  ])('the subject on %s is %j', (os, subject) => {
+    expect(supportSubject(platformName(os))).toBe(subject);
   });
 
   test.each([
@@ -106,7 +117,7 @@ describe('the support e-mail', () => {
       'mailto:odd%3Faddress%23x@example.org?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201',
     ],
   ])('version %j to %s', (version, address, link) => {
-    expect(supportEmailLink(version, address)).toBe(link);
+    expect(supportEmailLink(version, address, 'Velmora (Android)')).toBe(link);
   });
 
   test('no mail app: nothing is thrown or shown, the refusal is logged', async () => {

@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
+import { isRtl } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
@@ -12,10 +13,27 @@ interface Props {
   color?: string;
 }
 
+const mirrors: Partial<Record<IconName, IconName>> = {
+  'arrow-left': 'arrow-right',
+  'arrow-right': 'arrow-left',
+  'angle-left': 'angle-right',
+  'angle-right': 'angle-left',
+  'chevron-left': 'chevron-right',
+  'chevron-right': 'chevron-left',
+};
+
+/**
+ * An icon that points along the reading direction: "back" and "forward" swap sides in Arabic and
+ * Hebrew, and so must their arrows. Other icons are the same in both directions.
+ */
+export function directionalIcon(icon: IconName, rtl: boolean): IconName {
+  return rtl ? (mirrors[icon] ?? icon) : icon;
+}
+
 export function CustomIcon({ icon = 'arrow-left', color }: Props) {
   return (
     <FontAwesome
-      name={icon}
+      name={directionalIcon(icon, isRtl())}
       size={Sizing.pick(40, 32)}
       color={color ?? AppTheme.lightTheme.colors.primaryColor}
       accessible={false}

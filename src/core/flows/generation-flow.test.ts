@@ -176,7 +176,7 @@ describe('a successful run', () => {
           loading: () => n.getState().exteriorIsLoading,
         };
       },
-      record: { kind: 1, type: 0, style: 1, colorPalette: null, details: null },
+      record: { kind: 1, type: 0, style: 1, colorPalette: 3, details: null },
     },
     {
       name: 'garden',

@@ -59,11 +59,20 @@ export function StylePicker({ flow, textStyle }: Props) {
   const showPicker = () => gridSheet.current?.present();
   const showCustomPicker = () => customSheet.current?.present();
   const choose = (index: number) => {
+    const s = flow.setters();
     if (index === 0) {
+      // A saved text that a catalogue style replaced comes back with the custom tile.
+      const { tips, details } = flow.read();
+      if (tips) {
+        s.setStyle(0);
+        if (!details) s.setDetails(tips);
+      }
       showCustomPicker();
       return;
     }
-    flow.setters().setStyle(index);
+    // One style at a time: a custom text must not ride along at the end of a catalogue prompt.
+    s.setStyle(index);
+    s.setDetails(null);
     gridSheet.current?.dismiss();
   };
   const saved = () => {
