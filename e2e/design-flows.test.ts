@@ -121,6 +121,27 @@ describe('the photo box', () => {
   });
 });
 
+describe('the style grid', () => {
+  test('the lone tile of the last row is as wide as every other tile', async ({ page }) => {
+    await passOnboarding(page);
+    await openFlow(page, flows[0]);
+    await page.getByTestId('interior-style-card-button').click();
+    await settled(page, 'interior-style-sheet');
+    const first = (await page.getByTestId('interior-style-1').boundingBox())!;
+    // 71 styles in two columns: the last stands alone.
+    const last = page.getByTestId('interior-style-70');
+    await expect.poll(async () => {
+      await page.getByTestId('interior-style-sheet').evaluate((el) => {
+        const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      return last.count();
+    }).toBe(1);
+    const lone = (await last.boundingBox())!;
+    assert.ok(Math.abs(lone.width - first.width) < 0.5, `the last tile is ${lone.width} wide, the first ${first.width}`);
+  });
+});
+
 for (const flow of flows) {
   describe(`the ${flow.key} design screen`, () => {
     test('photo, type, catalogue style, palette, then a custom style, and generate opens the result with the loading flag set; the back arrow leaves an empty screen', async ({ page }) => {

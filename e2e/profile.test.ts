@@ -52,6 +52,16 @@ describe('profile and the language picker', () => {
     assert.equal(rows.length, 19);
     assert.equal(rows[0], 'English');
     assert.equal(rows[18], 'Hebrew');
+    // Each flag is a drawn picture of its own, not an emoji that a system may lack.
+    const flags = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) =>
+      els.map((e) => ({ shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length, text: e.textContent })),
+    );
+    assert.equal(flags.length, 19);
+    for (const f of flags) assert.ok(f.shapes >= 1 && f.text === '', JSON.stringify(f));
+    const rowText = await picker.textContent();
+    assert.doesNotMatch(rowText ?? '', /[\u{1F1E6}-\u{1F1FF}]/u);
+    const drawn = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) => new Set(els.map((e) => e.innerHTML)).size);
+    assert.equal(drawn, 19, 'nineteen different flags');
     await standsStill(picker);
     await screenshot(page, 'language-picker');
     await page.getByTestId('language-iw').click();

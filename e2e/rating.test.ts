@@ -11,6 +11,13 @@ describe('the rating prompt', () => {
     await page.reload();
     await standsStill(page.getByTestId('rating-dialog'));
     await screenshot(page, 'rating-dialog');
+    const families = await page.getByTestId('rating-dialog').evaluate((el) =>
+      [...el.querySelectorAll('*')]
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
+        .map((e) => getComputedStyle(e).fontFamily),
+    );
+    assert.ok(families.length >= 3, `texts found: ${families.length}`);
+    for (const f of families) assert.match(f, /^"?Montserrat/, 'the dialog speaks in the app\'s typeface');
     const opened = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
     await page.getByTestId('rating-ok').click();
     await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });

@@ -77,7 +77,7 @@ describe('result screens against the local function server', () => {
       // Share without Web Share: a download under a new name each time, with the bytes' own
       // extension, and a banner that says where it went.
       const names: string[] = [];
-      for (const _ of [1, 2]) {
+      for (let i = 0; i < 2; i++) {
         const shared = page.waitForEvent('download');
         await screen.getByRole('button', { name: 'Share' }).click();
         names.push((await shared).suggestedFilename());

@@ -4,7 +4,6 @@
 // the phone), so that the layout is the same everywhere and can be checked in Node.
 import { ColorPaletteEnum } from '../enums/color-palette-enum';
 import { descriptorOfKind } from '../flows/design-flows';
-import { DesignKind } from '../models/image-hive';
 
 export const CARD_COLORS = {
   accent: '#EF7C56',

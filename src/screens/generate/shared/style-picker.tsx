@@ -197,6 +197,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: { width: '100%', height: grid.pictureHeight, borderRadius: 16, overflow: 'hidden' },
   customText: { backgroundColor: AppTheme.lightTheme.colors.primary, padding: 8 },
-  filler: { flex: 1 },
+  // The tiles' padding too: flex shares out the room after it, so a filler without it would leave
+  // the lone last tile a few points wider than the others.
+  filler: { flex: 1, padding: 4 },
   name: { paddingHorizontal: 2, flex: 1, justifyContent: 'center' },
 });

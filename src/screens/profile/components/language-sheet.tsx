@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
+import { LanguageFlag } from '@/components/display/language-flag';
 import { WindowSheet } from '@/components/overlays/sheet';
 import { textAtStart } from '@/platform/direction';
 import { AppColors, AppTheme } from '@/theme/theme-constants';
@@ -16,7 +17,7 @@ interface Props {
   onClose: () => void;
 }
 
-const rows = L10n.all.map((code, i) => ({ code, name: L10n.name[i], flag: L10n.flag[i] }));
+const rows = L10n.all.map((code, i) => ({ code, name: L10n.name[i] }));
 
 /** The sheet listing the 19 languages; a tap makes one current, saves it and closes. */
 export function LanguageSheet({ visible, onClose }: Props) {
@@ -63,9 +64,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
               onPress={() => choose(item.code)}
               style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
             >
-              <Text style={styles.flag} accessible={false}>
-                {item.flag}
-              </Text>
+              <LanguageFlag code={item.code} testID={`flag-${item.code}`} />
               <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
               <FontAwesome
                 name={isRtl() ? 'angle-left' : 'angle-right'}
@@ -84,6 +83,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
   list: { marginTop: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
-  flag: { fontSize: 26, width: 36 },
   name: { flex: 1, marginStart: 24 },
 });
