@@ -21,7 +21,6 @@ import {
   type RecordChoices,
 } from './design-flows';
 
-
 /** The photo sent to the service: at least 1280 × 720, JPEG 90. */
 export const BEFORE_IMAGE = { minWidth: 1280, minHeight: 720, quality: 90 } as const;
 /** The history's picture of a result: at least 800 × 600, JPEG 80. */
