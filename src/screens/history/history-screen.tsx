@@ -1,6 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Boxes, type ImageSummary } from '@/core';
@@ -62,7 +70,15 @@ function useFirstScreenDrawn() {
 }
 
 /** Tells the first-screen latch that this tile is built, and when it goes. */
-function Built({ id, tell, children }: { id: number; tell?: (key: number) => () => void; children: ReactNode }) {
+function Built({
+  id,
+  tell,
+  children,
+}: {
+  id: number;
+  tell?: (key: number) => () => void;
+  children: ReactNode;
+}) {
   useEffect(() => tell?.(id), [id, tell]);
   return children;
 }
@@ -79,7 +95,10 @@ export function HistoryScreen() {
   const [width, setWidth] = useState(Sizing.width);
   const columnWidth = (width - 2 * PADDING) / 2;
   const whole = benchWholeRecords.use(designs);
-  const data = useMemo(() => (whole ? designs.filter((d) => whole.has(d.key)) : designs), [designs, whole]);
+  const data = useMemo(
+    () => (whole ? designs.filter((d) => whole.has(d.key)) : designs),
+    [designs, whole],
+  );
 
   const [viewport, setViewport] = useState(Sizing.height);
   const firstScreen = useFirstScreenDrawn();

@@ -7,5 +7,10 @@ import { TypePicker } from './type-picker';
 /** The type card and the style card side by side. */
 export function ChoiceRow({ flow }: { flow: DesignFlow }) {
   const style = AppTheme.lightTheme.text.displayMedium;
-  return <SelectRow first={<TypePicker flow={flow} textStyle={style} />} second={<StylePicker flow={flow} textStyle={style} />} />;
+  return (
+    <SelectRow
+      first={<TypePicker flow={flow} textStyle={style} />}
+      second={<StylePicker flow={flow} textStyle={style} />}
+    />
+  );
 }

@@ -19,27 +19,50 @@ export const flowIdentities = [
     key: 'interior',
     designRoute: '/generate',
     resultRoute: '/generated-image',
-    card: { title: 'video_title.interior', subtitle: 'video_title.interior_subtitle', video: AssetPaths.videos.interior },
+    card: {
+      title: 'video_title.interior',
+      subtitle: 'video_title.interior_subtitle',
+      video: AssetPaths.videos.interior,
+    },
     testIDs: { screen: 'generate-screen', result: 'generated-image-screen', card: 'video-card-0' },
   },
   {
     key: 'exterior',
     designRoute: '/exterior',
     resultRoute: '/exterior-generated-image',
-    card: { title: 'video_title.exterior', subtitle: 'video_title.exterior_subtitle', video: AssetPaths.videos.exterior },
-    testIDs: { screen: 'exterior-screen', result: 'exterior-generated-image-screen', card: 'video-card-1' },
+    card: {
+      title: 'video_title.exterior',
+      subtitle: 'video_title.exterior_subtitle',
+      video: AssetPaths.videos.exterior,
+    },
+    testIDs: {
+      screen: 'exterior-screen',
+      result: 'exterior-generated-image-screen',
+      card: 'video-card-1',
+    },
   },
   {
     key: 'garden',
     designRoute: '/garden',
     resultRoute: '/garden-generated-image',
-    card: { title: 'video_title.garden', subtitle: 'video_title.garden_subtitle', video: AssetPaths.videos.garden },
-    testIDs: { screen: 'garden-screen', result: 'garden-generated-image-screen', card: 'video-card-2' },
+    card: {
+      title: 'video_title.garden',
+      subtitle: 'video_title.garden_subtitle',
+      video: AssetPaths.videos.garden,
+    },
+    testIDs: {
+      screen: 'garden-screen',
+      result: 'garden-generated-image-screen',
+      card: 'video-card-2',
+    },
   },
 ] as const satisfies readonly FlowIdentity[];
 
-export const identityOf = (key: DesignFlowName): FlowIdentity => flowIdentities.find((f) => f.key === key)!;
+export const identityOf = (key: DesignFlowName): FlowIdentity =>
+  flowIdentities.find((f) => f.key === key)!;
 
 // A design kind without an identity here fails the type check.
-const everyFlowListed: Exclude<DesignFlowName, (typeof flowIdentities)[number]['key']> extends never ? true : never = true;
+const everyFlowListed: Exclude<DesignFlowName, (typeof flowIdentities)[number]['key']> extends never
+  ? true
+  : never = true;
 void everyFlowListed;

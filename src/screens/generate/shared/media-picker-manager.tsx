@@ -20,8 +20,16 @@ export class MediaPickerManager {
     context.openPickerSheet();
   }
 
-  buildCard(icon: OptionIcon, onTap: () => void, textStyle: TextStyle, label: string, testID?: string): ReactElement {
-    return <OptionCard icon={icon} onTap={onTap} textStyle={textStyle} label={label} testID={testID} />;
+  buildCard(
+    icon: OptionIcon,
+    onTap: () => void,
+    textStyle: TextStyle,
+    label: string,
+    testID?: string,
+  ): ReactElement {
+    return (
+      <OptionCard icon={icon} onTap={onTap} textStyle={textStyle} label={label} testID={testID} />
+    );
   }
 
   pickImage(context: PhotoBoxContext, source: MediaSource): Promise<void> {
