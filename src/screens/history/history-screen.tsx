@@ -1,21 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Boxes, type ImageSummary } from '@/core';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Boxes } from '@/core';
 import { ProAppBar } from '@/components/navigation/pro-appbar';
 import { benchWholeRecords } from './bench-whole-records';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
+import { layoutMasonry, visibleTiles } from './masonry';
 import { EmptyList } from './widgets/empty-list';
 import { HistoryTile } from './widgets/history-tile';
 
@@ -30,83 +22,55 @@ function useDesigns() {
   return useMemo(() => (version >= 0 ? box.list().reverse() : []), [box, version]);
 }
 
-/** A tile's height at the column's width: its picture's proportions plus its padding. */
-const tileHeight = (d: ImageSummary, columnWidth: number) => {
-  const inner = Math.max(columnWidth - 2 * TILE_PADDING, 0);
-  return inner * (d.width && d.height ? d.height / d.width : 1) + 2 * TILE_PADDING;
-};
-
 /**
- * False until every tile the list has built has drawn its picture (tiles tell `drawn`), then true
- * for good. Until then the list builds only the tiles on screen: the margin's thumbnail reads and
- * decodes wait, so that the first screenful costs the same however many designs are stored.
+ * False until every tile in `onScreen` has drawn its picture (tiles tell `drawn`), then true for
+ * good: the tiles of the margin wait, so that their thumbnail reads and decodes do not hold back
+ * the first screenful, whose cost then stays the same however many designs are stored.
  */
-function useFirstScreenDrawn() {
-  const [done, setDone] = useState(false);
-  const built = useRef(new Set<number>());
-  const drawnKeys = useRef(new Set<number>());
-  const settle = useCallback(() => {
-    const all = [...built.current].every((k) => drawnKeys.current.has(k));
-    if (built.current.size > 0 && all) setDone(true);
-  }, []);
+function useFirstScreenDrawn(onScreen: { key: number }[]) {
+  const [state, setState] = useState({ done: false, keys: new Set<number>() });
   const drawn = useCallback(
-    (key: number) => {
-      drawnKeys.current.add(key);
-      settle();
-    },
-    [settle],
+    (key: number) =>
+      setState((s) => (s.done || s.keys.has(key) ? s : { done: false, keys: new Set(s.keys).add(key) })),
+    [],
   );
-  const builtTile = useCallback(
-    (key: number) => {
-      built.current.add(key);
-      return () => {
-        built.current.delete(key);
-        settle();
-      };
-    },
-    [settle],
-  );
-  return { done, drawn, builtTile };
+  const all = onScreen.every((t) => state.keys.has(t.key));
+  // Latched during the render, so that the margin comes in the same frame.
+  if (all && !state.done) setState({ done: true, keys: new Set() });
+  return { done: state.done || all, drawn };
 }
 
-/** Tells the first-screen latch that this tile is built, and when it goes. */
-function Built({
-  id,
-  tell,
-  children,
-}: {
-  id: number;
-  tell?: (key: number) => () => void;
-  children: ReactNode;
-}) {
-  useEffect(() => tell?.(id), [id, tell]);
-  return children;
-}
-
-/**
- * Every stored design in a two-column grid, newest first, each tile under the column that is
- * shorter at that moment (the left one on a tie); a tile opens the design. The list builds only
- * the tiles near the visible window.
- */
+/** Every stored design in a two-column grid, newest first; a tile opens the design. */
 export function HistoryScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const designs = useDesigns();
   const [width, setWidth] = useState(Sizing.width);
-  const columnWidth = (width - 2 * PADDING) / 2;
-  const whole = benchWholeRecords.use(designs);
-  const data = useMemo(
-    () => (whole ? designs.filter((d) => whole.has(d.key)) : designs),
-    [designs, whole],
-  );
-
   const [viewport, setViewport] = useState(Sizing.height);
-  const firstScreen = useFirstScreenDrawn();
+  const [offset, setOffset] = useState(0);
+
+  const columnWidth = (width - 2 * PADDING) / 2;
+  const layout = useMemo(
+    () =>
+      layoutMasonry(
+        designs.map((d) => ({ key: d.key, ratio: d.width && d.height ? d.height / d.width : 1 })),
+        columnWidth,
+        TILE_PADDING,
+      ),
+    [designs, columnWidth],
+  );
+  const byKey = useMemo(() => new Map(designs.map((d) => [d.key, d])), [designs]);
+  const whole = benchWholeRecords.use(designs);
+  const onScreen = visibleTiles(layout, offset, viewport, 0);
+  const firstScreen = useFirstScreenDrawn(onScreen);
+  // Scrolling needs the margin at once.
+  const shown = firstScreen.done || offset > 0 ? visibleTiles(layout, offset, viewport, viewport) : onScreen;
 
   const onLayout = (e: LayoutChangeEvent) => {
     setWidth(e.nativeEvent.layout.width);
     setViewport(e.nativeEvent.layout.height);
   };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
   const open = useCallback((key: number) => router.push(`/detail-screen/${key}`), [router]);
 
   return (
@@ -116,31 +80,29 @@ export function HistoryScreen() {
         {designs.length === 0 ? (
           <EmptyList text={t('title.empty')} />
         ) : (
-          <FlashList
+          <ScrollView
             testID="history-grid"
-            data={data}
-            masonry
-            numColumns={2}
-            optimizeItemArrangement
-            keyExtractor={(d) => String(d.key)}
-            extraData={columnWidth}
-            // Nothing beyond the screen until its pictures are drawn, then a screen's height each way.
-            drawDistance={firstScreen.done ? viewport : 0}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
             alwaysBounceVertical
-            contentContainerStyle={{ paddingHorizontal: PADDING }}
-            renderItem={({ item }) => (
-              <Built id={item.key} tell={firstScreen.done ? undefined : firstScreen.builtTile}>
+            contentContainerStyle={{ height: Math.max(layout.height, viewport + 1), paddingHorizontal: PADDING }}
+          >
+            {shown.filter((tile) => !whole || whole.has(tile.key)).map((tile) => (
+              <View
+                key={tile.key}
+                style={[styles.slot, { top: tile.top, left: PADDING + tile.column * columnWidth, width: columnWidth }]}
+              >
                 <HistoryTile
-                  summary={item}
+                  summary={byKey.get(tile.key)!}
                   width={columnWidth}
-                  height={tileHeight(item, columnWidth)}
+                  height={tile.height}
                   onOpen={open}
-                  thumbnail={whole?.get(item.key)?.thumbnail ?? undefined}
+                  thumbnail={whole?.get(tile.key)?.thumbnail ?? undefined}
                   onDrawn={firstScreen.drawn}
                 />
-              </Built>
-            )}
-          />
+              </View>
+            ))}
+          </ScrollView>
         )}
       </View>
     </View>
@@ -150,4 +112,5 @@ export function HistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   body: { flex: 1 },
+  slot: { position: 'absolute' },
 });
