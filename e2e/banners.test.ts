@@ -20,7 +20,7 @@ describe('the top banners', () => {
   test('both messages read at 4.5:1 or better', async ({ context, page }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
     await page.getByTestId('top-banner').waitFor();
     const error = await contrast(page);
@@ -35,7 +35,7 @@ describe('the top banners', () => {
 
   test('the red banner leaves the back arrow in sight and in reach, goes at a tap, and goes with its screen', async ({ page }) => {
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('generate-screen').waitFor();
     const arrow = page.getByTestId('generate-screen').getByRole('button', { name: 'Back', exact: true });
     const back = (await arrow.boundingBox())!;

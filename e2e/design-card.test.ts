@@ -19,12 +19,12 @@ const PALETTE = 1;
 /** The proportions the card was laid out with: those of the shown photo and redesign. */
 const shownSizes = (page: Page) =>
   page.evaluate(async () => {
-    const s = (window as any).__velmora.design.generateProvider().getState();
+    const s = window.__velmora.design.generateProvider().getState();
     const size = async (bytes: Uint8Array) => {
       const b = await createImageBitmap(new Blob([bytes as BlobPart]));
       return { width: b.width, height: b.height };
     };
-    return { before: await size(s.beforeImage), after: await size(s.generatedImage) };
+    return { before: await size(s.beforeImage!), after: await size(s.generatedImage!) };
   });
 
 async function bytesOf(download: Download): Promise<Buffer> {

@@ -26,14 +26,10 @@ const flows: Flow[] = [
 
 const id = (flow: Flow, what: string) => `${flow.key}-${what}`;
 
-type Probe = {
-  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; details: string | null; tips: string | null; palette: number | null };
-  loadingMarks(): { flow: string; path: string }[];
-};
 const choices = (page: Page, flow: Flow) =>
-  page.evaluate((key) => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.choices(key), flow.key);
+  page.evaluate((key) => window.__velmoraDesign.choices(key), flow.key);
 const loadingMarks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.loadingMarks());
+  page.evaluate(() => window.__velmoraDesign.loadingMarks());
 
 async function openFlow(page: Page, flow: Flow) {
   await page.getByTestId(`video-card-${flow.card}`).click();
@@ -56,19 +52,31 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
   const sheet = page.getByTestId(id(flow, 'style-sheet'));
   return sheet.evaluate(async (el, prefix) => {
     const seen = new Set<string>();
-    // The grid draws the rows scrolled into view in the frames after the scroll event.
-    const rendered = () =>
-      new Promise<void>((done) => {
-        let frames = 0;
-        const next = () => (++frames >= 4 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      });
     const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
     if (!scroller) return [];
+    // The grid draws the rows scrolled into view in the frames after the scroll event: drawn
+    // once the tiles in view are the same two frames in a row.
+    const inView = () => {
+      const g = scroller.getBoundingClientRect();
+      return [...el.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .filter((t) => t.getBoundingClientRect().bottom > g.top && t.getBoundingClientRect().top < g.bottom)
+        .map((t) => t.getAttribute('data-testid'))
+        .join();
+    };
+    const rendered = async () => {
+      for (let before = ''; ; ) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = inView();
+        if (now && now === before) return;
+        before = now;
+      }
+    };
     for (let i = 0; i < 200; i++) {
       el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      const scrolled = new Promise((r) => scroller.addEventListener('scroll', r, { once: true }));
       scroller.scrollTop += scroller.clientHeight / 2;
+      await scrolled;
       await rendered();
     }
     // At the end, until the grid has drawn its last row.
@@ -193,12 +201,12 @@ for (const flow of flows) {
       await picturesLoaded(typeSheet);
       await screenshot(page, `design-${flow.key}-type-sheet`);
       const rows = typeSheet.locator(`[data-testid^="${flow.key}-type-"]:not([data-testid$="-close"])`);
-      assert.equal(await rows.count(), flow.types);
-      assert.equal(await rows.last().getAttribute('aria-label'), flow.lastType);
+      await expect(rows).toHaveCount(flow.types);
+      await expect(rows.last()).toHaveAttribute('aria-label', flow.lastType);
       if (flow.key === 'garden') assert.equal(await typeSheet.getByRole('button', { name: 'Other', exact: true }).count(), 0);
       await rows.nth(1).click();
       await closedSheet(page, id(flow, 'type-sheet'));
-      assert.equal((await choices(page, flow)).type, 1);
+      await expect.poll(async () => (await choices(page, flow)).type).toBe(1);
 
       // The style grid: every style, the custom tile first.
       await page.getByTestId(id(flow, 'style-card-button')).click();
@@ -210,13 +218,13 @@ for (const flow of flows) {
       assert.ok(tiles.includes(id(flow, 'style-0')));
       await page.getByTestId(id(flow, 'style-3')).click();
       await closedSheet(page, id(flow, 'style-sheet'));
-      assert.equal((await choices(page, flow)).style, 3);
+      await expect.poll(async () => (await choices(page, flow)).style).toBe(3);
 
       if (flow.palette) {
         await page.getByTestId(id(flow, 'palette-5')).click();
-        assert.equal(await page.getByTestId(id(flow, 'palette-5')).getAttribute('aria-checked'), 'true');
-        assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 1);
-        assert.equal((await choices(page, flow)).palette, 5);
+        await expect(page.getByTestId(id(flow, 'palette-5'))).toHaveAttribute('aria-checked', 'true');
+        await expect(page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`)).toHaveCount(1);
+        await expect.poll(async () => (await choices(page, flow)).palette).toBe(5);
       } else {
         assert.equal(await page.getByTestId(id(flow, 'palette-card')).count(), 0);
       }
@@ -228,9 +236,9 @@ for (const flow of flows) {
       const custom = await settled(page, id(flow, 'custom-sheet'));
       await screenshot(page, `design-${flow.key}-custom-sheet`);
       const save = page.getByTestId(id(flow, 'custom-save'));
-      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await expect(save).toHaveAttribute('aria-disabled', 'true');
       await custom.locator('textarea').fill(flow.customText);
-      assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+      await expect(save).not.toHaveAttribute('aria-disabled', 'true');
       await screenshot(page, `design-${flow.key}-custom-sheet-typed`);
       await save.click();
       await closedSheet(page, id(flow, 'custom-sheet'));
@@ -259,8 +267,8 @@ for (const flow of flows) {
       await page.getByTestId('home-screen').waitFor();
       await openFlow(page, flow);
       await page.getByTestId(id(flow, 'add-photo')).waitFor();
-      assert.deepEqual(await choices(page, flow), { image: null, type: null, style: null, details: null, tips: null, palette: null });
-      assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 0);
+      await expect.poll(() => choices(page, flow)).toStrictEqual({ image: null, type: null, style: null, details: null, tips: null, palette: null });
+      await expect(page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`)).toHaveCount(0);
     });
 
     test('a catalogue style chosen after a saved custom one is the only style shown and sent; the custom tile brings the text back', async ({ page }) => {
@@ -330,9 +338,9 @@ for (const flow of flows) {
         await page.getByTestId(id(flow, 'style-0')).click();
         const custom = await settled(page, id(flow, 'custom-sheet'));
         const field = custom.locator('textarea');
-        assert.equal(await border(field), accentHairline);
+        await expect.poll(() => border(field)).toBe(accentHairline);
         await field.click();
-        assert.equal(await border(field), '1px rgb(0, 0, 0)', 'focused: the black base border');
+        await expect.poll(() => border(field), 'focused: the black base border').toBe('1px rgb(0, 0, 0)');
         await field.pressSequentially(round === 0 ? 'Oak' : ' and linen', { delay: 10 });
         // Leaving the field by a tap on the sheet's heading.
         await custom.getByRole('heading', { name: 'Examples' }).click();

@@ -11,7 +11,7 @@ async function videoFits(page: Page, tablet: boolean) {
   for (const flow of [0, 1, 2]) {
     const box = page.getByTestId(`video-box-${flow}`);
     await box.waitFor({ timeout: 15_000 });
-    const fit = await box.evaluate((el) => {
+    const fit = () => box.evaluate((el) => {
       const v = el.querySelector('video')!;
       const [b, r] = [el.getBoundingClientRect(), v.getBoundingClientRect()];
       const s = getComputedStyle(v);
@@ -24,10 +24,12 @@ async function videoFits(page: Page, tablet: boolean) {
         position: s.objectPosition,
       };
     });
-    const { ratio, height, ...frame } = fit;
-    assert.deepEqual(frame, { dx: 0, dy: 0, fit: 'cover', position: '50% 50%' }, `video ${flow}`);
-    if (tablet) assert.equal(ratio, 1.5, `video ${flow} is ${ratio}:1`);
-    else assert.equal(height, 240, `video ${flow}`);
+    await expect
+      .poll(async () => {
+        const { ratio, height, ...frame } = await fit();
+        return { ...frame, size: tablet ? ratio : height };
+      }, `video ${flow}`)
+      .toStrictEqual({ dx: 0, dy: 0, fit: 'cover', position: '50% 50%', size: tablet ? 1.5 : 240 });
   }
 }
 

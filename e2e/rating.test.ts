@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import { appStarted, passOnboarding, screenshot, standsStill } from './browser';
 
 describe('the rating prompt', () => {
@@ -39,7 +39,7 @@ describe('the rating prompt', () => {
     // The next start is the second launch, and asks.
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('velmora.rate.launches')), '2');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.rate.launches'))).toBe('2');
   });
 
   test('a low rating thanks without opening the store; "no" also stops the prompt', async ({ context, page, newContext }) => {

@@ -107,11 +107,11 @@ describe('result screens against the local function server', () => {
     await startDesign(page, 'interior', { palette: 1 });
     await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
+    await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);
     assert.equal(
       await page.evaluate(
-        () => (window as any).__velmora.design.generateProvider().getState().isLoading,
+        () => window.__velmora.design.generateProvider().getState().isLoading,
       ),
       false,
     );
@@ -131,7 +131,7 @@ describe('result screens against the local function server', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-screen').waitFor();
     const state = await page.evaluate(() => {
-      const s = (window as any).__velmora.design.generateProvider().getState();
+      const s = window.__velmora.design.generateProvider().getState();
       return {
         image: s.image,
         roomType: s.roomType,

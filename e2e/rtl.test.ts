@@ -72,8 +72,8 @@ describe('right to left in the browser (Arabic)', () => {
   test('the onboarding turns by arrow and by swipe, the dots following the page shown', async ({ page }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    assert.deepEqual(await onboardingState(page), { shown: 0, dot: 0 });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => onboardingState(page)).toStrictEqual({ shown: 0, dot: 0 });
     await screenshot(page, 'onboarding-ar-1');
     for (const i of [0, 1]) {
       await page.getByTestId(`onboarding-next-${i}`).click();
@@ -97,18 +97,18 @@ describe('right to left in the browser (Arabic)', () => {
   test('gaps set at the start of a text land between icon and text, on the reading side', async ({ page }) => {
     await passOnboarding(page);
     await page.getByTestId('tab-2').click();
-    assert.deepEqual(await sides(page.getByTestId('profile-language')), { firstOnRight: true, gap: 14 });
+    await expect.poll(() => sides(page.getByTestId('profile-language'))).toStrictEqual({ firstOnRight: true, gap: 14 });
     await page.getByTestId('profile-language').click();
     await standsStill(page.getByTestId('language-picker'));
-    assert.deepEqual(await sides(page.getByTestId('language-de')), { firstOnRight: true, gap: 24 });
+    await expect.poll(() => sides(page.getByTestId('language-de'))).toStrictEqual({ firstOnRight: true, gap: 24 });
     await screenshot(page, 'language-picker-ar');
     await page.keyboard.press('Escape');
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('generate-screen').waitFor();
     await page.getByTestId('interior-type-card-button').click();
     await page.getByTestId('interior-type-0').waitFor();
     await standsStill(page.getByTestId('interior-type-sheet'));
-    assert.deepEqual(await sides(page.getByTestId('interior-type-0')), { firstOnRight: true, gap: 20 });
+    await expect.poll(() => sides(page.getByTestId('interior-type-0'))).toStrictEqual({ firstOnRight: true, gap: 20 });
   });
 
   for (const [name, viewport] of [
@@ -118,7 +118,7 @@ describe('right to left in the browser (Arabic)', () => {
     test(`the palette list scrolls to its last palette on a ${name}`, async ({ newContext }) => {
       const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
-      await page.evaluate(() => (window as any).__velmora.push('/generate'));
+      await page.evaluate(() => window.__velmora.push('/generate'));
       await page.getByTestId('generate-screen').waitFor();
       const last = page.getByTestId('interior-palette-16');
       await last.scrollIntoViewIfNeeded();

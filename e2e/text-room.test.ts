@@ -5,13 +5,13 @@ import { passOnboarding, picturesLoaded, screenshot, standsStill, startDesign, s
 
 async function openInterior(page: Page) {
   await passOnboarding(page);
-  await page.evaluate(() => (window as any).__velmora.push('/generate'));
+  await page.evaluate(() => window.__velmora.push('/generate'));
   await page.getByTestId('generate-screen').waitFor();
 }
 
 const saveCustomStyle = (page: Page, text: string) =>
   page.evaluate((t) => {
-    const s = (window as any).__velmora.design.generateProvider().getState();
+    const s = window.__velmora.design.generateProvider().getState();
     s.setTips(t);
     s.setStyle(0);
   }, text);

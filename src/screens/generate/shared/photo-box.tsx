@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
+import { Sheet, SheetDialog, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -130,18 +130,18 @@ export function PhotoBox({ flow }: Props) {
       )}
 
       <Sheet ref={infoSheet}>
-        <View testID={`${flow.key}-info-sheet`} role="dialog" aria-label={t('title.photo_advice')} style={[styles.infoSheet, { paddingBottom: 18 + insets.bottom }]}>
+        <SheetDialog testID={`${flow.key}-info-sheet`} label={t('title.photo_advice')} style={[styles.infoSheet, { paddingBottom: 18 + insets.bottom }]}>
           <DecoratedBoxWidget />
           <Text style={[titleStyle, styles.advice]}>{t(flow.photo.advice)}</Text>
-        </View>
+        </SheetDialog>
       </Sheet>
 
       <Sheet ref={pickerSheet}>
-        <View testID={`${flow.key}-picker-sheet`} role="dialog" aria-label={t('title.select_media')} style={[styles.pickerSheet, { paddingBottom: 14 + insets.bottom }]}>
+        <SheetDialog testID={`${flow.key}-picker-sheet`} label={t('title.select_media')} style={[styles.pickerSheet, { paddingBottom: 14 + insets.bottom }]}>
           <DecoratedBoxWidget />
           <SheetTitleRow title={t('title.select_media')} onClose={() => pickerSheet.current?.dismiss()} testID={`${flow.key}-picker-close`} />
           <PickerOptions ops={ops} onPick={pick} textStyle={titleStyle} testID={flow.key} />
-        </View>
+        </SheetDialog>
       </Sheet>
 
       <AllowDialog request={dialog} onClose={() => setDialog(null)} />

@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
 import { LanguageFlag } from '@/components/display/language-flag';
-import { WindowSheet } from '@/components/overlays/sheet';
+import { SheetDialog, WindowSheet } from '@/components/overlays/sheet';
 import { textAtStart } from '@/platform/direction';
 import { AppColors, AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -38,17 +38,10 @@ export function LanguageSheet({ visible, onClose }: Props) {
     <WindowSheet
       visible={visible}
       onClose={onClose}
-      label={label}
       snapPoints={[Math.min(Sizing.h(86), Sizing.height - insets.top)]}
       color={AppColors.card}
     >
-      <View
-        testID="language-picker"
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        style={styles.sheet}
-      >
+      <SheetDialog testID="language-picker" label={label} style={styles.sheet}>
         <DecoratedBoxWidget />
         <BottomSheetFlatList
           style={styles.list}
@@ -74,7 +67,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
             </Pressable>
           )}
         />
-      </View>
+      </SheetDialog>
     </WindowSheet>
   );
 }
