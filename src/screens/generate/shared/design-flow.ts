@@ -14,8 +14,7 @@ interface Pickable {
  * A design kind's descriptor with what its screens add: routes, explore card and test ids (its
  * identity), pictures and texts. Every screen, picker and route of a flow is keyed on this.
  */
-export interface DesignFlow extends FlowDescriptor, Omit<FlowIdentity, 'key'> {
-  key: DesignFlowName;
+export interface DesignFlow extends FlowDescriptor, FlowIdentity {
   /** Watching: the component re-renders whenever the selected value changes. */
   useFields<U>(selector: (f: FlowFields) => U): U;
   types: readonly (Pickable & { readonly svgPath: string })[];
