@@ -27,9 +27,9 @@ async function videoFits(page: Page, tablet: boolean) {
     await expect
       .poll(async () => {
         const { ratio, height, ...frame } = await fit();
-        return { ...frame, size: tablet ? ratio : height };
+        return { ...frame, ...(tablet ? { ratio } : { height }) };
       }, `video ${flow}`)
-      .toStrictEqual({ dx: 0, dy: 0, fit: 'cover', position: '50% 50%', size: tablet ? 1.5 : 240 });
+      .toStrictEqual({ dx: 0, dy: 0, fit: 'cover', position: '50% 50%', ...(tablet ? { ratio: 1.5 } : { height: 240 }) });
   }
 }
 

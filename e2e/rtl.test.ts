@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { open, passOnboarding, PHONE, picturesLoaded, screenshot, standsStill, startDesign, storeDesign, TABLET } from './browser';
@@ -39,14 +38,12 @@ describe('right to left in the browser (Arabic)', () => {
   test('directional icons point the reading way: the cards\' arrows and the back arrows of design, result and detail', async ({ page }) => {
     await passOnboarding(page);
     for (const card of [0, 1, 2]) {
-      const transform = await page.getByTestId(`video-card-arrow-${card}`).evaluate((e) => getComputedStyle(e).transform);
-      assert.equal(transform, 'matrix(-1, 0, 0, 1, 0, 0)', `the arrow of card ${card}`);
+      await expect(page.getByTestId(`video-card-arrow-${card}`), `the arrow of card ${card}`).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     }
     await page.getByTestId('video-card-0').click();
     const design = page.getByTestId('generate-screen');
-    assert.equal(await backArrow(design), 'right');
-    const arrow = (await design.getByTestId('back-button').boundingBox())!;
-    assert.ok(arrow.x > PHONE.width / 2, 'the arrow stands at the right');
+    await expect.poll(() => backArrow(design)).toBe('right');
+    await expect.poll(async () => (await design.getByTestId('back-button').boundingBox())!.x > PHONE.width / 2, 'the arrow stands at the right').toBe(true);
     await design.getByTestId('back-button').click();
     await page.getByTestId('home-screen').waitFor();
 
@@ -54,7 +51,7 @@ describe('right to left in the browser (Arabic)', () => {
     const result = page.getByTestId('exterior-generated-image-screen');
     await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
     await picturesLoaded(result);
-    assert.equal(await backArrow(result), 'right');
+    await expect.poll(() => backArrow(result)).toBe('right');
     await screenshot(page, 'result-ar');
 
     const key = await storeDesign(page, { typeName: 'x', styleName: 'y', color: '#bbb', kind: 0, type: 2, style: 32, colorPalette: 2, details: 'أرضيات من خشب البلوط' });
@@ -65,7 +62,7 @@ describe('right to left in the browser (Arabic)', () => {
     const detail = page.getByTestId('detail-screen');
     await detail.getByTestId('palette-display').waitFor();
     await picturesLoaded(detail);
-    assert.equal(await backArrow(detail), 'right');
+    await expect.poll(() => backArrow(detail)).toBe('right');
     await screenshot(page, 'detail-ar');
   });
 

@@ -11,6 +11,7 @@ import { AppColors, AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
+import { followLanguageDirection } from './language-direction';
 
 interface Props {
   visible: boolean;
@@ -27,10 +28,12 @@ export function LanguageSheet({ visible, onClose }: Props) {
   const choose = (code: LanguageCode) => {
     log.debug(`Language chosen: ${code}`);
     // In the browser a language's file may have to be fetched first, and that can fail.
-    setLanguage(code).catch((e) => {
-      log.error('Could not change the language', e);
-      SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
-    });
+    setLanguage(code)
+      .then(() => followLanguageDirection(code))
+      .catch((e) => {
+        log.error('Could not change the language', e);
+        SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
+      });
     onClose();
   };
   const label = t('title.select_language');
