@@ -1,9 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import { Glyph } from '@/components/glyph';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+import type { IconName } from '@/components/glyph';
+
+export type { IconName } from '@/components/glyph';
 
 interface Props {
   /** Defaults to the left arrow. */
@@ -14,7 +15,7 @@ interface Props {
 
 export function CustomIcon({ icon = 'arrow-left', color }: Props) {
   return (
-    <FontAwesome
+    <Glyph
       name={icon}
       size={Sizing.pick(40, 32)}
       color={color ?? AppTheme.lightTheme.colors.primaryColor}

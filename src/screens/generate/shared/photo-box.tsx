@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -96,7 +96,7 @@ export function PhotoBox({ flow, createOps }: Props) {
             hitSlop={6}
             style={styles.remove}
           >
-            <FontAwesome name="close" size={18} color={theme.colors.onAccentText} />
+            <Glyph name="close" size={18} color={theme.colors.onAccentText} />
           </Pressable>
         </>
       ) : (
@@ -113,7 +113,7 @@ export function PhotoBox({ flow, createOps }: Props) {
               onPress={() => ops.showPicker(context)}
               style={({ pressed }) => [styles.add, pressed && styles.pressed]}
             >
-              <FontAwesome name="plus" size={24} color={theme.colors.onAccentText} />
+              <Glyph name="plus" size={24} color={theme.colors.onAccentText} />
               <Text style={[theme.text.displayMedium, styles.addLabel]} numberOfLines={1}>
                 {t('title.add_photo')}
               </Text>
@@ -126,7 +126,7 @@ export function PhotoBox({ flow, createOps }: Props) {
             onPress={() => ops.showInfoPicker(context)}
             style={styles.info}
           >
-            <FontAwesome name="info-circle" size={28} color={theme.colors.primary} />
+            <Glyph name="info-circle" size={28} color={theme.colors.primary} />
           </Pressable>
         </>
       )}
