@@ -12,7 +12,7 @@ export const WEB_PICTURES: Record<string, WebPicture> = {
     aspect: 0.5625,
     variants: [
       { width: 540, file: () => require('../../assets/onboarding/web/1-540.webp') },
-      { width: 810, file: () => require('../../assets/onboarding/web/1-810.webp') },
+      { width: 840, file: () => require('../../assets/onboarding/web/1-840.webp') },
       { width: 1080, file: () => require('../../assets/onboarding/web/1-1080.webp') },
     ],
   },
@@ -20,7 +20,7 @@ export const WEB_PICTURES: Record<string, WebPicture> = {
     aspect: 0.5625,
     variants: [
       { width: 540, file: () => require('../../assets/onboarding/web/2-540.webp') },
-      { width: 810, file: () => require('../../assets/onboarding/web/2-810.webp') },
+      { width: 840, file: () => require('../../assets/onboarding/web/2-840.webp') },
       { width: 1080, file: () => require('../../assets/onboarding/web/2-1080.webp') },
     ],
   },
@@ -28,7 +28,7 @@ export const WEB_PICTURES: Record<string, WebPicture> = {
     aspect: 0.5625,
     variants: [
       { width: 540, file: () => require('../../assets/onboarding/web/3-540.webp') },
-      { width: 810, file: () => require('../../assets/onboarding/web/3-810.webp') },
+      { width: 840, file: () => require('../../assets/onboarding/web/3-840.webp') },
       { width: 1080, file: () => require('../../assets/onboarding/web/3-1080.webp') },
     ],
   },

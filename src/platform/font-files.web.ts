@@ -15,14 +15,21 @@ export function pageText(): string {
   return (document.body?.innerText ?? '').slice(0, 4000);
 }
 
-/** Once the page has loaded what it shows (its pictures first) and the browser is idle. */
-function settled(): Promise<void> {
-  const idle = (done: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 2000 }) : setTimeout(done, 0);
-  return new Promise((done) => {
-    if (document.readyState === 'complete') idle(done);
-    else window.addEventListener('load', () => idle(done), { once: true });
-  });
+/**
+ * Once the page has loaded, the pictures it shows have arrived and the browser is idle: the
+ * page's load event comes before the pictures the app adds while it starts.
+ */
+async function settled(): Promise<void> {
+  if (document.readyState !== 'complete') await new Promise((done) => window.addEventListener('load', done, { once: true }));
+  const arrived = (img: HTMLImageElement) =>
+    new Promise((done) => {
+      img.addEventListener('load', done, { once: true });
+      img.addEventListener('error', done, { once: true });
+    });
+  await Promise.all([...document.images].filter((img) => !img.complete).map(arrived));
+  await new Promise<void>((done) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 2000 }) : setTimeout(done, 0),
+  );
 }
 
 /**

@@ -8,7 +8,8 @@ import sharp from 'sharp';
 import * as L from './lists';
 
 const ROOT = join(__dirname, '../..');
-export const WIDTHS = [540, 810, 1080];
+// 840: a 412-wide phone at 1.75× (Lighthouse's) draws the cover picture 463 wide, 810 px.
+export const WIDTHS = [540, 840, 1080];
 const QUALITY = 78;
 
 /** Where the copy of `path` at `width` lives: beside the picture, under web/. */
