@@ -166,7 +166,12 @@ export function iconPathsSource(): string {
     if (code === undefined) throw new Error(`no icon named ${name}`);
     const glyph = font.glyphForCodePoint(code);
     if (glyph.id === 0) throw new Error(`no glyph for ${name}`);
-    const d = glyph.path.scale(1, -1).translate(0, font.ascent).toSVG();
+    // Whole units: a 1792nd of an em is far below a pixel at any size drawn.
+    const d = glyph.path
+      .scale(1, -1)
+      .translate(0, font.ascent)
+      .toSVG()
+      .replace(/-?\d+(\.\d+)?/g, (n) => String(Math.round(Number(n))));
     lines.push(`  '${name}': { width: ${glyph.advanceWidth}, d: '${d}' },`);
   }
   lines.push('} as const;', '', 'export type IconName = keyof typeof ICON_PATHS;', '');
