@@ -1,6 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
-import { existsSync } from 'node:fs';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withEntitlementsPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import { existsSync, readFileSync } from 'node:fs';
 
 // Deployment values come from the environment (EAS secrets, .env.local), never from the code.
 const env = process.env;
@@ -8,12 +13,14 @@ const asset = (path: string) => (existsSync(path) ? path : undefined);
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
 const googleServicesPlist = env.GOOGLE_SERVICE_INFO_PLIST;
 
-// The app asks for the camera and the photos only. The picker uses the system photo picker
-// and saving goes through the MediaStore, so the storage, audio, video and overlay
-// permissions that the libraries and the template declare are removed from the build.
+// The app asks for the camera only. The picker is the system photo picker and saving adds to
+// the MediaStore, neither of which needs a permission (Android 10 and older aside, below), so
+// the photo, storage, audio, video and overlay permissions that the libraries and the template
+// declare are removed from the build.
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
@@ -64,8 +71,29 @@ const withGallerySavingOnOldAndroid: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * App Check's App Attest provider needs the App Attest entitlement. Development builds attest
+ * against Apple's development environment, everything else against production.
+ */
+export const appAttestEnvironment = (profile: string | undefined): 'development' | 'production' =>
+  profile === 'development' ? 'development' : 'production';
+
+const withAppAttest: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (mod) => {
+    mod.modResults['com.apple.developer.devicecheck.appattest-environment'] = appAttestEnvironment(
+      env.EAS_BUILD_PROFILE ?? env.APP_ATTEST_ENVIRONMENT,
+    );
+    return mod;
+  });
+
+// The languages of the app, as iOS names them (Hebrew is "he" there), each with the permission
+// prompts' texts in that language.
+export const IOS_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'nl', 'nb', 'fi', 'sv', 'da', 'pl', 'ja', 'ko', 'ar', 'tr', 'id', 'he'];
+const iosLocale = (code: string) => `./assets/ios-locales/${code}.json`;
+const englishPrompts = JSON.parse(readFileSync(iosLocale('en'), 'utf8')) as Record<string, string>;
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withGallerySavingOnOldAndroid(appConfig(config));
+  withAppAttest(withGallerySavingOnOldAndroid(appConfig(config)));
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -82,7 +110,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     adaptiveIcon: asset('./assets/adaptive-icon.png')
       ? { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#EF7C56' }
       : undefined,
-    permissions: ['android.permission.CAMERA', 'android.permission.READ_MEDIA_IMAGES'],
+    permissions: ['android.permission.CAMERA'],
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   ios: {
@@ -91,6 +119,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     supportsTablet: true,
     requireFullScreen: true,
   },
+  // InfoPlist.strings per language: the system's permission prompts in the app's languages.
+  locales: Object.fromEntries(IOS_LANGUAGES.map((code) => [code, iosLocale(code)])),
   web: {
     bundler: 'metro',
     output: 'single',
@@ -101,35 +131,40 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ['expo-router', { sitemap: false }],
     ['expo-font', EMBEDDED_FONTS],
     'expo-sqlite',
-    'expo-localization',
+    // iOS lists the app's languages, so that it starts in the one the device prefers.
+    ['expo-localization', { supportedLocales: { ios: IOS_LANGUAGES } }],
+    // The icon alone: Android 12+ draws it in a circle on the background colour.
     [
       'expo-splash-screen',
       {
         backgroundColor: '#F5F5F5',
-        image: asset('./assets/splash.png'),
+        image: asset('./assets/splash-icon.png'),
         resizeMode: 'contain',
         imageWidth: 200,
       },
     ],
+    // @react-native-firebase resolves Firebase through Swift packages, which need dynamic
+    // frameworks: its pods refuse to install with static linkage.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    'expo-dev-client',
+    'expo-system-ui',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-image-picker',
       {
-        cameraPermission:
-          'Velmora uses the camera to take the photo of the room, building or garden you want to redesign.',
-        photosPermission:
-          'Velmora opens your photos so that you can pick the one you want to redesign.',
+        cameraPermission: englishPrompts.NSCameraUsageDescription,
+        photosPermission: englishPrompts.NSPhotoLibraryUsageDescription,
         microphonePermission: false,
       },
     ],
     [
       'expo-media-library',
       {
-        photosPermission:
-          'Velmora opens your photos so that you can pick the one you want to redesign.',
-        savePhotosPermission: 'Velmora saves the designs you choose to your photos.',
+        photosPermission: englishPrompts.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: englishPrompts.NSPhotoLibraryAddUsageDescription,
         isAccessMediaLocationEnabled: false,
-        granularPermissions: ['photo'],
+        // Saving only adds: no photo access is asked for.
+        granularPermissions: [],
       },
     ],
     // The native Firebase plugins need the project's config files; local builds go without.
@@ -141,5 +176,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   extra: {
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL,
     storeUrl: env.EXPO_PUBLIC_STORE_URL,
+    // `eas init` prints the project's id; EAS Build needs it to start.
+    ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },
 });

@@ -22,6 +22,10 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(() => Promise.resolve()),
 jest.mock('expo-media-library', () => jest.requireActual('./src/platform/testing/expo-media-library'));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
+// The store and the preferences: real SQLite (better-sqlite3) behind expo-sqlite's own calls.
+jest.mock('expo-sqlite', () => jest.requireActual('./src/platform/testing/expo-sqlite'));
+jest.mock('expo-sqlite/kv-store', () => jest.requireActual('./src/platform/testing/expo-sqlite-kv-store'));
+
 // Bottom sheets need Reanimated and native gestures; the double opens and closes like the real modal.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./src/platform/testing/bottom-sheet'));
 

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { releaseSettingsProblem } = require('./tools/native/release-settings');
 
 const config = getDefaultConfig(__dirname);
 // The web Lottie player's WebAssembly ships with the app instead of coming from a CDN.
@@ -11,6 +12,9 @@ config.resolver.assetExts.push('woff2');
 // screen. The phone builds keep Expo's eager default.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  // Asked at every bundle, so a warm transform cache cannot let a release without a project pass.
+  const problem = options.dev ? undefined : releaseSettingsProblem(process.env, options.platform, __dirname);
+  if (problem) throw new Error(problem);
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };

@@ -181,6 +181,36 @@ function functionRows(output) {
       note: `round trip ${guards.map((g) => g[2]).join(' / ')} ms`,
     });
   }
+  const encoded = [
+    ...output.matchAll(/encoded body (.+?)\s+[\d.]+ MB\s+answer (\d+) after [\d.]+ ms\s+memory \+(\d+) MB\s+small call (\d+) in (\d+) ms\s+prompt logged (\S+)/g),
+  ];
+  if (encoded.length) {
+    extra.push({
+      measure: 'compressed / re-encoded body, server memory growth, MB (over the kinds)',
+      target: '< 300',
+      at: spread(encoded.map((e) => Number(e[3]))),
+      digits: 0,
+      ok: (v) => v < 300,
+      note: encoded.map((e) => `${e[1]}: ${e[2]}${e[6] === 'no' ? '' : ', PROMPT LOGGED'}`).join('; '),
+    });
+    extra.push({
+      measure: 'small call beside a compressed / re-encoded body, ms',
+      target: '< 500',
+      at: spread(encoded.map((e) => Number(e[5]))),
+      digits: 0,
+      ok: (v) => v < 500,
+    });
+  }
+  for (const burst of output.matchAll(/firestore burst (\d+) calls.*?: (\d+) let through\s+commits (\d+)\s+per refused call mean ([\d.]+) max (\d+)\s+reads (\d+)\s+p50 (\d+) ms/g)) {
+    extra.push({
+      measure: `Firestore limit, commits per refused call (${burst[1]} at once, limit 20; mean / max)`,
+      target: '≤ 2',
+      at: { min: Number(burst[4]), median: Number(burst[4]), max: Number(burst[5]) },
+      digits: 2,
+      ok: (v) => v <= 2,
+      note: `${burst[2]} let through, ${burst[3]} commits, ${burst[6]} reads, p50 ${burst[7]} ms`,
+    });
+  }
   const rows = [
     {
       measure: 'throughput, calls/s (50 concurrent)',

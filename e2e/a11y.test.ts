@@ -1,8 +1,22 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
+import { describe, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { open, passOnboarding, standsStill, startDesign, storeDesign } from './browser';
+import {
+  interiorScreen,
+  open,
+  passOnboarding,
+  standsStill,
+  startDesign,
+  storeDesign,
+} from './browser';
+import { modalFaults, openModals, watchModals } from './modal-watch';
+
+const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
+/** An English text by its key, as the app shows it. */
+const english = (key: string): string => key.split('.').reduce((o, k) => o[k], en);
 
 /** Visible controls smaller than 44 × 44. */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -29,14 +43,6 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
-/**
- * Waits until react-native-web has made the named dialog's window the active modal: the window
- * has aria-modal from the start but gets its role only when its opening animation has ended.
- */
-async function activeDialog(page: Page, name: string): Promise<void> {
-  await page.getByRole('dialog', { name }).first().waitFor();
-}
-
 /** Serious and critical axe findings on what the page shows now. */
 async function violations(page: Page): Promise<string[]> {
   // Mid-slide a sheet or banner has colours and places it does not keep.
@@ -58,18 +64,29 @@ async function violations(page: Page): Promise<string[]> {
 /** What a screen reader hears of the page: the first heading shown, and the dialogs without a name. */
 async function names(page: Page): Promise<{ heading: string | null; unnamedDialogs: string[] }> {
   return page.evaluate(() => {
-    const shown = (e: Element) => e.checkVisibility({ visibilityProperty: true }) && !e.closest('[aria-hidden="true"]');
+    const shown = (e: Element) =>
+      e.checkVisibility({ visibilityProperty: true }) && !e.closest('[aria-hidden="true"]');
     const nameOf = (e: Element) => {
       const ids = e.getAttribute('aria-labelledby');
       const byId = ids
-        ? ids.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ')
+        ? ids
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
         : '';
       return (e.getAttribute('aria-label') || byId || e.textContent || '').trim();
     };
-    const heading = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].find(shown);
+    const heading = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].find(
+      shown,
+    );
     const unnamedDialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')]
-      .filter((d) => shown(d) && !(d.getAttribute('aria-label') || d.getAttribute('aria-labelledby')))
-      .map((d) => `unnamed dialog: ${(d.getAttribute('data-testid') ?? d.textContent ?? '').slice(0, 40)}`);
+      .filter(
+        (d) => shown(d) && !(d.getAttribute('aria-label') || d.getAttribute('aria-labelledby')),
+      )
+      .map(
+        (d) =>
+          `unnamed dialog: ${(d.getAttribute('data-testid') ?? d.textContent ?? '').slice(0, 40)}`,
+      );
     return { heading: heading ? nameOf(heading) : null, unnamedDialogs };
   });
 }
@@ -82,7 +99,11 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     // Screens give the name their first heading must have; sheets and dialogs only need names.
     const check = async (name: string, heading?: string) => {
       const heard = await names(page);
-      const v = [...(await violations(page)), ...(await smallTargets(page)), ...heard.unnamedDialogs];
+      const v = [
+        ...(await violations(page)),
+        ...(await smallTargets(page)),
+        ...heard.unnamedDialogs,
+      ];
       if (heading !== undefined && heard.heading !== heading) {
         v.push(`first heading ${JSON.stringify(heard.heading)}, not ${JSON.stringify(heading)}`);
       }
@@ -113,15 +134,11 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await check('profile', 'Profile');
     await page.getByTestId('profile-language').click();
     await page.getByTestId('language-picker').waitFor();
-    await activeDialog(page, 'Select language');
     await check('language picker');
     await page.getByTestId('language-en').click();
-    // A window still sliding away stays in the page as an inactive modal, which react-native-web
-    // leaves with aria-modal but no role: let it go before the next dialog opens.
     await page.getByTestId('language-picker').waitFor({ state: 'hidden' });
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').waitFor();
-    await activeDialog(page, 'Delete all designs?');
     await check('delete dialog');
     await page.getByTestId('dialog-cancel').click();
     for (const [path, id, heading] of [
@@ -129,7 +146,7 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
       ['/exterior', 'exterior-screen', 'Exterior design'],
       ['/garden', 'garden-screen', 'Garden design'],
     ]) {
-      await page.evaluate((p) => (window as any).__velmora.push(p), path);
+      await page.evaluate((p) => window.__velmora.push(p), path);
       await page.getByTestId(id).waitFor();
       await check(path, heading);
       if (path === '/generate') {
@@ -141,7 +158,7 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
       }
       await page.goBack();
     }
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('interior-type-card-button').click();
     await page.getByTestId('interior-type-sheet').waitFor();
     await check('room type sheet');
@@ -149,13 +166,15 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await page.getByTestId('interior-type-sheet').waitFor({ state: 'detached' });
     await page.goBack();
     await startDesign(page, 'interior');
-    await page.getByTestId('generated-image-screen').getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('generated-image-screen')
+      .getByTestId('result-card')
+      .waitFor({ timeout: 30_000 });
     await check('result', 'Your design');
     await page.getByTestId('generated-image-screen').getByTestId('back-button').click();
     await page.getByTestId('home-screen').waitFor();
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
-    await activeDialog(page, 'Enjoying Velmora?');
     await check('rating dialog');
     // OK thanks in the green banner.
     await page.getByTestId('rating-star-2').click();
@@ -167,5 +186,170 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await check('not found', 'This page does not exist');
 
     assert.deepEqual(found, {});
+  });
+});
+
+/**
+ * One overlay as screen readers meet it: from the tap that opens it until it is gone, no element
+ * has aria-modal without a dialog role, there are never two modal elements, no dialog sits inside
+ * another; while it is open, its own dialog is the one modal element, with its name.
+ */
+async function overlay(
+  page: Page,
+  {
+    dialog,
+    role = 'dialog',
+    name,
+    open: opening,
+    close,
+  }: {
+    dialog: string;
+    role?: 'dialog' | 'alertdialog';
+    name: string;
+    open: () => Promise<unknown>;
+    close: () => Promise<unknown>;
+  },
+): Promise<void> {
+  await modalFaults(page);
+  await opening();
+  const element = page.getByTestId(dialog);
+  await expect(element).toHaveAttribute('role', role);
+  await expect(element).toHaveAttribute('aria-label', name);
+  await standsStill(element);
+  await expect
+    .poll(() => openModals(page), `${name}: the one modal element`)
+    .toEqual([`${role}: ${name}`]);
+  await close();
+  await expect(element).toHaveCount(0);
+  expect(await modalFaults(page), `${name}: opening, open and closing`).toEqual([]);
+}
+
+describe('every overlay is one named modal dialog, opening, open and closing', () => {
+  test.beforeEach(async ({ context }) => watchModals(context));
+
+  test('the profile: language picker and delete-all', async ({ page }) => {
+    await passOnboarding(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await overlay(page, {
+      dialog: 'language-picker',
+      name: 'Select language',
+      open: () => page.getByTestId('profile-language').click(),
+      close: () => page.getByTestId('language-en').click(),
+    });
+    await overlay(page, {
+      dialog: 'dialog',
+      role: 'alertdialog',
+      name: 'Delete all designs?',
+      open: () => page.getByTestId('profile-delete').click(),
+      close: () => page.getByTestId('dialog-cancel').click(),
+    });
+  });
+
+  test('the design screen: photo sheets, permissions, photo check, type, style and custom style', async ({
+    page,
+  }) => {
+    await page.addInitScript({
+      content:
+        "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.e2e.photoCheck', 'on');",
+    });
+    await interiorScreen(page);
+    // A tap on the dimmed backdrop above the sheet.
+    const outside = () => page.mouse.click(200, 40);
+    await overlay(page, {
+      dialog: 'interior-info-sheet',
+      name: 'Tips for a good photo',
+      open: () => page.getByTestId('interior-photo-info').click(),
+      close: outside,
+    });
+    await overlay(page, {
+      dialog: 'interior-picker-sheet',
+      name: 'Select a photo',
+      open: () => page.getByTestId('interior-add-photo').click(),
+      close: () => page.getByTestId('interior-picker-close').click(),
+    });
+    // A phone whose camera and photos were refused: each pick leads to its settings dialog.
+    await page.evaluate(() => localStorage.setItem('velmora.e2e.mediaAccess', 'refused'));
+    for (const [source, name] of [
+      ['camera', 'Camera access needed'],
+      ['gallery', 'Photo access needed'],
+    ]) {
+      await overlay(page, {
+        dialog: 'allow-dialog',
+        role: 'alertdialog',
+        name,
+        open: async () => {
+          await page.getByTestId('interior-add-photo').click();
+          await page.getByTestId(`interior-pick-${source}`).click();
+        },
+        close: () =>
+          page.getByTestId('allow-dialog-backdrop').click({ position: { x: 10, y: 10 } }),
+      });
+    }
+    await page.evaluate(() => localStorage.removeItem('velmora.e2e.mediaAccess'));
+    const dark = await sharp(readFileSync('functions/fixtures/coffee.jpg'))
+      .resize({ width: 1200 })
+      .linear(0.2, 0)
+      .jpeg()
+      .toBuffer();
+    await overlay(page, {
+      dialog: 'interior-photo-check',
+      name: 'This photo may give a weak result',
+      open: async () => {
+        await page.getByTestId('interior-add-photo').click();
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('interior-pick-gallery').click();
+        await (await chooser).setFiles({ name: 'dark.jpg', mimeType: 'image/jpeg', buffer: dark });
+      },
+      close: () => page.getByTestId('interior-photo-check-keep').click(),
+    });
+    await overlay(page, {
+      dialog: 'interior-type-sheet',
+      name: english('title.select_room_type'),
+      open: () => page.getByTestId('interior-type-card-button').click(),
+      close: () => page.getByTestId('interior-type-sheet-close').click(),
+    });
+    await overlay(page, {
+      dialog: 'interior-style-sheet',
+      name: english('title.select_room_style'),
+      open: () => page.getByTestId('interior-style-card-button').click(),
+      close: () => page.getByTestId('interior-style-sheet-close').click(),
+    });
+    // The custom style opens over the styles: the one below is silent until it is on top again.
+    await page.getByTestId('interior-style-card-button').click();
+    await standsStill(page.getByTestId('interior-style-sheet'));
+    await overlay(page, {
+      dialog: 'interior-custom-sheet',
+      name: english('custom.customize'),
+      open: () => page.getByTestId('interior-style-0').click(),
+      close: () => page.getByTestId('interior-custom-sheet-close').click(),
+    });
+    await expect
+      .poll(() => openModals(page))
+      .toEqual([`dialog: ${english('title.select_room_style')}`]);
+  });
+
+  describe('with the rating prompt', () => {
+    test.use({ ratingPrompt: true });
+    test('the result: design card sheet; the next start: rating prompt', async ({ page }) => {
+      await passOnboarding(page);
+      await startDesign(page, 'interior');
+      const screen = page.getByTestId('generated-image-screen');
+      await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
+      await overlay(page, {
+        dialog: 'design-card-sheet',
+        name: english('card.title'),
+        open: () =>
+          screen.getByRole('button', { name: english('card.action'), exact: true }).click(),
+        close: () => page.getByTestId('design-card-close').click(),
+      });
+      await screen.getByTestId('back-button').click();
+      await page.getByTestId('home-screen').waitFor();
+      await overlay(page, {
+        dialog: 'rating-dialog',
+        name: english('text.like'),
+        open: () => page.reload(),
+        close: () => page.getByTestId('rating-cancel').click(),
+      });
+    });
   });
 });

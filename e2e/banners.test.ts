@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { passOnboarding, standsStill } from './browser';
+import { passOnboarding, standsStill, startDesign } from './browser';
 
 /** The contrast of the banner's message against the banner (WCAG). */
 const contrast = (page: Page) =>
@@ -20,7 +20,7 @@ describe('the top banners', () => {
   test('both messages read at 4.5:1 or better', async ({ context, page }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
     await page.getByTestId('top-banner').waitFor();
     const error = await contrast(page);
@@ -33,19 +33,40 @@ describe('the top banners', () => {
     assert.ok(error >= 4.5 && success >= 4.5, `error ${error}:1, success ${success}:1`);
   });
 
-  test('the red banner over the back arrow goes at a tap, and the tap after it reaches the arrow at once', async ({ page }) => {
+  test('the red banner leaves the back arrow in sight and in reach, goes at a tap, and goes with its screen', async ({ page }) => {
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('generate-screen').waitFor();
-    const back = (await page.getByTestId('generate-screen').getByRole('button', { name: 'Back', exact: true }).boundingBox())!;
+    const arrow = page.getByTestId('generate-screen').getByRole('button', { name: 'Back', exact: true });
+    const back = (await arrow.boundingBox())!;
     await page.getByTestId('interior-generate').click();
     const banner = page.getByTestId('top-banner');
     await standsStill(banner);
     const b = (await banner.boundingBox())!;
-    assert.ok(b.y < back.y + back.height && b.y + b.height > back.y, 'the banner lies over the back arrow');
+    assert.ok(b.x >= back.x + back.width, `the banner starts at ${b.x}, past the arrow's ${back.x + back.width}`);
+    // A tap dismisses it.
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-    // At once, while the banner is still sliding out.
-    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-    await page.getByTestId('home-screen').waitFor({ timeout: 400 });
+    await banner.waitFor({ state: 'detached' });
+
+    // With the banner shown, the arrow takes the tap, and the banner leaves with the screen.
+    await page.getByTestId('interior-generate').click();
+    await standsStill(banner);
+    await arrow.click();
+    await page.getByTestId('home-screen').waitFor();
+    await banner.waitFor({ state: 'detached' });
+  });
+
+  test('"Design deleted" is told on the screen the delete returns to, and not carried to the next one', async ({ page }) => {
+    await passOnboarding(page);
+    await startDesign(page, 'interior');
+    const result = page.getByTestId('generated-image-screen');
+    await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await result.getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    const banner = page.getByTestId('top-banner');
+    await banner.getByText('Design deleted').waitFor();
+    await page.getByTestId('video-card-1').click();
+    await page.getByTestId('exterior-screen').waitFor();
+    await banner.waitFor({ state: 'detached' });
   });
 });

@@ -129,12 +129,12 @@ export type Flow = 'interior' | 'exterior' | 'garden';
 
 /** Keys of the stored designs. */
 export const storedKeys = (page: Page) =>
-  page.evaluate(() => (window as any).__velmora.hive.Boxes.getImageGenerated().keys as number[]);
+  page.evaluate(() => window.__velmora.hive.Boxes.getImageGenerated().keys as number[]);
 
 /**
  * Puts a drawn photo and choices into a flow's design state, sets its loading flag and opens its
  * result route: a run as the flow's screen starts it, without the picker. The style defaults to
- * 2 indoors and 1 outdoors; a palette is set only when given (the interior flow alone has one).
+ * 2 indoors and 1 outdoors; a palette is set only when given (the garden flow has none).
  */
 export async function startDesign(
   page: Page,
@@ -161,7 +161,7 @@ export async function startDesign(
       ctx.fillRect(200, 380, 560, 160);
       const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
       const photo = { uri: URL.createObjectURL(blob), name: 'photo.jpg' };
-      const v = (window as any).__velmora;
+      const v = window.__velmora;
       if (flow === 'interior') {
         const s = v.design.generateProvider().getState();
         s.setImage(photo);
@@ -175,6 +175,7 @@ export async function startDesign(
         s.setExteriorImage(photo);
         s.setExteriorType(type);
         s.setExteriorStyle(style);
+        if (palette !== undefined) s.setExteriorColorPalette(palette);
         s.setExteriorIsLoading(true);
         v.push('/exterior-generated-image');
       } else {
@@ -216,7 +217,7 @@ export const storeDesign = (page: Page, d: StoredDesign) =>
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.8));
     const bytes = new Uint8Array(await blob.arrayBuffer());
-    const { hive } = (window as any).__velmora;
+    const { hive } = window.__velmora;
     const record = new hive.ImageHive({
       generatedImage: bytes,
       beforeImage: bytes,

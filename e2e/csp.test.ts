@@ -71,7 +71,7 @@ describe('the Content-Security-Policy of the web build', () => {
       .toBe(true);
     // The swipe arrows are Lottie animations drawn by the WebAssembly player on a canvas.
     await page.getByTestId('video-card-0').locator('canvas').first().waitFor({ timeout: 15_000 });
-    assert.deepEqual([...new Set(wasm)], [200]);
+    await expect.poll(() => [...new Set(wasm)], 'the WebAssembly player loads').toStrictEqual([200]);
     await screenshot(page, 'csp-explore');
 
     await page.getByRole('tab', { name: 'History' }).click();
@@ -123,8 +123,9 @@ describe('the Content-Security-Policy of the web build', () => {
     assert.equal(outcome.function, 400);
     assert.equal(outcome.other, 'blocked');
     // Reported once by each copy of the policy (header and <meta>), and for nothing else.
+    // The report is an event of its own, not bound to the fetch's rejection.
+    await expect.poll(async () => (await violations(page)).length).toBeGreaterThan(0);
     const seen = (await violations(page)).map((v) => [v.directive, v.blocked]);
-    assert.ok(seen.length > 0);
     for (const v of seen) assert.deepEqual(v, ['connect-src', 'http://127.0.0.1:9/']);
   });
 });

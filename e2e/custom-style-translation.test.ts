@@ -8,7 +8,7 @@ const de = JSON.parse(readFileSync('assets/translations/de.json', 'utf8'));
 
 /** Starts an interior run with a custom style of the given text. */
 async function customRun(page: Page, text: string) {
-  await page.evaluate((t) => (window as any).__velmora.design.generateProvider().getState().setTips(t), text);
+  await page.evaluate((t) => window.__velmora.design.generateProvider().getState().setTips(t), text);
   await startDesign(page, 'interior', { style: 0 });
 }
 

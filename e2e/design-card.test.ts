@@ -19,12 +19,12 @@ const PALETTE = 1;
 /** The proportions the card was laid out with: those of the shown photo and redesign. */
 const shownSizes = (page: Page) =>
   page.evaluate(async () => {
-    const s = (window as any).__velmora.design.generateProvider().getState();
+    const s = window.__velmora.design.generateProvider().getState();
     const size = async (bytes: Uint8Array) => {
       const b = await createImageBitmap(new Blob([bytes as BlobPart]));
       return { width: b.width, height: b.height };
     };
-    return { before: await size(s.beforeImage), after: await size(s.generatedImage) };
+    return { before: await size(s.beforeImage!), after: await size(s.generatedImage!) };
   });
 
 async function bytesOf(download: Download): Promise<Buffer> {
@@ -70,8 +70,11 @@ describe('the design card in the browser', () => {
     const shared = page.waitForEvent('download');
     await sheet.getByRole('button', { name: 'Share' }).click();
     const sharedDownload = await shared;
-    assert.equal(sharedDownload.suggestedFilename(), 'shared_image.png');
+    // Without Web Share the card is downloaded under a name of its own, and the banner says so.
+    assert.match(sharedDownload.suggestedFilename(), /^Velmora_\d{16}\.png$/);
+    assert.notEqual(sharedDownload.suggestedFilename(), savedDownload.suggestedFilename());
     assert.ok(card.equals(await bytesOf(sharedDownload)));
+    await page.getByTestId('top-banner').getByText('This browser cannot share pictures, so the image was saved to your downloads.').waitFor();
 
     // The pixels where the layout puts each part (the layout does not depend on text widths).
     const { data, info } = await sharp(card)

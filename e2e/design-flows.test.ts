@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
 import { passOnboarding, picturesLoaded, screenshot, standsStill, TABLET } from './browser';
 
 interface Flow {
@@ -25,14 +26,10 @@ const flows: Flow[] = [
 
 const id = (flow: Flow, what: string) => `${flow.key}-${what}`;
 
-type Probe = {
-  choices(flow: string): { image: { uri: string; name: string } | null; type: number | null; style: number | null; tips: string | null; palette: number | null };
-  loadingMarks(): { flow: string; path: string }[];
-};
 const choices = (page: Page, flow: Flow) =>
-  page.evaluate((key) => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.choices(key), flow.key);
+  page.evaluate((key) => window.__velmoraDesign.choices(key), flow.key);
 const loadingMarks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmoraDesign: Probe }).__velmoraDesign.loadingMarks());
+  page.evaluate(() => window.__velmoraDesign.loadingMarks());
 
 async function openFlow(page: Page, flow: Flow) {
   await page.getByTestId(`video-card-${flow.card}`).click();
@@ -55,19 +52,31 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
   const sheet = page.getByTestId(id(flow, 'style-sheet'));
   return sheet.evaluate(async (el, prefix) => {
     const seen = new Set<string>();
-    // The grid draws the rows scrolled into view in the frames after the scroll event.
-    const rendered = () =>
-      new Promise<void>((done) => {
-        let frames = 0;
-        const next = () => (++frames >= 4 ? done() : requestAnimationFrame(next));
-        requestAnimationFrame(next);
-      });
     const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
     if (!scroller) return [];
+    // The grid draws the rows scrolled into view in the frames after the scroll event: drawn
+    // once the tiles in view are the same two frames in a row.
+    const inView = () => {
+      const g = scroller.getBoundingClientRect();
+      return [...el.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .filter((t) => t.getBoundingClientRect().bottom > g.top && t.getBoundingClientRect().top < g.bottom)
+        .map((t) => t.getAttribute('data-testid'))
+        .join();
+    };
+    const rendered = async () => {
+      for (let before = ''; ; ) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = inView();
+        if (now && now === before) return;
+        before = now;
+      }
+    };
     for (let i = 0; i < 200; i++) {
       el.querySelectorAll(`[data-testid^="${prefix}"]`).forEach((t) => seen.add(t.getAttribute('data-testid')!));
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+      const scrolled = new Promise((r) => scroller.addEventListener('scroll', r, { once: true }));
       scroller.scrollTop += scroller.clientHeight / 2;
+      await scrolled;
       await rendered();
     }
     // At the end, until the grid has drawn its last row.
@@ -81,6 +90,65 @@ async function allTileIds(page: Page, flow: Flow): Promise<string[]> {
     return [...seen];
   }, `${flow.key}-style-`);
 }
+
+describe('the photo box', () => {
+  test('a portrait photo is shown whole, letterboxed; the remove button is a 44-point target', async ({ page }) => {
+    // Top and bottom bands in colours of their own: a crop would hide them.
+    const band = (color: string) => ({ input: { create: { width: 600, height: 100, channels: 3 as const, background: color } } });
+    const portrait = await sharp({ create: { width: 600, height: 1000, channels: 3, background: '#808080' } })
+      .composite([{ ...band('#ff0000'), top: 0, left: 0 }, { ...band('#0000ff'), top: 900, left: 0 }])
+      .png()
+      .toBuffer();
+    await passOnboarding(page);
+    await openFlow(page, flows[0]);
+    await page.getByTestId('interior-add-photo').click();
+    await settled(page, 'interior-picker-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('interior-pick-gallery').click();
+    await (await chooser).setFiles({ name: 'tall.png', mimeType: 'image/png', buffer: portrait });
+    await picturesLoaded(page.getByTestId('interior-photo-box'));
+    await closedSheet(page, 'interior-picker-sheet');
+    const box = (await page.getByTestId('interior-photo-box').boundingBox())!;
+    const shot = await sharp(await page.screenshot({ clip: box })).raw().toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => {
+      const i = (Math.round(y) * shot.info.width + Math.round(x)) * shot.info.channels;
+      return [...shot.data.subarray(i, i + 3)];
+    };
+    // The photo's height fits the box: its red top and blue bottom bands are in view at the middle.
+    const mid = shot.info.width / 2;
+    const red = at(mid, shot.info.height * 0.03);
+    const blue = at(mid, shot.info.height * 0.97);
+    assert.ok(red[0] > 200 && red[2] < 60, `top band ${red}`);
+    assert.ok(blue[2] > 200 && blue[0] < 60, `bottom band ${blue}`);
+    await screenshot(page, 'photo-box-portrait');
+
+    const remove = (await page.getByTestId('interior-remove-photo').boundingBox())!;
+    assert.ok(remove.width >= 44 && remove.height >= 44, `the target is ${remove.width} × ${remove.height}`);
+    await page.getByTestId('interior-remove-photo').click();
+    await page.getByTestId('interior-add-photo').waitFor();
+  });
+});
+
+describe('the style grid', () => {
+  test('the lone tile of the last row is as wide as every other tile', async ({ page }) => {
+    await passOnboarding(page);
+    await openFlow(page, flows[0]);
+    await page.getByTestId('interior-style-card-button').click();
+    await settled(page, 'interior-style-sheet');
+    const first = (await page.getByTestId('interior-style-1').boundingBox())!;
+    // 71 styles in two columns: the last stands alone.
+    const last = page.getByTestId('interior-style-70');
+    await expect.poll(async () => {
+      await page.getByTestId('interior-style-sheet').evaluate((el) => {
+        const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && getComputedStyle(d).overflowY !== 'visible');
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      return last.count();
+    }).toBe(1);
+    const lone = (await last.boundingBox())!;
+    assert.ok(Math.abs(lone.width - first.width) < 0.5, `the last tile is ${lone.width} wide, the first ${first.width}`);
+  });
+});
 
 for (const flow of flows) {
   describe(`the ${flow.key} design screen`, () => {
@@ -133,12 +201,12 @@ for (const flow of flows) {
       await picturesLoaded(typeSheet);
       await screenshot(page, `design-${flow.key}-type-sheet`);
       const rows = typeSheet.locator(`[data-testid^="${flow.key}-type-"]:not([data-testid$="-close"])`);
-      assert.equal(await rows.count(), flow.types);
-      assert.equal(await rows.last().getAttribute('aria-label'), flow.lastType);
+      await expect(rows).toHaveCount(flow.types);
+      await expect(rows.last()).toHaveAttribute('aria-label', flow.lastType);
       if (flow.key === 'garden') assert.equal(await typeSheet.getByRole('button', { name: 'Other', exact: true }).count(), 0);
       await rows.nth(1).click();
       await closedSheet(page, id(flow, 'type-sheet'));
-      assert.equal((await choices(page, flow)).type, 1);
+      await expect.poll(async () => (await choices(page, flow)).type).toBe(1);
 
       // The style grid: every style, the custom tile first.
       await page.getByTestId(id(flow, 'style-card-button')).click();
@@ -150,13 +218,13 @@ for (const flow of flows) {
       assert.ok(tiles.includes(id(flow, 'style-0')));
       await page.getByTestId(id(flow, 'style-3')).click();
       await closedSheet(page, id(flow, 'style-sheet'));
-      assert.equal((await choices(page, flow)).style, 3);
+      await expect.poll(async () => (await choices(page, flow)).style).toBe(3);
 
       if (flow.palette) {
         await page.getByTestId(id(flow, 'palette-5')).click();
-        assert.equal(await page.getByTestId(id(flow, 'palette-5')).getAttribute('aria-checked'), 'true');
-        assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 1);
-        assert.equal((await choices(page, flow)).palette, 5);
+        await expect(page.getByTestId(id(flow, 'palette-5'))).toHaveAttribute('aria-checked', 'true');
+        await expect(page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`)).toHaveCount(1);
+        await expect.poll(async () => (await choices(page, flow)).palette).toBe(5);
       } else {
         assert.equal(await page.getByTestId(id(flow, 'palette-card')).count(), 0);
       }
@@ -168,9 +236,9 @@ for (const flow of flows) {
       const custom = await settled(page, id(flow, 'custom-sheet'));
       await screenshot(page, `design-${flow.key}-custom-sheet`);
       const save = page.getByTestId(id(flow, 'custom-save'));
-      assert.equal(await save.getAttribute('aria-disabled'), 'true');
+      await expect(save).toHaveAttribute('aria-disabled', 'true');
       await custom.locator('textarea').fill(flow.customText);
-      assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+      await expect(save).not.toHaveAttribute('aria-disabled', 'true');
       await screenshot(page, `design-${flow.key}-custom-sheet-typed`);
       await save.click();
       await closedSheet(page, id(flow, 'custom-sheet'));
@@ -199,8 +267,60 @@ for (const flow of flows) {
       await page.getByTestId('home-screen').waitFor();
       await openFlow(page, flow);
       await page.getByTestId(id(flow, 'add-photo')).waitFor();
-      assert.deepEqual(await choices(page, flow), { image: null, type: null, style: null, details: null, tips: null, palette: null });
-      assert.equal(await page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`).count(), 0);
+      await expect.poll(() => choices(page, flow)).toStrictEqual({ image: null, type: null, style: null, details: null, tips: null, palette: null });
+      await expect(page.locator(`[data-testid^="${flow.key}-palette-"][aria-checked="true"]`)).toHaveCount(0);
+    });
+
+    test('a catalogue style chosen after a saved custom one is the only style shown and sent; the custom tile brings the text back', async ({ page }) => {
+      const prompts: string[] = [];
+      await page.route('**/generateImage', (route) => {
+        prompts.push(route.request().postDataJSON().data.prompt);
+        return route.continue();
+      });
+      await passOnboarding(page);
+      await openFlow(page, flow);
+      await page.getByTestId(id(flow, 'add-photo')).click();
+      await settled(page, id(flow, 'picker-sheet'));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(id(flow, 'pick-gallery')).click();
+      await (await chooser).setFiles({ name: 'my-photo.png', mimeType: 'image/png', buffer: readFileSync(flow.photo) });
+      await page.getByTestId(id(flow, 'photo')).waitFor();
+      await page.getByTestId(id(flow, 'type-card-button')).click();
+      await settled(page, id(flow, 'type-sheet'));
+      await page.getByTestId(id(flow, 'type-1')).click();
+      await closedSheet(page, id(flow, 'type-sheet'));
+
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-0')).click();
+      const custom = await settled(page, id(flow, 'custom-sheet'));
+      await custom.locator('textarea').fill(flow.customText);
+      await page.getByTestId(id(flow, 'custom-save')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      const grid = await settled(page, id(flow, 'style-sheet'));
+      await page.getByTestId(id(flow, 'style-3')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+      assert.deepEqual(
+        (({ style, details, tips }) => ({ style, details, tips }))(await choices(page, flow)),
+        { style: 3, details: null, tips: flow.customText },
+      );
+
+      // The saved text is still on its tile, and the tile restores it.
+      await page.getByTestId(id(flow, 'style-card-button')).click();
+      await settled(page, id(flow, 'style-sheet'));
+      await grid.getByTestId(id(flow, 'custom-text')).getByText(flow.customText).waitFor();
+      await page.getByTestId(id(flow, 'style-sheet-close')).click();
+      await closedSheet(page, id(flow, 'style-sheet'));
+
+      await page.getByTestId(id(flow, 'generate')).click();
+      const result = page.getByTestId(`${flow.result.slice(1)}-screen`);
+      await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+      assert.equal(prompts.length, 1);
+      assert.ok(!prompts[0].includes(flow.customText), prompts[0]);
+      assert.equal(await result.getByTestId('details-display').count(), 0);
+      assert.equal(await result.getByText(flow.customText).count(), 0);
     });
 
     test('the custom-style field: typing, leaving it, saving and closing raise no error or warning; unfocused its border is the accent hairline again', async ({ page, consoleProblems }) => {
@@ -218,9 +338,9 @@ for (const flow of flows) {
         await page.getByTestId(id(flow, 'style-0')).click();
         const custom = await settled(page, id(flow, 'custom-sheet'));
         const field = custom.locator('textarea');
-        assert.equal(await border(field), accentHairline);
+        await expect.poll(() => border(field)).toBe(accentHairline);
         await field.click();
-        assert.equal(await border(field), '1px rgb(0, 0, 0)', 'focused: the black base border');
+        await expect.poll(() => border(field), 'focused: the black base border').toBe('1px rgb(0, 0, 0)');
         await field.pressSequentially(round === 0 ? 'Oak' : ' and linen', { delay: 10 });
         // Leaving the field by a tap on the sheet's heading.
         await custom.getByRole('heading', { name: 'Examples' }).click();

@@ -3,12 +3,15 @@ import { describe, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import { passOnboarding, PHONE, screenshot, TABLET } from './browser';
 
-/** Each card's video frame against its box: it must fill the box, cover and centred. */
-async function videoFits(page: Page) {
+/**
+ * Each card's video frame against its box: it must fill the box, cover and centred; 240 high on
+ * a phone, in the videos' own 3:2 on a tablet.
+ */
+async function videoFits(page: Page, tablet: boolean) {
   for (const flow of [0, 1, 2]) {
     const box = page.getByTestId(`video-box-${flow}`);
     await box.waitFor({ timeout: 15_000 });
-    const fit = await box.evaluate((el) => {
+    const fit = () => box.evaluate((el) => {
       const v = el.querySelector('video')!;
       const [b, r] = [el.getBoundingClientRect(), v.getBoundingClientRect()];
       const s = getComputedStyle(v);
@@ -16,11 +19,17 @@ async function videoFits(page: Page) {
         dx: Math.round(Math.abs(r.left - b.left) + Math.abs(r.right - b.right)),
         dy: Math.round(Math.abs(r.top - b.top) + Math.abs(r.bottom - b.bottom)),
         height: Math.round(b.height),
+        ratio: Math.round((b.width / b.height) * 100) / 100,
         fit: s.objectFit,
         position: s.objectPosition,
       };
     });
-    assert.deepEqual(fit, { dx: 0, dy: 0, height: 240, fit: 'cover', position: '50% 50%' }, `video ${flow}`);
+await expect
+      .poll(async () => {
+        const { ratio, height, ...frame } = await fit();
+        return { ...frame, ...(tablet ? { ratio } : { height }) };
+      }, `video ${flow}`)
+      .toStrictEqual({ dx: 0, dy: 0, fit: 'cover', position: '50% 50%', ...(tablet ? { ratio: 1.5 } : { height: 240 }) });
   }
 }
 
@@ -32,7 +41,7 @@ describe('the explore tab', () => {
     test(`on a ${name} each video's frame fills its box, cover and centred`, async ({ newContext }) => {
       const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
-      await videoFits(page);
+      await videoFits(page, viewport === TABLET);
     });
   }
 

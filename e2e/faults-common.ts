@@ -5,7 +5,7 @@ import { storedKeys } from './browser';
 
 export const interiorLoading = (page: Page) =>
   page.evaluate(
-    () => (window as any).__velmora.design.generateProvider().getState().isLoading as boolean,
+    () => window.__velmora.design.generateProvider().getState().isLoading as boolean,
   );
 
 /** The run failed: its red banner, back on a screen other than the result, flag cleared, nothing added. */

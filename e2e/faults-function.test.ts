@@ -73,9 +73,9 @@ describe('the function failing during a run', () => {
     assert.equal(await interiorLoading(page), false);
     const [key] = await storedKeys(page);
     const stored = await page.evaluate(async (key) => {
-      const r = await (window as any).__velmora.hive.Boxes.getImageGenerated().get(key);
-      const bitmap = await createImageBitmap(new Blob([r.generatedImage]));
-      return { bytes: r.generatedImage.length as number, size: [bitmap.width, bitmap.height] };
+      const r = (await window.__velmora.hive.Boxes.getImageGenerated().get(key))!;
+      const bitmap = await createImageBitmap(new Blob([r.generatedImage as BlobPart]));
+      return { bytes: r.generatedImage.length, size: [bitmap.width, bitmap.height] };
     }, key);
     assert.ok(stored.bytes > 25_000_000, `stored ${stored.bytes} bytes`);
     assert.deepEqual(stored.size, [3072, 3072]);

@@ -29,7 +29,7 @@ async function pick(page: Page, photo: FaultPhoto) {
 /** The before image of the shown result: its size and the colour at a few points (fractions). */
 const beforeImage = (page: Page, points: [number, number][]) =>
   page.evaluate(async (points) => {
-    const bytes = (window as any).__velmora.design.generateProvider().getState()
+    const bytes = window.__velmora.design.generateProvider().getState()
       .beforeImage as Uint8Array;
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -60,7 +60,7 @@ describe('photos the browser cannot read are refused at the chooser', () => {
         .waitFor();
       assert.equal(
         await page.evaluate(
-          () => (window as any).__velmora.design.generateProvider().getState().image,
+          () => window.__velmora.design.generateProvider().getState().image,
         ),
         null,
       );
@@ -101,7 +101,7 @@ describe('unusual photos give a result made from the photo as it looks', () => {
       await pick(page, photos[which]);
       await page.getByTestId('interior-photo').waitFor({ timeout: 20_000 });
       await page.evaluate(() => {
-        const s = (window as any).__velmora.design.generateProvider().getState();
+        const s = window.__velmora.design.generateProvider().getState();
         s.setRoomType(0);
         s.setStyle(2);
       });

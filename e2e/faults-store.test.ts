@@ -53,7 +53,7 @@ describe('the store under faults', () => {
             styleName: 'Modern',
           });
           await s.HiveTransactions.imageGeneratedListAdd(r);
-          await (globalThis as any).velmoraWritten(r.key);
+          await window.velmoraWritten!(r.key);
         }
       })();
     });
@@ -150,7 +150,7 @@ describe('the store under faults', () => {
     await startDesign(page);
     await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
     await result.getByRole('button', { name: 'Regenerate' }).click();
-    await page.waitForFunction(() => (window as any).__velmora.hive.Boxes.getImageGenerated().length === 2, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__velmora.hive.Boxes.getImageGenerated().length === 2, null, { timeout: 30_000 });
     await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
     await result.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-screen').waitFor();
@@ -210,9 +210,9 @@ describe('the store under faults', () => {
 /** SHA-256 of every stored design's images and thumbnail, with its names. */
 const recordDigests = (page: Page) =>
   page.evaluate(async () => {
-    const box = (window as any).__velmora.hive.Boxes.getImageGenerated();
-    const hex = async (bytes: Uint8Array<ArrayBuffer> | undefined) =>
-      bytes ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))].map((b) => b.toString(16).padStart(2, '0')).join('') : null;
+    const box = window.__velmora.hive.Boxes.getImageGenerated();
+    const hex = async (bytes: Uint8Array | undefined) =>
+      bytes ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource))].map((b) => b.toString(16).padStart(2, '0')).join('') : null;
     const out = [];
     for (const key of box.keys as number[]) {
       const r = await box.get(key);

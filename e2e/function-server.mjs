@@ -4,7 +4,7 @@ import { createWriteStream, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { functionPort } from './settings.mjs';
 
-const { readLocalServerSettings, startLocalServer } = createRequire(import.meta.url)('../functions/lib/local/server.js');
+const { readLocalServerSettings, startLocalServer } = createRequire(import.meta.url)('../functions/lib/server.js');
 mkdirSync('artifacts', { recursive: true });
 const log = createWriteStream('artifacts/e2e-function.log');
 const server = await startLocalServer(

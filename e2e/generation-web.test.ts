@@ -146,7 +146,7 @@ describe('generation with the web adapters', () => {
     });
   }
 
-  test('saving becomes a download named "Velmora_" + microseconds; sharing one of "shared_image.png"', async () => {
+  test('saving becomes a download named "Velmora_" + microseconds; sharing without Web Share one of the name it is given', async () => {
     const png = fixture('photo-1280x720.png');
     const [saved] = await Promise.all([
       page.waitForEvent('download'),
@@ -166,11 +166,12 @@ describe('generation with the web adapters', () => {
         (b64) =>
           globalThis.velmoraGeneration.shareImageFile(
             globalThis.velmoraGeneration.base64Decode(b64),
+            'Velmora_1766270000000001',
           ),
         png,
       ),
     ]);
-    assert.equal(shared.suggestedFilename(), 'shared_image.png');
+    assert.equal(shared.suggestedFilename(), 'Velmora_1766270000000001.png');
     assert.equal(readFileSync(await shared.path()).toString('base64'), png);
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import { passOnboarding, PHONE, screenshot, standsStill, storeDesign, TABLET } from './browser';
 
 describe('the history tab', () => {
@@ -33,18 +33,28 @@ describe('the history tab', () => {
     await page.getByTestId(`history-tile-${a}`).waitFor();
     const box = async (key: number) =>
       (await page.getByTestId(`history-tile-${key}`).boundingBox())!;
-    const [ba, bb, bc] = [await box(a), await box(b), await box(c)];
     // C top left, B top right, A under the shorter column: both equal, so under C.
-    assert.ok(bc.x < bb.x && Math.abs(bc.y - bb.y) < 1, 'C and B share the top row, C on the left');
-    assert.ok(Math.abs(ba.x - bc.x) < 1 && ba.y > bc.y, 'A sits under C');
-    assert.ok(ba.height > bc.height, 'a portrait thumbnail makes a taller tile');
+    await expect
+      .poll(async () => {
+        const [ba, bb, bc] = [await box(a), await box(b), await box(c)];
+        return {
+          'C and B share the top row, C on the left': bc.x < bb.x && Math.abs(bc.y - bb.y) < 1,
+          'A sits under C': Math.abs(ba.x - bc.x) < 1 && ba.y > bc.y,
+          'a portrait thumbnail makes a taller tile': ba.height > bc.height,
+        };
+      })
+      .toStrictEqual({
+        'C and B share the top row, C on the left': true,
+        'A sits under C': true,
+        'a portrait thumbnail makes a taller tile': true,
+      });
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="history-tile-"] img').length >= 3,
     );
     await screenshot(page, 'history-grid');
     // The shade behind the names spans each tile's picture, along its bottom edge.
     for (const key of [a, b, c]) {
-      const shade = await page.getByTestId(`history-tile-${key}`).evaluate((tile) => {
+      const shade = () => page.getByTestId(`history-tile-${key}`).evaluate((tile) => {
         const svg = tile.querySelector('svg')!.getBoundingClientRect();
         const picture = tile.firstElementChild!.getBoundingClientRect();
         return {
@@ -54,7 +64,7 @@ describe('the history tab', () => {
           height: Math.round(svg.height),
         };
       });
-      assert.deepEqual(shade, { width: 0, left: 0, bottom: 0, height: 84 }, `the shade of tile ${key}`);
+      await expect.poll(shade, `the shade of tile ${key}`).toStrictEqual({ width: 0, left: 0, bottom: 0, height: 84 });
     }
 
     await page.reload();
@@ -63,7 +73,7 @@ describe('the history tab', () => {
 
     // Deleting the last designs turns the grid back into the empty view.
     await page.evaluate(() =>
-      (window as any).__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
+      window.__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
     );
     await page.getByTestId('history-empty').waitFor();
   });
@@ -79,11 +89,11 @@ describe('the history tab', () => {
       const key = await storeDesign(page, { typeName: 'Living room', styleName: 'Japandi', color: '#c8b89a' });
       const tile = page.getByTestId(`history-tile-${key}`);
       await tile.waitFor();
-      const lines = await tile.evaluate((t) => {
+      const gap = () => tile.evaluate((t) => {
         const [type, style] = [...t.querySelectorAll('[dir="auto"]')].map((e) => e.getBoundingClientRect());
-        return { gap: Math.round(style.top - type.bottom) };
+        return Math.round(style.top - type.bottom);
       });
-      assert.ok(lines.gap >= 0, `the lines overlap by ${-lines.gap} px`);
+      await expect.poll(gap, 'the gap between the lines (negative: they overlap)').toBeGreaterThanOrEqual(0);
     });
   }
 
@@ -105,7 +115,7 @@ describe('the history tab', () => {
           const top = (t: Element) => t.getBoundingClientRect().top - g.top;
           if (tiles.some((t) => top(t) > window.innerHeight)) {
             const onScreen = tiles.filter((t) => top(t) < g.height);
-            (window as any).__marginCame = {
+            window.__marginCame = {
               onScreen: onScreen.length,
               drawn: onScreen.filter((t) => {
                 const img = t.querySelector('img');
@@ -121,7 +131,7 @@ describe('the history tab', () => {
     });
     await page.reload();
     await page.getByRole('tab', { name: 'History' }).click();
-    const came = await (await page.waitForFunction(() => (window as any).__marginCame)).jsonValue();
+    const came = (await (await page.waitForFunction(() => window.__marginCame)).jsonValue())!;
     assert.ok(came.onScreen >= 4, `a screenful of tiles, got ${came.onScreen}`);
     assert.equal(came.drawn, came.onScreen, 'the margin waited for the pictures on screen');
 
@@ -134,8 +144,22 @@ describe('the history tab', () => {
       for (let i = 0; i < 200; i++) {
         el.querySelectorAll('[data-testid^="history-tile-"]').forEach((t) => ids.add(t.getAttribute('data-testid')!));
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break;
+        const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
         el.scrollTop += el.clientHeight / 2;
-        await new Promise((r) => setTimeout(r, 50));
+        await scrolled;
+        // The grid draws the rows it now shows in the frames after the scroll event: wait until
+        // the tiles in view are the same two frames in a row.
+        let before = '';
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const g = el.getBoundingClientRect();
+          const now = [...el.querySelectorAll('[data-testid^="history-tile-"]')]
+            .filter((t) => t.getBoundingClientRect().bottom > g.top && t.getBoundingClientRect().top < g.bottom)
+            .map((t) => t.getAttribute('data-testid'))
+            .join();
+          if (now && now === before) break;
+          before = now;
+        }
       }
       el.scrollTop = 0;
       return { first, ids: [...ids] };
@@ -146,12 +170,32 @@ describe('the history tab', () => {
     // A design stored while the tab is open comes in at the top left; a delete takes it out.
     const grid = (await page.getByTestId('history-grid').boundingBox())!;
     const added = await storeDesign(page, { typeName: 'Added', styleName: 'Modern', color: '#c33' });
-    const at = (await page.getByTestId(`history-tile-${added}`).boundingBox())!;
-    assert.ok(at.y - grid.y < 5 && at.x - grid.x < 15, 'the new design is first');
-    await page.evaluate((k) => (window as any).__velmora.hive.Boxes.getImageGenerated().delete(k), added);
+    const first = async (key: number) => {
+      const at = (await page.getByTestId(`history-tile-${key}`).boundingBox())!;
+      return at.y - grid.y < 5 && at.x - grid.x < 15;
+    };
+    await expect.poll(() => first(added), 'the new design is first').toBe(true);
+    await page.evaluate((k) => window.__velmora.hive.Boxes.getImageGenerated().delete(k), added);
     await page.getByTestId(`history-tile-${added}`).waitFor({ state: 'detached' });
-    const back = (await page.getByTestId(`history-tile-${keys[39]}`).boundingBox())!;
-    assert.ok(back.y - grid.y < 5 && back.x - grid.x < 15, 'the newest stored design is first again');
+    await expect.poll(() => first(keys[39]), 'the newest stored design is first again').toBe(true);
+  });
+
+  test('on a tablet a tall design keeps its proportions and leaves its choices and actions on screen', async ({ newContext }) => {
+    const page = await (await newContext({ viewport: TABLET })).newPage();
+    await passOnboarding(page);
+    const key = await storeDesign(page, { w: 600, h: 900, typeName: 'x', styleName: 'y', color: '#9ab', kind: 0, type: 0, style: 2, colorPalette: 1, details: 'Warm oak floors' });
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId(`history-tile-${key}`).click();
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByTestId('details-display').waitFor();
+    await standsStill(detail);
+    const picture = (await detail.getByTestId('before-after').boundingBox())!;
+    assert.ok(Math.abs(picture.width / picture.height - 600 / 900) < 0.02, `the picture is ${picture.width} × ${picture.height}`);
+    for (const id of ['details-display', 'detail-save', 'detail-share', 'detail-delete']) {
+      const b = (await detail.getByTestId(id).boundingBox())!;
+      assert.ok(b.y + b.height <= TABLET.height, `${id} ends at ${b.y + b.height}, below the fold`);
+    }
+    await screenshot(page, 'detail-tablet');
   });
 
   test('the detail screen shows the displays of each kind; delete removes the design', async ({ page }) => {
@@ -178,6 +222,7 @@ describe('the history tab', () => {
       kind: 1,
       type: 0,
       style: 1,
+      colorPalette: 4,
     });
     const garden = await storeDesign(page, {
       w: 400,
@@ -217,17 +262,16 @@ describe('the history tab', () => {
       const d = (await detail.getByTestId('divider').boundingBox())!;
       return d.x + d.width / 2 - box.x;
     };
-    assert.ok(Math.abs((await dividerX()) - box.width / 2) < 2);
+    await expect.poll(async () => Math.abs((await dividerX()) - box.width / 2)).toBeLessThan(2);
     await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
-    assert.ok(Math.abs((await dividerX()) - box.width * 0.25) < 3, 'a tap moves the divider');
+    await expect.poll(async () => Math.abs((await dividerX()) - box.width * 0.25), 'a tap moves the divider').toBeLessThan(3);
     await page.mouse.move(box.x + box.width * 0.25, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.25 + 40, box.y + 20, { steps: 5 });
     await page.mouse.up();
-    assert.ok(
-      Math.abs((await dividerX()) - (box.width * 0.25 + 40)) < 3,
-      'a drag moves it by the distance',
-    );
+    await expect
+      .poll(async () => Math.abs((await dividerX()) - (box.width * 0.25 + 40)), 'a drag moves it by the distance')
+      .toBeLessThan(3);
     const before = await dividerX();
     await page.mouse.move(box.x + before, box.y + 20);
     await page.mouse.down();
@@ -237,8 +281,7 @@ describe('the history tab', () => {
     await page.goBack();
 
     await page.getByTestId(`history-tile-${exterior}`).click();
-    await detail.waitFor();
-    assert.equal(await detail.getByTestId('palette-display').count(), 0);
+    await detail.getByTestId('palette-display').waitFor();
     assert.equal(await detail.getByTestId('details-display').count(), 0);
     await screenshot(page, 'detail-exterior');
     await page.goBack();
@@ -247,7 +290,7 @@ describe('the history tab', () => {
     await detail.getByRole('button', { name: 'Delete' }).click();
     await page.getByText('Design deleted').waitFor();
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId(`history-tile-${garden}`).count(), 0);
+    await expect(page.getByTestId(`history-tile-${garden}`)).toHaveCount(0);
     await page.getByTestId(`history-tile-${exterior}`).waitFor();
   });
 });

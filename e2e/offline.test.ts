@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import {
   passOnboarding,
   screenshot,
@@ -30,7 +30,7 @@ describe('without network', () => {
     assert.ok(icon.loaded, `the icon font ${icon.font} is loaded`);
     await screenshot(page, 'offline-error');
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
+    await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);
     assert.equal(await interiorLoading(page), false);
 
@@ -46,7 +46,7 @@ describe('without network', () => {
   test('a banner whose icon font never came shows its message without the icon, and no error escapes', async ({ page }) => {
     await page.route(/\/MaterialIcons\.[^/]*\.ttf/, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
     await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
     // The banner draws its icon once the font's load has settled; here it has failed.
@@ -61,7 +61,7 @@ describe('without network', () => {
     const chunk = '**/deferred-screens-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
-    await page.evaluate(() => (window as any).__velmora.push('/generate'));
+    await page.evaluate(() => window.__velmora.push('/generate'));
     // The hidden history and profile tabs, from the same chunk, say so too.
     await page.getByText('This screen could not be loaded').filter({ visible: true }).waitFor();
     await screenshot(page, 'screen-load-failed');

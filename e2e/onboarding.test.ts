@@ -7,6 +7,14 @@ describe('onboarding', () => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     await screenshot(page, 'onboarding-1');
+    // Every text of the page in the app's one typeface.
+    const families = await page.getByTestId('onboarding-page-0').evaluate((el) =>
+      [...el.querySelectorAll('*')]
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
+        .map((e) => getComputedStyle(e).fontFamily),
+    );
+    assert.ok(families.length >= 2, `texts found: ${families.length}`);
+    for (const f of families) assert.match(f, /^"?Montserrat/);
     await page.getByTestId('onboarding-next-0').click();
     await expect.poll(() => onboardingPage(page)).toBe(1);
     assert.match(page.url(), /\/onboarding$/);

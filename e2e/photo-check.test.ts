@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { interiorScreen, screenshot, standsStill, twoFrames } from './browser';
@@ -48,7 +48,7 @@ async function pick(p: Page, name: string, buffer: Buffer, mimeType = 'image/jpe
   await p.getByTestId('interior-photo').waitFor();
 }
 
-const image = (p: Page) => p.evaluate(() => (window as any).__velmora.design.generateProvider().getState().image?.name ?? null);
+const image = (p: Page) => p.evaluate(() => window.__velmora.design.generateProvider().getState().image?.name ?? null);
 
 describe('the photo check in the browser', () => {
   for (const [kind, text] of [
@@ -82,14 +82,14 @@ describe('the photo check in the browser', () => {
     await sheet.getByRole('button', { name: 'Pick another' }).click();
     await sheet.waitFor({ state: 'detached' });
     await p.getByTestId('interior-picker-sheet').waitFor();
-    assert.equal(await image(p), null);
+    await expect.poll(() => image(p)).toBe(null);
   });
 
   test('a good photo brings no sheet', async ({ page }) => {
     const p = await designScreen(page);
     await pick(p, 'good.jpg', photos.good);
     // The check has read the photo's pixels and, a render later, would have shown its sheet.
-    await p.waitForFunction(() => (globalThis as any).pixelReads > 0);
+    await p.waitForFunction(() => (window.pixelReads ?? 0) > 0);
     await twoFrames(p);
     assert.equal(await p.getByTestId('interior-photo-check').count(), 0);
     assert.equal(await image(p), 'good.jpg');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import { passOnboarding, screenshot, standsStill, TABLET, twoFrames } from './browser';
 
 const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
@@ -9,11 +9,12 @@ describe('profile and the language picker', () => {
   test('the menu lists its five entries in order', async ({ page }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    const labels = await page
-      .getByTestId('profile-tab')
-      .getByRole('button')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.deepEqual(labels, ['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
+    const labels = () =>
+      page
+        .getByTestId('profile-tab')
+        .getByRole('button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    await expect.poll(labels).toStrictEqual(['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
     await screenshot(page, 'profile');
   });
 
@@ -34,8 +35,8 @@ describe('profile and the language picker', () => {
     await passOnboarding(p2);
     await p2.getByRole('tab', { name: 'Profile' }).click();
     await p2.getByTestId('profile-tellafriend').click();
-    await p2.waitForFunction(() => (globalThis as any).__shared);
-    assert.deepEqual(await p2.evaluate(() => (globalThis as any).__shared), { text: expected, title: 'Velmora' });
+    await p2.waitForFunction(() => window.__shared);
+    assert.deepEqual(await p2.evaluate(() => window.__shared), { text: expected, title: 'Velmora' });
     // A banner would be set once the share has resolved, as the copy path sets its own.
     await twoFrames(p2);
     assert.equal(await p2.getByTestId('top-banner').count(), 0);
@@ -48,50 +49,60 @@ describe('profile and the language picker', () => {
     await page.getByTestId('profile-language').click();
     const picker = page.getByTestId('language-picker');
     await picker.waitFor();
-    const rows = await picker.locator('[data-testid^="language-"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    assert.equal(rows.length, 19);
-    assert.equal(rows[0], 'English');
-    assert.equal(rows[18], 'Hebrew');
+const rows = picker.locator('[data-testid^="language-"]');
+    await expect(rows).toHaveCount(19);
+    await expect(rows.first()).toHaveAttribute('aria-label', 'English');
+    await expect(rows.nth(18)).toHaveAttribute('aria-label', 'Hebrew');
+    // Each flag is a drawn picture of its own, not an emoji that a system may lack.
+    const flags = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) =>
+      els.map((e) => ({ shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length, text: e.textContent })),
+    );
+    assert.equal(flags.length, 19);
+    for (const f of flags) assert.ok(f.shapes >= 1 && f.text === '', JSON.stringify(f));
+    const rowText = await picker.textContent();
+    assert.doesNotMatch(rowText ?? '', /[\u{1F1E6}-\u{1F1FF}]/u);
+    const drawn = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) => new Set(els.map((e) => e.innerHTML)).size);
+    assert.equal(drawn, 19, 'nineteen different flags');
     await standsStill(picker);
     await screenshot(page, 'language-picker');
     await page.getByTestId('language-iw').click();
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'פרופיל' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     await page.getByRole('tab', { name: 'פרופיל' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await screenshot(page, 'home-hebrew');
     // Back to a left-to-right language.
     await page.getByRole('tab', { name: 'פרופיל' }).click();
     await page.getByTestId('profile-language').click();
     await page.getByTestId('language-en').click();
     await page.getByRole('tab', { name: 'Profile' }).waitFor();
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('ltr');
   });
 
   test('delete all: cancel keeps the designs, confirm empties the history', async ({ page }) => {
     await passOnboarding(page);
     await page.evaluate(async () => {
-      const { hive } = (window as any).__velmora;
+      const { hive } = window.__velmora;
       for (let i = 0; i < 2; i++) {
         const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
         await hive.HiveTransactions.imageGeneratedListAdd(new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, typeName: 'Kitchen', styleName: 'Modern' }));
       }
     });
-    const count = () => page.evaluate(() => (window as any).__velmora.hive.Boxes.getImageGenerated().length as number);
+    const count = () => page.evaluate(() => window.__velmora.hive.Boxes.getImageGenerated().length as number);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').click();
     await page.getByTestId('dialog-cancel').waitFor({ state: 'detached' });
     assert.equal(await count(), 2);
     await page.getByTestId('profile-delete').click();
-    await standsStill(page.getByRole('dialog', { name: 'Delete all designs?' }).first());
+    await standsStill(page.getByRole('alertdialog', { name: 'Delete all designs?' }));
     await screenshot(page, 'delete-all-dialog');
     await page.getByTestId('dialog-delete').click();
     await page.getByTestId('dialog-delete').waitFor({ state: 'detached' });
-    assert.equal(await count(), 0);
+    await expect.poll(count).toBe(0);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('history-empty').waitFor();
   });
@@ -100,8 +111,7 @@ describe('profile and the language picker', () => {
     const page = await (await newContext({ viewport: TABLET })).newPage();
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    const size = await page.getByTestId('profile-language').getByText('Language').evaluate((el) => getComputedStyle(el).fontSize);
-    assert.equal(size, '30px');
+    await expect(page.getByTestId('profile-language').getByText('Language')).toHaveCSS('font-size', '30px');
     await screenshot(page, 'profile-tablet');
   });
 });

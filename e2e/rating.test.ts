@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import { appStarted, passOnboarding, screenshot, standsStill } from './browser';
 
 describe('the rating prompt', () => {
@@ -11,6 +11,13 @@ describe('the rating prompt', () => {
     await page.reload();
     await standsStill(page.getByTestId('rating-dialog'));
     await screenshot(page, 'rating-dialog');
+    const families = await page.getByTestId('rating-dialog').evaluate((el) =>
+      [...el.querySelectorAll('*')]
+        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
+        .map((e) => getComputedStyle(e).fontFamily),
+    );
+    assert.ok(families.length >= 3, `texts found: ${families.length}`);
+    for (const f of families) assert.match(f, /^"?Montserrat/, 'the dialog speaks in the app\'s typeface');
     const opened = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
     await page.getByTestId('rating-ok').click();
     await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
@@ -32,7 +39,7 @@ describe('the rating prompt', () => {
     // The next start is the second launch, and asks.
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('velmora.rate.launches')), '2');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.rate.launches'))).toBe('2');
   });
 
   test('a low rating thanks without opening the store; "no" also stops the prompt', async ({ context, page, newContext }) => {

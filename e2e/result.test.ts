@@ -20,23 +20,33 @@ const screens: Record<Flow, string> = {
  * Holds the page's function calls until the test lets each go: the local server can answer
  * before the loading view it covers has been seen.
  */
-async function holdCalls(page: Page): Promise<() => Promise<void>> {
+async function holdCalls(page: Page): Promise<{ release: () => Promise<void>; prompts: string[] }> {
   const held: Route[] = [];
+  const prompts: string[] = [];
   await page.route(FUNCTION_CALL, (route) => {
+    prompts.push(route.request().postDataJSON().data.prompt);
     held.push(route);
   });
-  return async () => {
+  const release = async () => {
     await expect.poll(() => held.length).toBe(1);
     await held.shift()!.continue();
   };
+  return { release, prompts };
 }
+
+const storedPalettes = (page: Page) =>
+  page.evaluate(async () => {
+    const box = (window as any).__velmora.hive.Boxes.getImageGenerated();
+    return Promise.all((box.keys as number[]).map(async (k) => (await box.get(k)).colorPalette ?? null));
+  });
 
 describe('result screens against the local function server', () => {
   for (const flow of ['interior', 'exterior', 'garden'] as const) {
     test(`${flow}: loading view, then before/after with its choices; download, regenerate, delete`, async ({ page }) => {
       await passOnboarding(page);
-      const release = await holdCalls(page);
-      await startDesign(page, flow, flow === 'interior' ? { palette: 1 } : {});
+      const { release, prompts } = await holdCalls(page);
+      const palette = flow === 'garden' ? undefined : 1;
+      await startDesign(page, flow, { palette });
       await page.getByTestId('loading-screen').waitFor();
       await screenshot(page, `${flow}-loading`);
       await release();
@@ -44,10 +54,13 @@ describe('result screens against the local function server', () => {
       await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
       await screen.getByText('Before').waitFor();
       await screen.getByText('After').waitFor();
-      assert.equal(
-        await screen.getByTestId('palette-display').count(),
-        flow === 'interior' ? 1 : 0,
-      );
+      // The chosen palette is shown, sent and kept: the shades of "warm earth" on the walls or the facade.
+      assert.equal(await screen.getByTestId('palette-display').count(), palette === undefined ? 0 : 1);
+      const shades = 'in these shades: Cape Palliser, Dune, Coral Tree, Tan.';
+      if (flow === 'interior') assert.match(prompts[0], new RegExp(` room ${shades} Remove `));
+      if (flow === 'exterior') assert.match(prompts[0], new RegExp(`style\\. Harmoniously update the color of the facade ${shades} Remove clutter`));
+      if (flow === 'garden') assert.doesNotMatch(prompts[0], /shades/);
+      assert.deepEqual(await storedPalettes(page), [palette ?? null]);
       await picturesLoaded(screen);
       await screenshot(page, `${flow}-result`);
       assert.equal((await storedKeys(page)).length, 1);
@@ -60,6 +73,19 @@ describe('result screens against the local function server', () => {
         .first()
         .click();
       assert.match((await download).suggestedFilename(), /^Velmora_\d{16}\.(png|jpg|jpeg|webp)$/);
+
+      // Share without Web Share: a download under a new name each time, with the bytes' own
+      // extension, and a banner that says where it went.
+      const names: string[] = [];
+      for (let i = 0; i < 2; i++) {
+        const shared = page.waitForEvent('download');
+        await screen.getByRole('button', { name: 'Share' }).click();
+        names.push((await shared).suggestedFilename());
+      }
+      const ext = (await download).suggestedFilename().split('.').pop();
+      for (const name of names) assert.match(name, new RegExp(`^Velmora_\\d{16}\\.${ext}$`));
+      assert.notEqual(names[0], names[1]);
+      await page.getByTestId('top-banner').getByText('This browser cannot share pictures, so the image was saved to your downloads.').waitFor();
 
       await screen.getByRole('button', { name: 'Regenerate' }).click();
       await page.getByTestId('loading-screen').waitFor();
@@ -81,11 +107,11 @@ describe('result screens against the local function server', () => {
     await startDesign(page, 'interior', { palette: 1 });
     await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
     await page.getByTestId('home-screen').waitFor();
-    assert.equal(await page.getByTestId('generated-image-screen').count(), 0);
+    await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);
     assert.equal(
       await page.evaluate(
-        () => (window as any).__velmora.design.generateProvider().getState().isLoading,
+        () => window.__velmora.design.generateProvider().getState().isLoading,
       ),
       false,
     );
@@ -105,7 +131,7 @@ describe('result screens against the local function server', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-screen').waitFor();
     const state = await page.evaluate(() => {
-      const s = (window as any).__velmora.design.generateProvider().getState();
+      const s = window.__velmora.design.generateProvider().getState();
       return {
         image: s.image,
         roomType: s.roomType,

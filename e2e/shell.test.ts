@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from './fixtures';
+import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { open, passOnboarding, screenshot } from './browser';
 
@@ -16,10 +16,10 @@ describe('start-up and the home screen', () => {
   test('first start opens the onboarding; the stored flag leads to "/" also after a reload', async ({ page }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
-    assert.match(page.url(), /\/onboarding$/);
+    await expect(page).toHaveURL(/\/onboarding$/);
     await screenshot(page, 'onboarding');
     await passOnboarding(page);
-    assert.equal(new URL(page.url()).pathname, '/');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await page.getByTestId('onboarding-screen').count(), 0);
@@ -28,8 +28,8 @@ describe('start-up and the home screen', () => {
 
   test('the bottom bar has the three tabs, and each tab keeps its state', async ({ page }) => {
     await passOnboarding(page);
-    assert.deepEqual(await tabLabels(page), ['Generate', 'History', 'Profile']);
-    assert.equal(await page.getByRole('tab', { name: 'Generate' }).getAttribute('aria-selected'), 'true');
+    await expect.poll(() => tabLabels(page)).toStrictEqual(['Generate', 'History', 'Profile']);
+    await expect(page.getByRole('tab', { name: 'Generate' })).toHaveAttribute('aria-selected', 'true');
 
     // Scroll the explore tab, visit the others, and come back to the same place.
     const scroller = page.getByTestId('explore-scroll');
@@ -41,13 +41,13 @@ describe('start-up and the home screen', () => {
     const before = await scroller.evaluate((el) => el.scrollTop);
     assert.ok(before > 0, 'the explore tab scrolls');
     await page.getByRole('tab', { name: 'History' }).click();
-    assert.equal(await page.getByTestId('history-tab').isVisible(), true);
-    assert.equal(await page.getByTestId('explore-scroll').isVisible(), false);
+    await expect(page.getByTestId('history-tab')).toBeVisible();
+    await expect(page.getByTestId('explore-scroll')).toBeHidden();
     await screenshot(page, 'home-history');
     await page.getByRole('tab', { name: 'Profile' }).click();
-    assert.equal(await page.getByTestId('profile-tab').isVisible(), true);
+    await expect(page.getByTestId('profile-tab')).toBeVisible();
     await page.getByRole('tab', { name: 'Generate' }).click();
-    assert.equal(await scroller.evaluate((el) => el.scrollTop), before);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(before);
 
     // A pushed screen pops back to the tab that was selected.
     await page.getByRole('tab', { name: 'History' }).click();
@@ -63,7 +63,7 @@ describe('start-up and the home screen', () => {
     await page.getByRole('tab', { name: 'Verlauf' }).waitFor();
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
-    assert.deepEqual(await tabLabels(page), ['Erstellen', 'Verlauf', 'Profil']);
+    await expect.poll(() => tabLabels(page)).toStrictEqual(['Erstellen', 'Verlauf', 'Profil']);
   });
 
   test('the device language is used at first start, English when it is not supported', async ({ newContext }) => {
@@ -125,7 +125,7 @@ describe('the first load', () => {
     await passOnboarding(page);
     await page.getByTestId('video-card-0').getByText('Interior design').waitFor();
     assert.equal(await drawn(page.getByRole('img', { name: 'Velmora' })), '0% 50%');
-    assert.deepEqual(await tabLabels(page), ['Generate', 'History', 'Profile']);
+    await expect.poll(() => tabLabels(page)).toStrictEqual(['Generate', 'History', 'Profile']);
     // Asked for once the first frame is drawn (the tabs behind it, the videos), and held back.
     await asked;
     release();

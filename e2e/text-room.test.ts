@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { passOnboarding, screenshot, standsStill, TABLET } from './browser';
+import { passOnboarding, picturesLoaded, screenshot, standsStill, startDesign, storeDesign, TABLET } from './browser';
 
 async function openInterior(page: Page) {
   await passOnboarding(page);
-  await page.evaluate(() => (window as any).__velmora.push('/generate'));
+  await page.evaluate(() => window.__velmora.push('/generate'));
   await page.getByTestId('generate-screen').waitFor();
 }
 
 const saveCustomStyle = (page: Page, text: string) =>
   page.evaluate((t) => {
-    const s = (window as any).__velmora.design.generateProvider().getState();
+    const s = window.__velmora.design.generateProvider().getState();
     s.setTips(t);
     s.setStyle(0);
   }, text);
@@ -43,7 +43,42 @@ const ellipsisFits = (label: Locator) =>
     return { cut: tops.length > shown.length, fits: room >= ctx.measureText('…').width - 0.5 };
   });
 
+/** Whether a label is cut: an ellipsis on one line, or lines clamped away. */
+const isCut = (label: Locator) =>
+  label.evaluate((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1);
+
 describe('text uses the room it has', () => {
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('long type and style names take a second line on the result card and the history tile', async ({ page }) => {
+      await passOnboarding(page);
+      // Spielzimmer in Hollywood Regency.
+      await startDesign(page, 'interior', { type: 7, style: 32 });
+      const result = page.getByTestId('generated-image-screen');
+      await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
+      await picturesLoaded(result);
+      for (const [name, text] of [['type-display-name', 'Spielzimmer'], ['style-display-name', 'Hollywood Regency']]) {
+        const label = result.getByTestId(name);
+        await expect(label).toHaveText(text);
+        assert.equal(await isCut(label), false, `${text} is cut`);
+      }
+      await screenshot(page, 'result-names-de');
+
+      const key = await storeDesign(page, { typeName: 'Spielzimmer', styleName: 'Hollywood Regency', color: '#999', w: 400, h: 300 });
+      await result.getByTestId('back-button').click();
+      await page.getByTestId('home-screen').waitFor();
+      await page.getByTestId('tab-1').click();
+      const tile = page.getByTestId(`history-tile-${key}`);
+      await tile.waitFor();
+      for (const name of ['tile-type-name', 'tile-style-name']) assert.equal(await isCut(tile.getByTestId(name)), false, name);
+      // The names stay inside the tile, the type above the style.
+      const [t, st, box] = await Promise.all([tile.getByTestId('tile-type-name').boundingBox(), tile.getByTestId('tile-style-name').boundingBox(), tile.boundingBox()]);
+      assert.ok(t!.y + t!.height <= st!.y + 1 && st!.y + st!.height <= box!.y + box!.height, 'stacked inside the tile');
+      await screenshot(page, 'history-names-de');
+    });
+  });
+
   test('a two-line style label that is cut ends in a whole ellipsis', async ({ page }) => {
     await openInterior(page);
     const text = 'Peaceful Japanese garden with a koi pond, mossy stones and a red maple';

@@ -42,7 +42,12 @@ async function show(AppStart: ComponentType): Promise<boolean[]> {
   return commits;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The module's own reaction to the sequence was registered first, so it has run once this settles.
+const sequenceEnded = () =>
+  (mockInitialize.mock.results[0].value as Promise<void>).then(
+    () => undefined,
+    () => undefined,
+  );
 
 beforeEach(() => {
   mockInitialize.mockReset();
@@ -55,7 +60,7 @@ describe('the root layout through start-up', () => {
   it('draws the app in its first commit when the sequence ended while the router was loading', async () => {
     mockInitialize.mockResolvedValue(undefined);
     const AppStart = load();
-    await settle();
+    await sequenceEnded();
     const commits = await show(AppStart);
     expect(commits[0]).toBe(true);
     expect(screen.getByText('the app')).toBeTruthy();
@@ -73,9 +78,11 @@ describe('the root layout through start-up', () => {
   });
 
   it('shows a failed start with its reason and a retry that runs the whole sequence again', async () => {
-    mockInitialize.mockRejectedValueOnce(new Error('store unavailable')).mockResolvedValue(undefined);
+    mockInitialize
+      .mockRejectedValueOnce(new Error('store unavailable'))
+      .mockResolvedValue(undefined);
     const AppStart = load();
-    await settle();
+    await sequenceEnded();
     await show(AppStart);
     expect(await screen.findByText('store unavailable')).toBeTruthy();
     expect(mockReleaseSplash).toHaveBeenCalled();

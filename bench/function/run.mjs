@@ -1,20 +1,26 @@
 #!/usr/bin/env node
 // 50 concurrent "generateImage" calls with 1280 × 720 photos, through the firebase JS SDK,
-// against the local server and its offline generator. Prints throughput and latency; then the
-// server's peak memory for 50 concurrent heavy calls (3072 × 3072 photos, on a fresh server),
-// and what a body the guard refuses costs (the guard's own time, and the round trip).
+// against the deployed program (the container's start command, functions/Dockerfile) with the
+// offline generator. Prints throughput and latency; then the server's peak memory for 50
+// concurrent heavy calls (3072 × 3072 photos, on a fresh server), what a body the guard
+// refuses costs (the guard's own time, and the round trip), what compressed and re-encoded
+// bodies cost it (one fresh server each, a small call beside), and what the shared Firestore
+// limit costs in a burst.
 //
 //   node bench/function/run.mjs [--calls 50] [--format png|jpeg|webp]
 //
-// Starts its own server on a free port of 127.0.0.1 and stops it at the end. BENCH_SERVER_FLAGS
-// passes node flags to that server, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof".
+// Starts its own servers on free ports of 127.0.0.1 and stops them at the end.
+// BENCH_SERVER_FLAGS passes node flags to the server, e.g. "--cpu-prof --cpu-prof-dir=/tmp/prof".
 import { spawn, spawnSync } from 'node:child_process';
+import { request } from 'node:http';
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { once } from 'node:events';
+import { constants, createBrotliCompress, gzipSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const functionsDir = join(root, 'functions');
@@ -40,7 +46,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sharp = require('sharp');
 const { initializeApp, deleteApp } = require('firebase/app');
-const { getFunctions, connectFunctionsEmulator, httpsCallable } = require('firebase/functions');
+const { getFunctions, httpsCallableFromURL } = require('firebase/functions');
 
 const PROMPTS = [
   'Modern',
@@ -80,8 +86,7 @@ async function main() {
     'bench',
   );
   const functions = getFunctions(app, 'us-central1');
-  connectFunctionsEmulator(functions, '127.0.0.1', server.port);
-  const generateImage = httpsCallable(functions, 'generateImage', { timeout: 120_000 });
+  const generateImage = httpsCallableFromURL(functions, server.url, { timeout: 120_000 });
   const call = (i) => generateImage({ image, prompt: PROMPTS[i % PROMPTS.length], outputFormat });
 
   try {
@@ -128,6 +133,9 @@ async function main() {
     server.child.kill();
   }
   await heavyAndBadBodies(calls);
+  await encodedBodies(image);
+  await firestoreBurst(100);
+  await firestoreBurst(400);
 }
 
 /** Peak resident memory of a process so far (Linux: VmHWM), in MB. */
@@ -160,7 +168,7 @@ async function heavyAndBadBodies(calls) {
       .toBuffer()
   ).toString('base64');
   const server = await startServer();
-  const url = `http://127.0.0.1:${server.port}/demo-velmora/us-central1/generateImage`;
+  const url = server.url;
   const post = (body) =>
     fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }).then(
       async (r) => ({ status: r.status, body: await r.text() }),
@@ -216,36 +224,193 @@ async function heavyAndBadBodies(calls) {
   }
 }
 
-/** The local server as `npm --prefix functions run serve` runs it, on a free port. */
-function startServer() {
-  const env = { ...process.env, HOST: '127.0.0.1', PORT: '0', IMAGE_PROVIDER: 'local' };
-  delete env.FAULT;
-  const child = spawn(
-    process.execPath,
+const MB = 1024 * 1024;
+
+/** A gzip stream of many members, each a few bytes of a 1 MB run of "a": inflates to `mb` MB. */
+function gzipBomb(prefix, mb, suffix) {
+  const run = gzipSync(Buffer.alloc(MB, 'a'), { level: 9 });
+  return Buffer.concat([
+    gzipSync(prefix),
+    ...Array.from({ length: mb }, () => run),
+    gzipSync(suffix),
+  ]);
+}
+
+/** Brotli of a `mb` MB run of "a", compressed as it streams (a few hundred bytes). */
+async function brotliBomb(prefix, mb, suffix) {
+  const encoder = createBrotliCompress({
+    params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
+  });
+  const out = [];
+  encoder.on('data', (chunk) => out.push(chunk));
+  const run = Buffer.alloc(MB, 'a');
+  encoder.write(prefix);
+  for (let i = 0; i < mb; i++) if (!encoder.write(run)) await once(encoder, 'drain');
+  encoder.end(suffix);
+  await once(encoder, 'end');
+  return Buffer.concat(out);
+}
+
+const PROMPT_MARK = 'bench-prompt-mark';
+
+// The requests of the probe that took a framework-parsed deployment down.
+function encodedRequests(image) {
+  const prompt = `{"data":{"prompt":"${PROMPT_MARK}`;
+  return [
+    ['gzip, inflates to 1,000 MB', 'gzip', 'application/json', () => gzipBomb(prompt, 1000, '"}}')],
     [
-      ...(process.env.BENCH_SERVER_FLAGS ? process.env.BENCH_SERVER_FLAGS.split(' ') : []),
-      join(functionsDir, 'lib', 'local', 'main.js'),
+      'gzip, a 200 MB prompt',
+      'gzip',
+      'application/json',
+      () => gzipBomb(`{"data":{"image":"${image}","prompt":"${PROMPT_MARK}`, 200, '"}}'),
     ],
-    {
-      env,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+    ['brotli, inflates to 500 MB', 'br', 'application/json', () => brotliBomb(prompt, 500, '"}}')],
+    [
+      'utf-7, 1,000,000 hidden keys',
+      undefined,
+      'application/json; charset=utf-7',
+      () =>
+        `{"data":{"prompt":"${PROMPT_MARK}"${',"k":0'.repeat(1_000_000)}}}`.replaceAll(
+          '"',
+          '+ACI-',
+        ),
+    ],
+  ];
+}
+
+/** A POST of exact bytes; resolves on the answer even while the body is still being sent. */
+function rawPost(url, headers, body) {
   return new Promise((resolve, reject) => {
-    let seen = '';
+    let answered = false;
+    const req = request(url, { method: 'POST', headers }, (res) => {
+      answered = true;
+      res.resume();
+      res.on('end', () => resolve(res.statusCode));
+      res.on('error', () => resolve(res.statusCode));
+    });
+    req.on('error', (error) => (answered ? undefined : reject(error)));
+    req.end(body);
+  });
+}
+
+async function encodedBodies(image) {
+  const small = JSON.stringify({ data: { image, prompt: PROMPTS[0], outputFormat: 'jpeg' } });
+  console.log(
+    'compressed and re-encoded bodies, one fresh deployed server each, a small call beside:',
+  );
+  for (const [name, encoding, type, make] of encodedRequests(image)) {
+    const body = await make();
+    const server = await startServer();
+    try {
+      await rawPost(server.url, { 'Content-Type': 'application/json' }, small); // warm-up
+      const before = peakMb(server.child.pid);
+      const t0 = performance.now();
+      let smallMs = 0;
+      const headers = {
+        'Content-Type': type,
+        ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      };
+      const [status, smallStatus] = await Promise.all([
+        rawPost(server.url, headers, body).then((s) => [s, performance.now() - t0]),
+        rawPost(server.url, { 'Content-Type': 'application/json' }, small).then((s) => {
+          smallMs = performance.now() - t0;
+          return s;
+        }),
+      ]);
+      const grown = peakMb(server.child.pid) - before;
+      const logged = server.output().includes(PROMPT_MARK);
+      console.log(
+        `  encoded body ${name.padEnd(30)} ${(body.length / MB).toFixed(3).padStart(7)} MB  answer ${status[0]} after ${status[1].toFixed(1)} ms  memory +${grown.toFixed(0)} MB  small call ${smallStatus} in ${smallMs.toFixed(0)} ms  prompt logged ${logged ? 'YES' : 'no'}`,
+      );
+    } finally {
+      server.child.kill();
+    }
+  }
+}
+
+/**
+ * `calls` calls of one caller at once from four Firestore clients, limit 20, against a local
+ * Firestore (the wire protocol, in this process): how many got through, what they cost.
+ */
+async function firestoreBurst(calls) {
+  const lib = (path) => require(join(functionsDir, 'lib', path));
+  lib('local/quiet-sdk-debug.js');
+  const { startFirestore } = lib('tests/support/firestore-server.js');
+  const { counting } = lib('tests/support/counting-firestore.js');
+  const { firestoreRateLimiter } = lib('rate-limit-firestore.js');
+  const { Firestore } = require('firebase-admin/firestore');
+  const firestore = await startFirestore();
+  // The emulator switch: no credentials are looked for.
+  process.env.FIRESTORE_EMULATOR_HOST = firestore.host;
+  try {
+    const clients = Array.from(
+      { length: 4 },
+      () =>
+        new Firestore({
+          projectId: 'demo-velmora',
+          host: firestore.host,
+          ssl: false,
+          preferRest: false,
+        }),
+    );
+    // Warm the connections up on another caller.
+    await Promise.all(clients.map((db) => firestoreRateLimiter({ db, limit: 20 }).take('warm-up')));
+    const outcomes = await Promise.all(
+      Array.from({ length: calls }, async (_, i) => {
+        const costs = { reads: 0, commits: 0 };
+        const limiter = firestoreRateLimiter({ db: counting(clients[i % 4], costs), limit: 20 });
+        const t0 = performance.now();
+        const { allowed } = await limiter.take('burst caller');
+        return { allowed, ms: performance.now() - t0, ...costs };
+      }),
+    );
+    const refused = outcomes.filter((o) => !o.allowed);
+    const commits = outcomes.reduce((n, o) => n + o.commits, 0);
+    const perRefused = refused.map((o) => o.commits);
+    console.log(
+      `  firestore burst ${calls} calls, 4 clients, limit 20: ${outcomes.length - refused.length} let through  commits ${commits}  per refused call mean ${(perRefused.reduce((a, b) => a + b, 0) / refused.length).toFixed(2)} max ${Math.max(...perRefused)}  reads ${outcomes.reduce((n, o) => n + o.reads, 0)}  p50 ${median(outcomes.map((o) => o.ms)).toFixed(0)} ms`,
+    );
+    await Promise.all(clients.map((db) => db.terminate()));
+  } finally {
+    firestore.stop();
+  }
+}
+
+/**
+ * The deployed program as its container starts it (functions/Dockerfile's CMD, in functions/),
+ * with the offline generator and, explicitly, no App Check or limit, on a free port.
+ */
+function startServer() {
+  const dockerfile = readFileSync(join(functionsDir, 'Dockerfile'), 'utf8');
+  const [command, ...args] = JSON.parse(/^CMD\s+(\[.*\])\s*$/m.exec(dockerfile)[1]);
+  const env = {
+    PATH: process.env.PATH,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    IMAGE_PROVIDER: 'local',
+    ENFORCE_APP_CHECK: 'false',
+    RATE_LIMIT_PER_HOUR: '0',
+    INSECURE_ALLOW_UNVERIFIED_CALLERS: 'true',
+  };
+  const flags = process.env.BENCH_SERVER_FLAGS ? process.env.BENCH_SERVER_FLAGS.split(' ') : [];
+  const child = spawn(command, [...flags, ...args], {
+    cwd: functionsDir,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let seen = '';
+  return new Promise((resolve, reject) => {
     const onData = (chunk) => {
       seen += chunk;
-      const match = /listening on http:\/\/127\.0\.0\.1:(\d+)\//.exec(seen);
-      if (match) {
-        // Keep draining its per-call log lines so the pipe never fills up.
-        child.stdout.off('data', onData);
-        child.stdout.resume();
-        resolve({ child, port: Number(match[1]) });
-      }
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+\/\S*)/.exec(seen);
+      if (match) resolve({ child, url: match[1], output: () => seen });
     };
     child.stdout.setEncoding('utf8');
+    child.stderr.setEncoding('utf8');
+    // Keeps reading its log lines (the pipe never fills) and keeps them for the prompt check.
     child.stdout.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+    child.stderr.on('data', (chunk) => (seen += chunk));
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}: ${seen}`)));
   });
 }
 

@@ -23,7 +23,7 @@ const GROWTH_ROUNDS = 11;
 /** Stores designs up to `n`, with full images of the given sizes around a real JPEG thumbnail. */
 async function seed(page: Page, n: number, sizes = { generated: 2 * MB, before: MB }) {
   await page.evaluate(async ({ n, sizes }) => {
-    const { hive } = (window as any).__velmora;
+    const { hive } = window.__velmora;
     if (hive.Boxes.getImageGenerated().length >= n) return;
     // A real JPEG thumbnail of about 100 KB (noise compresses badly), and padded full images.
     const canvas = document.createElement('canvas');
@@ -67,7 +67,7 @@ async function openHistory(page: Page, url: string): Promise<number> {
   await page.getByTestId('home-screen').waitFor();
   const tab = page.getByRole('tab', { name: 'History' });
   await tab.evaluate((el) => {
-    const w = window as any;
+    const w = window;
     w.__benchTiles = new Promise<number>((resolve) => {
       el.addEventListener(
         'pointerdown',
@@ -88,7 +88,7 @@ async function openHistory(page: Page, url: string): Promise<number> {
   await tab.click();
   return page.evaluate(() =>
     Promise.race([
-      (window as any).__benchTiles as Promise<number>,
+      window.__benchTiles!,
       new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no first tiles after 120 s')), 120_000)),
     ]),
   );
@@ -128,7 +128,7 @@ async function main() {
 
   await page.goto(url + '/onboarding');
   await page.getByTestId('onboarding-screen').waitFor();
-  await page.evaluate(() => (window as any).__velmora.hive.HiveTransactions.onBoardingAdd());
+  await page.evaluate(() => window.__velmora.hive.HiveTransactions.onBoardingAdd());
   console.log(`Storing ${DESIGNS} designs…`);
   await seed(page, DESIGNS);
 
@@ -180,7 +180,7 @@ async function main() {
     const p = await ctx.newPage();
     await p.goto(site + '/onboarding');
     await p.getByTestId('onboarding-screen').waitFor();
-    await p.evaluate(() => (window as any).__velmora.hive.HiveTransactions.onBoardingAdd());
+    await p.evaluate(() => window.__velmora.hive.HiveTransactions.onBoardingAdd());
     console.log(`Storing ${n} designs…`);
     await seed(p, n, { generated: 64 * 1024, before: 32 * 1024 });
     await p.close();

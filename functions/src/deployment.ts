@@ -1,5 +1,6 @@
 // Checks the deployed function makes before it serves a single call: a setting that would let
-// unverified callers through, or would open it to every web page, stops it from starting.
+// unverified callers through, leave calls uncounted, send photos in clear, or open it to every
+// web page, stops it from starting.
 import { SettingsError, type Env, type FunctionSettings } from './settings';
 
 /** The one way past the checks below, named so that nobody sets it by accident. */
@@ -14,8 +15,52 @@ export function unsafeSettings(env: Env, settings: FunctionSettings): string[] {
   }
   if (!settings.enforceAppCheck) {
     problems.push('ENFORCE_APP_CHECK=false: calls without App Check are served');
+  } else if (!settings.replayProtection) {
+    problems.push('APP_CHECK_REPLAY_PROTECTION=false: a token caught in transit can be replayed');
+  }
+  if (settings.rateLimitPerHour === 0) {
+    problems.push('RATE_LIMIT_PER_HOUR=0: a caller may make any number of paid calls');
+  }
+  if (
+    settings.rateLimitPerHour > 0 &&
+    settings.rateLimitStore === 'memory' &&
+    settings.maxInstances > 1
+  ) {
+    problems.push(
+      `RATE_LIMIT_STORE=memory with MAX_INSTANCES=${settings.maxInstances}: each instance counts apart, so the limit multiplies`,
+    );
+  }
+  const baseUrl =
+    settings.provider === 'openai'
+      ? ['OPENAI_BASE_URL', settings.openai.baseUrl]
+      : settings.provider === 'gemini'
+        ? ['GEMINI_BASE_URL', settings.gemini.baseUrl]
+        : undefined;
+  if (baseUrl && !secureOrLoopback(baseUrl[1])) {
+    problems.push(`${baseUrl[0]} is not https: photos, prompts and the key would travel in clear`);
+  }
+  for (const origin of corsList(env)) {
+    if (origin.startsWith('http:')) {
+      problems.push(
+        `CORS_ORIGINS holds ${origin}: a page served over plain http can be altered in transit`,
+      );
+    }
   }
   return problems;
+}
+
+/** https, or http to this machine only (a stand-in of the service in tests). */
+function secureOrLoopback(raw: string): boolean {
+  const url = new URL(raw);
+  if (url.protocol === 'https:') return true;
+  return /^(127\.\d+\.\d+\.\d+|\[::1\]|localhost)$/.test(url.hostname);
+}
+
+function corsList(env: Env): string[] {
+  return (env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
 }
 
 export function checkDeployment(env: Env, settings: FunctionSettings): void {
@@ -38,10 +83,7 @@ export function checkDeployment(env: Env, settings: FunctionSettings): void {
  * function (the phone apps need no CORS). "*" and "null" (sandboxed frames, files) are refused.
  */
 export function deployedCorsOrigins(env: Env): string[] {
-  const list = (env.CORS_ORIGINS ?? '')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter(Boolean);
+  const list = corsList(env);
   for (const origin of list) {
     let url: URL | undefined;
     try {

@@ -59,7 +59,8 @@ export interface GenerateImageOptions {
 }
 
 /**
- * The deployment's size. A 3072 × 3072 call peaks near 150 MB (request text, decoded pixels,
+ * The deployment's size, as the Cloud Run service is deployed with it (README, "Deploy"). A
+ * 3072 × 3072 call peaks near 150 MB (request text, decoded pixels,
  * two Base64 copies of the answer), so 2 GiB carries `concurrency` (8 by default) at once with
  * room to spare; `maxInstances` bounds the spend however many callers come.
  */
@@ -84,7 +85,7 @@ export function createGenerateImage(options: GenerateImageOptions): GuardedHandl
   const { settings } = options;
   const provider = createProvider(settings, options.secrets);
   const report = options.report ?? logReport;
-  const { rateLimitPerHour, trustForwardedFor } = settings;
+  const { rateLimitPerHour, trustedProxyHops } = settings;
   const limiter =
     options.rateLimiter ??
     (rateLimitPerHour <= 0
@@ -95,7 +96,7 @@ export function createGenerateImage(options: GenerateImageOptions): GuardedHandl
   const limit: Limit | undefined = limiter && {
     limiter,
     perHour: rateLimitPerHour,
-    key: (request) => callerKey(request, trustForwardedFor),
+    key: (request) => callerKey(request, trustedProxyHops),
   };
   const gate = createGate(settings.concurrency, settings.concurrency * WAITING_PER_RUNNING);
   const callable = onCall(
@@ -129,12 +130,12 @@ interface RawReply {
 }
 
 /**
- * Refuses bodies the SDK must not decode before it sees them; the endpoint's metadata, which
- * the Firebase CLI reads from the export, is carried over.
+ * Refuses bodies the SDK must not decode before it sees them; the callable's own properties
+ * are carried over.
  */
 function guarded(callable: GuardedHandler): GuardedHandler {
   const handler = ((req: RawCall, res: RawReply) => {
-    // Google's front end keeps the raw body beside the parsed one; without it there is
+    // The server (server.ts) keeps the raw body beside the parsed one; without it there is
     // nothing to look at here, and the SDK's own checks still apply.
     if (req.method === 'POST' && Buffer.isBuffer(req.rawBody)) {
       try {

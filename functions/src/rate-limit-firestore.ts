@@ -37,20 +37,41 @@ export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimi
       const counter = db.collection(collection).doc(id);
       const expiresAt = Timestamp.fromMillis(windowEnd + HOUR_MS);
       const denied = { allowed: false as const, retryAfterMs: windowEnd - at };
+      let abandoned = false;
       const taken = await withTimeout(
         options.timeoutMs ?? CHECK_TIMEOUT_MS,
+        () => (abandoned = true),
         (async () => {
-          const seen = Number((await counter.get()).get('count') ?? 0);
-          for (let slot = seen; slot < options.limit; slot++) {
+          // Past the limit a call costs this one read.
+          if (Number((await counter.get()).get('count') ?? 0) >= options.limit) return false;
+          const slot = (n: number) => db!.collection(collection).doc(`${id}-call-${n}`);
+          const taken = new Set<number>();
+          while (!abandoned) {
+            // The free slots as they are now (one batched read), and one of them at random:
+            // calls one after the other never meet, and calls that race mostly pick
+            // different ones, so a refused call in a burst costs a write or two, not a write
+            // per slot.
+            const untried = Array.from({ length: options.limit }, (_, n) => n).filter(
+              (n) => !taken.has(n),
+            );
+            if (untried.length === 0) return false;
+            const docs = await db!.getAll(...untried.map(slot));
+            const free = untried.filter((n, i) => {
+              if (docs[i].exists) taken.add(n);
+              return !docs[i].exists;
+            });
+            if (free.length === 0 || abandoned) return false;
+            const pick = free[Math.floor(Math.random() * free.length)];
             const batch = db!.batch();
-            batch.create(db!.collection(collection).doc(`${id}-call-${slot}`), { expiresAt });
+            batch.create(slot(pick), { expiresAt });
             batch.set(counter, { count: FieldValue.increment(1), expiresAt }, { merge: true });
             try {
               await batch.commit();
               return true;
             } catch (error) {
-              // Another call took this slot first: try the next.
+              // Another call took this slot first.
               if ((error as { code?: number }).code !== ALREADY_EXISTS) throw error;
+              taken.add(pick);
             }
           }
           return false;
@@ -68,10 +89,14 @@ function adminApp(): App {
   return getApps().find((app) => app.name === '[DEFAULT]') ?? initializeApp();
 }
 
-async function withTimeout<T>(ms: number, work: Promise<T>): Promise<T> {
+async function withTimeout<T>(ms: number, onTimeout: () => void, work: Promise<T>): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), ms);
+    timer = setTimeout(() => {
+      // The work stops before its next write: no slot is taken for a call already refused.
+      onTimeout();
+      reject(new Error('timeout'));
+    }, ms);
   });
   try {
     return await Promise.race([work, late]);

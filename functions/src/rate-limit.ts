@@ -1,5 +1,6 @@
 // Calls per caller and hour: in memory for the local server (one instance), in Firestore for
 // the deployment, where every instance must see the same count.
+import { isIP, isIPv4, isIPv6 } from 'node:net';
 import { HttpsError, type CallableRequest } from 'firebase-functions/v2/https';
 
 export const HOUR_MS = 60 * 60 * 1000;
@@ -51,8 +52,8 @@ export function memoryRateLimiter(
  * copy, so the caller's address is part of the key in either case; with App Check off it is
  * the whole key.
  */
-export function callerKey(request: CallableRequest<unknown>, trustForwardedFor: boolean): string {
-  const ip = callerIp(request.rawRequest, trustForwardedFor);
+export function callerKey(request: CallableRequest<unknown>, trustedProxyHops: number): string {
+  const ip = addressBlock(callerAddress(request.rawRequest, trustedProxyHops));
   return request.app ? `app ${request.app.appId} ip ${ip}` : `ip ${ip}`;
 }
 
@@ -61,43 +62,61 @@ interface RawRequest {
   socket?: { remoteAddress?: string };
 }
 
-function callerIp(raw: unknown, trustForwardedFor: boolean): string {
-  return addressBlock(rawCallerIp(raw, trustForwardedFor));
-}
+/** The key of callers whose address cannot be read: they share one budget. */
+export const UNKNOWN_ADDRESS = 'unknown';
 
 /**
- * An IPv6 caller gets a whole /64 (one home or phone line), so it is keyed by that; an
- * IPv4-mapped address is the IPv4 one.
+ * The address `trustedProxyHops` proxies in front of the server saw. Each appends the address
+ * it was called from to X-Forwarded-For, so the entry that many from the end is the one the
+ * outermost of them wrote; anything before it came from the caller and proves nothing. With
+ * no proxy trusted it is the socket's address.
  */
-export function addressBlock(ip: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
-  if (mapped) return mapped[1];
-  if (!ip.includes(':')) return ip;
-  const [head, tail = ''] = ip.split('%')[0].toLowerCase().split('::');
-  const front = head ? head.split(':') : [];
-  const back = tail ? tail.split(':') : [];
-  const groups = ip.includes('::')
-    ? [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back]
-    : front;
-  if (groups.length !== 8 || groups.some((g) => !/^[0-9a-f]{1,4}$/.test(g))) return ip;
-  return `${groups
-    .slice(0, 4)
-    .map((g) => g.replace(/^0+(?=.)/, ''))
-    .join(':')}::/64`;
-}
-
-function rawCallerIp(raw: unknown, trustForwardedFor: boolean): string {
+export function callerAddress(raw: unknown, trustedProxyHops: number): string {
   const req = raw as RawRequest;
-  if (trustForwardedFor) {
-    // Google's front end appends the address it saw; anything before it came from the caller.
+  let address = req.socket?.remoteAddress;
+  if (trustedProxyHops > 0) {
     const header = req.headers['x-forwarded-for'];
     const list = (Array.isArray(header) ? header.join(',') : (header ?? ''))
       .split(',')
       .map((part) => part.trim())
       .filter(Boolean);
-    if (list.length > 0) return list[list.length - 1];
+    // Fewer entries than proxies: the outermost address there is.
+    if (list.length > 0) address = list[Math.max(0, list.length - trustedProxyHops)];
   }
-  return req.socket?.remoteAddress ?? 'unknown';
+  // Anything else would be a fresh budget for every made-up text.
+  return address && isIP(address.split('%')[0]) ? address : UNKNOWN_ADDRESS;
+}
+
+/**
+ * An IPv6 caller gets a whole /64 (one home or phone line), so it is keyed by that; an
+ * IPv4-mapped address (::ffff:a.b.c.d, however it is written) is the IPv4 one.
+ */
+export function addressBlock(ip: string): string {
+  if (isIPv4(ip)) return ip;
+  const groups = ipv6Groups(ip);
+  if (!groups) return ip;
+  if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) {
+    return [groups[6] >> 8, groups[6] & 0xff, groups[7] >> 8, groups[7] & 0xff].join('.');
+  }
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toString(16))
+    .join(':')}::/64`;
+}
+
+/** The eight 16-bit groups of an IPv6 address (a zone and a dotted IPv4 tail allowed). */
+function ipv6Groups(text: string): number[] | undefined {
+  const ip = text.split('%')[0].toLowerCase();
+  if (!isIPv6(ip)) return undefined;
+  const tail = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(ip);
+  const hex = tail
+    ? `${ip.slice(0, tail.index)}${((+tail[1] << 8) | +tail[2]).toString(16)}:${((+tail[3] << 8) | +tail[4]).toString(16)}`
+    : ip;
+  const [head, rest] = hex.split('::');
+  const front = head ? head.split(':') : [];
+  const back = rest ? rest.split(':') : [];
+  const zeros = hex.includes('::') ? 8 - front.length - back.length : 0;
+  return [...front, ...Array<string>(zeros).fill('0'), ...back].map((g) => parseInt(g, 16));
 }
 
 export function rateLimitError(limitPerHour: number, retryAfterMs: number): HttpsError {

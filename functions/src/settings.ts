@@ -25,8 +25,11 @@ export interface FunctionSettings {
   /** Calls per caller and hour; 0 turns the limit off. */
   rateLimitPerHour: number;
   rateLimitStore: RateLimitStore;
-  /** Behind Google's front end the caller's address is the last of X-Forwarded-For. */
-  trustForwardedFor: boolean;
+  /**
+   * Proxies in front of the server that append the address they saw to X-Forwarded-For:
+   * Google's front end on Cloud Run (1), and a load balancer before it (2). 0: the socket's.
+   */
+  trustedProxyHops: number;
   /** Instances the deployment may scale out to. */
   maxInstances: number;
   /** Calls one instance runs at a time; the rest wait. */
@@ -79,7 +82,7 @@ export interface Defaults {
   replayProtection: boolean;
   rateLimitPerHour: number;
   rateLimitStore: RateLimitStore;
-  trustForwardedFor: boolean;
+  trustedProxyHops: number;
 }
 
 /**
@@ -93,7 +96,7 @@ export const DEPLOY_DEFAULTS: Defaults = {
   replayProtection: true,
   rateLimitPerHour: 20,
   rateLimitStore: 'firestore',
-  trustForwardedFor: true,
+  trustedProxyHops: 1,
 };
 export const LOCAL_DEFAULTS: Defaults = {
   provider: 'local',
@@ -101,7 +104,7 @@ export const LOCAL_DEFAULTS: Defaults = {
   replayProtection: false,
   rateLimitPerHour: 0,
   rateLimitStore: 'memory',
-  trustForwardedFor: false,
+  trustedProxyHops: 0,
 };
 
 export function readFunctionSettings(env: Env, defaults: Defaults): FunctionSettings {
@@ -124,7 +127,7 @@ export function readFunctionSettings(env: Env, defaults: Defaults): FunctionSett
       onOff(env, 'APP_CHECK_REPLAY_PROTECTION', defaults.replayProtection) && enforceAppCheck,
     rateLimitPerHour: count(env, 'RATE_LIMIT_PER_HOUR', defaults.rateLimitPerHour),
     rateLimitStore: oneOf(env, 'RATE_LIMIT_STORE', RATE_LIMIT_STORES, defaults.rateLimitStore),
-    trustForwardedFor: defaults.trustForwardedFor,
+    trustedProxyHops: count(env, 'TRUSTED_PROXY_HOPS', defaults.trustedProxyHops),
     maxInstances: positive(env, 'MAX_INSTANCES', 10),
     concurrency: positive(env, 'CONCURRENCY', 8),
     providerTimeoutMs,

@@ -1,6 +1,6 @@
 import { hiveInitialize, initLocalization, log, resolveStartLanguage } from '@/core';
 import { deviceLanguages } from '@/platform/device-languages';
-import { applyDirection } from '@/platform/direction';
+import { alignDirectionAtStart, applyDirection } from '@/platform/direction';
 import { startFirebase } from '@/platform/firebase';
 import { lockPortraitAndStatusBar } from '@/platform/orientation';
 import { Preferences } from '@/platform/preferences';
@@ -38,7 +38,7 @@ export const ApplicationInitialize = {
         applyDirection(code);
       },
     });
-    applyDirection(language);
+    await alignDirectionAtStart(language);
     localizationReady = true;
   },
 

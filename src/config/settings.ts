@@ -22,8 +22,19 @@ const isComplete = (o: Partial<FirebaseOptions>): o is FirebaseOptions =>
 export const Settings = {
   /** The Firebase project's options; undefined in local development. */
   firebase: isComplete(firebaseOptions) ? firebaseOptions : undefined,
-  /** "host:port" of a local function server; also used whenever no Firebase project is set. */
-  functionsEmulator: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR || '127.0.0.1:5001',
+  /**
+   * "host:port" of a local function server. Only a development build has a default: a release
+   * build reaches one only when EXPO_PUBLIC_FUNCTIONS_EMULATOR names it, so the minifier drops
+   * the default address from release bundles.
+   */
+  functionsEmulator:
+    process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ||
+    (typeof __DEV__ !== 'undefined' && __DEV__ ? '127.0.0.1:5001' : undefined),
+  /**
+   * The deployed function's address (the Cloud Run service's URL with /generateImage); the
+   * callable SDK's default cloudfunctions.net address serves nothing.
+   */
+  functionUrl: process.env.EXPO_PUBLIC_FUNCTION_URL || undefined,
   /** Project id the local function server answers for. */
   localProjectId: process.env.EXPO_PUBLIC_LOCAL_PROJECT_ID || 'demo-velmora',
   /** reCAPTCHA Enterprise site key for App Check in the web build; App Check is skipped without it. */
@@ -48,3 +59,20 @@ export const Settings = {
 /** Local development: no Firebase project, so the app talks to the local function server. */
 export const usesLocalFunctions = (): boolean =>
   !Settings.firebase || !!process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR;
+
+/** A development build (Metro's __DEV__); tools in plain Node have none and count as a release. */
+export const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * The phone's choice, where the project may come from the native config files alone: the local
+ * function server when EXPO_PUBLIC_FUNCTIONS_EMULATOR asks for it, or in a development build
+ * without a project. A release build never falls back to it by itself.
+ */
+export const phoneUsesLocalFunctions = (hasProject: boolean): boolean =>
+  !!process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR || (!hasProject && isDevelopmentBuild());
+
+/** Why a release build without a project cannot call the function (the build refuses it too). */
+export const NO_PROJECT_MESSAGE =
+  'This build has no Firebase project: give it google-services.json (GOOGLE_SERVICES_FILE) or ' +
+  'GoogleService-Info.plist (GOOGLE_SERVICE_INFO_PLIST), or the five EXPO_PUBLIC_FIREBASE_* ' +
+  'options; EXPO_PUBLIC_FUNCTIONS_EMULATOR names a local function server on purpose.';

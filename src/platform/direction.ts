@@ -1,44 +1,70 @@
-import { I18nManager, Platform, type TextStyle } from 'react-native';
-import { rtlLanguages, type LanguageCode } from '@/core';
+import { reloadAppAsync } from 'expo';
+import { I18nManager, type TextStyle } from 'react-native';
+import { log, rtlLanguages, type LanguageCode } from '@/core';
+import { Preferences } from './preferences';
+
+const isRtlLanguage = (code: LanguageCode) => rtlLanguages.includes(code);
 
 /**
- * Lays the app out right to left for Arabic and Hebrew. The browser mirrors at once; a phone
- * applies the new direction at its next start, as the platform requires.
+ * Lays the app out in its language's direction, right to left for Arabic and Hebrew, whatever
+ * the device's language: right to left is forced on or off and never merely allowed, since an
+ * allowed right to left mirrors an English app on a phone set to Arabic. The phone takes the
+ * new direction at its next start (or reload).
  */
 export function applyDirection(code: LanguageCode): void {
-  const rtl = rtlLanguages.includes(code);
-  if (Platform.OS === 'web') {
-    if (typeof document !== 'undefined') {
-      document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-      document.documentElement.lang = code === 'iw' ? 'he' : code;
-    }
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(isRtlLanguage(code));
+}
+
+/** This run was laid out in the other direction than the language reads (fixed at start). */
+export function layoutDisagrees(code: LanguageCode): boolean {
+  return I18nManager.isRTL !== isRtlLanguage(code);
+}
+
+/** Starts the app's JS afresh, laid out in the direction set last; false when that failed. */
+export async function reloadForDirection(): Promise<boolean> {
+  try {
+    await reloadAppAsync('The layout direction changed');
+    return true;
+  } catch (e) {
+    log.warn(`The app could not reload for the new direction: ${(e as Error)?.message ?? e}`);
+    return false;
+  }
+}
+
+const RELOADED_FOR = 'velmora.directionReload';
+
+/**
+ * At start: sets the language's direction and, when this run is laid out the other way (the
+ * first start on a phone whose language reads the other way, or a change the app could not
+ * reload for), reloads. Once per direction: a platform that kept the old direction must not make
+ * the app reload for ever.
+ */
+export async function alignDirectionAtStart(code: LanguageCode): Promise<void> {
+  applyDirection(code);
+  const wanted = isRtlLanguage(code) ? 'rtl' : 'ltr';
+  const reloadedFor = Preferences.get(RELOADED_FOR);
+  if (!layoutDisagrees(code)) {
+    if (reloadedFor) Preferences.set(RELOADED_FOR, '');
     return;
   }
-  I18nManager.allowRTL(true);
-  if (I18nManager.isRTL !== rtl) I18nManager.forceRTL(rtl);
+  if (reloadedFor === wanted) {
+    log.warn(`The layout stayed ${wanted === 'rtl' ? 'left to right' : 'right to left'} after a reload`);
+    return;
+  }
+  Preferences.set(RELOADED_FOR, wanted);
+  await reloadForDirection();
 }
 
-/**
- * Props for the app's outermost view. react-native-web lays out right to left only below a view
- * that carries `dir` (start and end margins, rows, text), whatever the page's own `dir` says; on
- * the phone I18nManager sets the direction.
- */
-export function directionProps(rtl: boolean): { dir?: 'rtl' | 'ltr' } {
-  return Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {};
+/** On the phone I18nManager sets the direction; the views need nothing of their own. */
+export function directionProps(_rtl: boolean): { dir?: 'rtl' | 'ltr' } {
+  return {};
 }
 
-/**
- * The sign of horizontal scroll offsets in the reading direction. A browser counts a right-to-left
- * scroller's offsets from its right edge, negative to the left; on the phone they count from the
- * start.
- */
-export function scrollSign(rtl: boolean): 1 | -1 {
-  return Platform.OS === 'web' && rtl ? -1 : 1;
+/** Horizontal scroll offsets count from the start of the reading direction on the phone. */
+export function scrollSign(_rtl: boolean): 1 | -1 {
+  return 1;
 }
 
-/**
- * Text aligned at the start of the layout's direction. In the browser a text takes its own
- * direction (an English language name in an Arabic list would sit at the left, far from its
- * flag); react-native-web turns "start" into the side the layout reads from.
- */
-export const textAtStart: TextStyle = Platform.OS === 'web' ? ({ textAlign: 'start' } as unknown as TextStyle) : {};
+/** A phone's text already starts on the side its layout reads from. */
+export const textAtStart: TextStyle = {};

@@ -5,11 +5,13 @@ import {
   connectFunctionsEmulator,
   getFunctions,
   httpsCallable,
+  httpsCallableFromURL,
   type Functions,
 } from 'firebase/functions';
 import { GENERATE_IMAGE_REGION } from '@/core/services/function-region';
 import { Settings, usesLocalFunctions } from '@/config/settings';
 import { emulatorAddress } from './emulator-address';
+import { deployedFunctionUrl } from './function-url';
 
 /** Starts the default Firebase app, with App Check when a reCAPTCHA site key is set. */
 export function startDefaultApp(): void {
@@ -59,9 +61,11 @@ export async function callFunction(
 ): Promise<unknown> {
   // Limited-use App Check tokens: the function consumes each one, so a token caught in transit
   // cannot be replayed against it.
-  const result = await httpsCallable(instance(), name, {
-    timeout: timeoutMs,
-    limitedUseAppCheckTokens: true,
-  })(data);
+  const options = { timeout: timeoutMs, limitedUseAppCheckTokens: true };
+  const url = deployedFunctionUrl(usesLocalFunctions());
+  const callable = url
+    ? httpsCallableFromURL(instance(), url, options)
+    : httpsCallable(instance(), name, options);
+  const result = await callable(data);
   return result.data;
 }

@@ -3,6 +3,12 @@ import * as MediaLibrary from 'expo-media-library';
 import { log } from '@/core';
 import { imageExtensionOf } from './image-files';
 
+/** The gallery's answer; `refused` when the user did not allow adding photos. */
+export interface SaveResult {
+  isSuccess: boolean;
+  refused?: boolean;
+}
+
 /** The success banner's text once an image is saved. */
 export const SAVED_MESSAGE_KEY = 'title.successfully_save';
 
@@ -13,9 +19,10 @@ export const SAVED_MESSAGE_KEY = 'title.successfully_save';
 export async function saveToGallery(
   bytes: Uint8Array,
   name: string,
-): Promise<{ isSuccess: boolean }> {
+): Promise<SaveResult> {
+  // Add-only: Android 11+ needs no permission for it, iOS asks for adding photos only.
   const permission = await MediaLibrary.requestPermissionsAsync(true);
-  if (!permission.granted) return { isSuccess: false };
+  if (!permission.granted) return { isSuccess: false, refused: true };
   const file = new File(Paths.cache, `${name}.${imageExtensionOf(bytes)}`);
   try {
     file.create({ overwrite: true });

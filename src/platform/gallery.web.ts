@@ -8,7 +8,7 @@ export const SAVED_MESSAGE_KEY = 'title.successfully_download';
 export async function saveToGallery(
   bytes: Uint8Array,
   name: string,
-): Promise<{ isSuccess: boolean }> {
+): Promise<{ isSuccess: boolean; refused?: boolean }> {
   download(bytes, `${name}.${imageExtensionOf(bytes)}`, mimeTypeOf(bytes));
   return { isSuccess: true };
 }

@@ -45,7 +45,8 @@ export function useGenerationFlow(
       get mounted() {
         return mounted.mounted;
       },
-      showErrorSnackBar: (message) => SnackBarManager.showErrorSnackBar(message),
+      // A failure closes the result: the message is for the design screen beneath.
+      showErrorSnackBar: (message) => SnackBarManager.showErrorSnackBar(message, { closing: true }),
       close: () => {
         onClose?.();
         router.back();
@@ -69,7 +70,7 @@ export function useGenerationFlow(
     deleteAndClose() {
       flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));
       if (!mounted.mounted) return;
-      SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'));
+      SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'), { closing: true });
       onClose?.();
       router.back();
     },
@@ -79,7 +80,7 @@ export function useGenerationFlow(
     },
     async share() {
       const image = generatedImage();
-      if (image) await SharePlusManager.shareImage(image);
+      if (image) await SharePlusManager.shareImage(image, mounted);
     },
   };
 }

@@ -20,11 +20,14 @@ export function microsecondsSinceEpoch(): number {
 
 /** Saves to the gallery; made afresh for every save. */
 export class ImageManager {
-  /** The success banner shows only when the gallery took the image and the screen is still shown. */
+  /**
+   * A banner says how the save went, green when the gallery took the image, red when it did not
+   * (the user refused adding photos, or the gallery failed); none once the screen is gone.
+   */
   async saveImage(bytes: Uint8Array, context: Mounted): Promise<void> {
     const result = await saveToGallery(bytes, GALLERY_PREFIX + microsecondsSinceEpoch());
-    if (result.isSuccess === true && context.mounted) {
-      SnackBarManager.showSuccessSnackBar(tr(SAVED_MESSAGE_KEY));
-    }
+    if (!context.mounted) return;
+    if (result.isSuccess === true) SnackBarManager.showSuccessSnackBar(tr(SAVED_MESSAGE_KEY));
+    else SnackBarManager.showErrorSnackBar(tr(result.refused ? 'snackbar.save_refused' : 'snackbar.save_failed'));
   }
 }

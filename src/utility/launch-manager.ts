@@ -1,7 +1,9 @@
 import { Settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
+import { platformName } from '@/platform/platform-name';
 
-export const SUPPORT_SUBJECT = 'Velmora (Android)';
+/** "Velmora (Android)", "Velmora (iOS)" or "Velmora (Web)": the build the user writes from. */
+export const supportSubject = (platform: string = platformName()) => `Velmora (${platform})`;
 
 /** key=value pairs joined by "&", each side a percent-encoded URI component (a space is %20). */
 export function encodeQueryParameters(params: Record<string, string>): string {
@@ -14,10 +16,14 @@ export function encodeQueryParameters(params: Record<string, string>): string {
 const encodeAddress = (address: string) =>
   encodeURIComponent(address).replace(/%(40|3A|2B|2C|3B|3D|24|26)/gi, (m) => decodeURIComponent(m));
 
-/** The support e-mail link: the same subject on every platform, the version after two empty lines. */
-export function supportEmailLink(version: string, address: string = Settings.supportEmail): string {
+/** The support e-mail link: the platform in the subject, the version after two empty lines. */
+export function supportEmailLink(
+  version: string,
+  address: string = Settings.supportEmail,
+  subject: string = supportSubject(),
+): string {
   const query = encodeQueryParameters({
-    subject: SUPPORT_SUBJECT,
+    subject,
     body: '\n\nApp Version: ' + version,
   });
   return `mailto:${encodeAddress(address)}?${query}`;

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
@@ -9,7 +10,8 @@ import { initLocalization, setLogSink } from '@/core';
 import { galleryDir } from '@/platform/testing/expo-media-library';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { ImageManager } from './image-manager';
-import { LaunchManager, supportEmailLink } from './launch-manager';
+import { platformName } from '@/platform/platform-name';
+import { LaunchManager, supportEmailLink, supportSubject } from './launch-manager';
 import { SharePlusManager } from './share-plus-manager';
 import { SnackBarManager } from './snackbar-manager';
 
@@ -49,29 +51,44 @@ describe('saving to the gallery', () => {
     expect(screen.getByText('Saved to your gallery')).toBeTruthy();
   });
 
-  test.each([
-    ['the screen was left meanwhile', true, false],
-    ['the gallery refused', false, true],
-  ])('no banner when %s', async (_what, granted, mounted) => {
-    jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({ granted } as never);
+  test('no banner when the screen was left meanwhile, though the picture is stored', async () => {
     await render(<TopBannerHost />);
-    await act(async () => new ImageManager().saveImage(JPEG, { mounted }));
+    await act(async () => new ImageManager().saveImage(JPEG, { mounted: false }));
     expect(screen.queryByTestId('top-banner')).toBeNull();
-    expect(MediaLibrary.Asset.create).toHaveBeenCalledTimes(granted ? 1 : 0);
+    expect(MediaLibrary.Asset.create).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['adding photos is refused (iOS add-only access)', 'Velmora may not add pictures to your photos', () =>
+      jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({ granted: false } as never)],
+    ['the gallery fails', 'could not be saved to your photos', () =>
+      jest.mocked(MediaLibrary.Asset.create).mockRejectedValueOnce(new Error('MediaStore insert failed'))],
+  ])('a red banner when %s', async (_what, text, arrange) => {
+    arrange();
+    await render(<TopBannerHost />);
+    await act(async () => new ImageManager().saveImage(JPEG, { mounted: true }));
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(screen.queryByText('Saved to your gallery')).toBeNull();
   });
 });
 
 describe('sharing', () => {
-  test('each share overwrites the one file "shared_image.png" in the cache and shares it', async () => {
+  test('the shared file is named and typed for its bytes, and a second share of a type overwrites it', async () => {
+    const WEBP = Uint8Array.from([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]);
     await SharePlusManager.shareImage(PNG);
     await SharePlusManager.shareImage(JPEG);
-    const uris = jest.mocked(Sharing.shareAsync).mock.calls.map((c) => c[0]);
-    expect(uris).toHaveLength(2);
-    expect(uris[0]).toBe(uris[1]);
-    expect(uris[0]).toMatch(/\/cache\/shared_image\.png$/);
-    // The file now holds the second image, byte for byte, whatever its format.
-    expect(new Uint8Array(readFileSync(fileURLToPath(uris[1])))).toEqual(JPEG);
-    expect(jest.mocked(Sharing.shareAsync).mock.calls[0][1]).toBeUndefined();
+    await SharePlusManager.shareImage(WEBP);
+    await SharePlusManager.shareImage(Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 7]));
+    const calls = jest.mocked(Sharing.shareAsync).mock.calls;
+    expect(calls.map(([uri, options]) => [uri.replace(/^.*\/cache\//, ''), options])).toEqual([
+      ['shared_image.png', { mimeType: 'image/png', UTI: 'public.png' }],
+      ['shared_image.jpg', { mimeType: 'image/jpeg', UTI: 'public.jpeg' }],
+      ['shared_image.webp', { mimeType: 'image/webp', UTI: 'org.webmproject.webp' }],
+      ['shared_image.jpg', { mimeType: 'image/jpeg', UTI: 'public.jpeg' }],
+    ]);
+    // The file holds the latest image of its type, byte for byte.
+    expect(new Uint8Array(readFileSync(fileURLToPath(calls[3][0])))).toEqual(Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 7]));
+    expect(new Uint8Array(readFileSync(fileURLToPath(calls[0][0])))).toEqual(PNG);
   });
 
   test('a failure is only logged, as "Error sharing image: " and its text', async () => {
@@ -82,11 +99,20 @@ describe('sharing', () => {
 });
 
 describe('the support e-mail', () => {
-  test('the mailto link, byte for byte', () => {
+  test('the mailto link, byte for byte, names the platform it is sent from', () => {
     LaunchManager.sendEposta('1.0.0');
+    const platform = Platform.OS === 'ios' ? 'iOS' : 'Android';
     expect(Linking.openURL).toHaveBeenCalledWith(
-      'mailto:support@velmora.app?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201.0.0',
+      `mailto:support@velmora.app?subject=Velmora%20(${platform})&body=%0A%0AApp%20Version%3A%201.0.0`,
     );
+  });
+
+  test.each([
+    ['android', 'Velmora (Android)'],
+    ['ios', 'Velmora (iOS)'],
+    ['web', 'Velmora (Web)'],
+  ])('the subject on %s is %j', (os, subject) => {
+    expect(supportSubject(platformName(os))).toBe(subject);
   });
 
   test.each([
@@ -106,7 +132,7 @@ describe('the support e-mail', () => {
       'mailto:odd%3Faddress%23x@example.org?subject=Velmora%20(Android)&body=%0A%0AApp%20Version%3A%201',
     ],
   ])('version %j to %s', (version, address, link) => {
-    expect(supportEmailLink(version, address)).toBe(link);
+    expect(supportEmailLink(version, address, 'Velmora (Android)')).toBe(link);
   });
 
   test('no mail app: nothing is thrown or shown, the refusal is logged', async () => {

@@ -7,6 +7,18 @@ export interface Banner {
   id: number;
   kind: BannerKind;
   message: string;
+  /** The screen the banner belongs to: it goes when that screen goes. */
+  screen: string | null;
+  /** The screen shown when it was raised. */
+  from: string;
+}
+
+export interface BannerOptions {
+  /**
+   * The calling screen closes right after ("Design deleted", a failed generation): the message is
+   * for the screen that the closing one uncovers.
+   */
+  closing?: boolean;
 }
 
 export const BANNER = {
@@ -23,22 +35,41 @@ export const BANNER = {
   slideOutMs: 550,
 } as const;
 
-/** The banner on screen; the host in the app's overlays draws it. */
-export const bannerStore = createStore<{ banner: Banner | null }>()(() => ({ banner: null }));
+/**
+ * The banner on screen, which the host in the app's overlays draws, and the screen shown (a route,
+ * or a tab of the home screen), which the app root tells.
+ */
+export const bannerStore = createStore<{ banner: Banner | null; screen: string }>()(() => ({ banner: null, screen: '' }));
 let nextId = 1;
 
-function show(kind: BannerKind, message: string): void {
+function show(kind: BannerKind, message: string, { closing = false }: BannerOptions = {}): void {
   // At most one banner: a new one takes the place of the one shown, at once.
-  bannerStore.setState({ banner: { id: nextId++, kind, message } });
+  const from = bannerStore.getState().screen;
+  bannerStore.setState({ banner: { id: nextId++, kind, message, screen: closing ? null : from, from } });
+}
+
+/**
+ * Another screen is shown. A banner belongs to one screen and leaves with it, so that it never
+ * follows the user onto the next one; a banner of a closing screen passes to the screen beneath.
+ */
+export function screenShown(screen: string): void {
+  const { banner } = bannerStore.getState();
+  if (!banner) return bannerStore.setState({ screen });
+  // A banner raised before any screen was told belongs to the first one told.
+  if (banner.screen === null || banner.screen === '') {
+    bannerStore.setState({ screen, banner: screen === banner.from ? banner : { ...banner, screen } });
+  } else {
+    bannerStore.setState({ screen, banner: screen === banner.screen ? banner : null });
+  }
 }
 
 /** Red and green top banners; the message is already translated by the caller. */
 export const SnackBarManager = {
-  showErrorSnackBar(message: string): void {
-    show('error', message);
+  showErrorSnackBar(message: string, options?: BannerOptions): void {
+    show('error', message, options);
   },
-  showSuccessSnackBar(message: string): void {
-    show('success', message);
+  showSuccessSnackBar(message: string, options?: BannerOptions): void {
+    show('success', message, options);
   },
   /** Takes the shown banner away at once, if there is one. */
   hideSnackBar(): void {

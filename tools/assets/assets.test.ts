@@ -175,6 +175,16 @@ describe('asset formats', () => {
     }
   });
 
+  it('the explore cards\' arrow stays visible in every frame of its loop', () => {
+    const d = JSON.parse(bytes(L.LOTTIE.swipeRightArrow).toString('utf8'));
+    for (const layer of d.layers) {
+      const o = layer.ks.o;
+      const values: number[] = o.a ? o.k.map((k: { s: number[] }) => k.s[0]) : [o.k];
+      // Keyframes ease between their values, so the lowest keyframe is the faintest frame.
+      expect([layer.nm, Math.min(...values) >= 50]).toEqual([layer.nm, true]);
+    }
+  });
+
   it('videos are short H.264 MP4 loops with the index before the media data', () => {
     for (const path of AssetPaths.videos ? Object.values(AssetPaths.videos) : []) {
       const buf = bytes(path);

@@ -69,6 +69,16 @@ export async function textLogo(): Promise<Buffer> {
   return png(sharp(sized).extend({ top: 12, bottom: 12, left: 12, right: 12, background: { r: 0, g: 0, b: 0, alpha: 0 } })).toBuffer();
 }
 
+/**
+ * Android 12+ draws the splash icon inside a circle two thirds of its side across: the coral
+ * tile with the mark, small enough that its rounded corners stay inside that circle.
+ */
+export async function splashIcon(): Promise<Buffer> {
+  const side = 1024, tile = 540, at = (side - tile) / 2;
+  const svg = svgDoc(side, side, el('rect', { x: at, y: at, width: tile, height: tile, rx: 120, fill: CORAL }) + g({ transform: `translate(${at} ${at})` }, mark(tile, '#FFFFFF', 7)));
+  return png(sharp(Buffer.from(svg))).toBuffer();
+}
+
 export async function splash(): Promise<Buffer> {
   const w = 1242, h = 2436;
   const icon = 360;

@@ -14,7 +14,7 @@ import { EXTERIOR_STYLES } from './exterior-styles';
 import { GARDEN_STYLES } from './garden-styles';
 import { EXTERIOR_ICONS, GARDEN_ICONS, ROOM_ICONS, UI_ICONS, iconSvg } from './icons';
 import { customExterior, customGarden, customInterior, loading, swipeRightArrow } from './lottie';
-import { adaptiveIcon, appIcon, favicon, gardenPhoto, onboarding, splash, textLogo } from './brand';
+import { adaptiveIcon, appIcon, favicon, gardenPhoto, onboarding, splash, splashIcon, textLogo } from './brand';
 import { BEFORE_FACADE, BEFORE_GARDEN, BEFORE_ROOM } from './before';
 import { renderVideo } from './video';
 import { registrySource } from './registry';
@@ -98,6 +98,7 @@ async function main() {
     write(L.FIXED.adaptiveIcon, await adaptiveIcon());
     write(L.FIXED.favicon, await favicon());
     write(L.FIXED.splash, await splash());
+    write(L.FIXED.splashIcon, await splashIcon());
     for (const [i, p] of L.FIXED.onboarding.entries()) write(p, await onboarding((i + 1) as 1 | 2 | 3));
     if (!args.has('--skip-video')) {
       try {

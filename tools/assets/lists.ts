@@ -81,5 +81,6 @@ export const FIXED = {
   appIcon: 'assets/icon.png',
   adaptiveIcon: 'assets/adaptive-icon.png',
   splash: 'assets/splash.png',
+  splashIcon: 'assets/splash-icon.png',
   favicon: 'assets/favicon.png',
 } as const;

@@ -68,11 +68,13 @@ export function loading() {
 export function swipeRightArrow() {
   const op = 36;
   layerIndex = 0;
+  // The pair nudges forward and back and never fades below 60 %: a frame caught at any moment
+  // still shows the "»".
   const chevron = (nm: string, delay: number) => layer(nm, [group('chevron', [pathShape([[-10, -18], [8, 0], [-10, 18]]), stroke(CORAL, 9)])], op, {
-    p: [{ t: 0, s: [30 + delay, 50, 0] }, { t: op, s: [70 + delay, 50, 0] }],
-    o: [{ t: 0, s: 0 }, { t: 10, s: 100 }, { t: 26, s: 100 }, { t: op, s: 0 }],
+    p: [{ t: 0, s: [50 + delay, 50, 0] }, { t: op / 2, s: [62 + delay, 50, 0] }, { t: op, s: [50 + delay, 50, 0] }],
+    o: [{ t: 0, s: 60 }, { t: op / 2, s: 100 }, { t: op, s: 60 }],
   });
-  return doc('swipeRightArrow', 100, 100, op, [chevron('front', 0), chevron('back', -22)]);
+  return doc('swipeRightArrow', 100, 100, op, [chevron('front', 0), chevron('back', -20)]);
 }
 
 function writingScene(nm: string, drawing: object[], penPath: number[][], extra: object[] = []) {

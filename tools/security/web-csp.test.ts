@@ -8,6 +8,7 @@ type Settings = Parameters<typeof contentSecurityPolicy>[0];
 const local: Settings = {
   firebase: undefined,
   functionsEmulator: '127.0.0.1:5001',
+  functionUrl: undefined,
   appCheckWebSiteKey: undefined,
   translateInstances: undefined,
 };
@@ -51,6 +52,12 @@ describe('the web build policy', () => {
       { ...local, firebase },
       false,
       ['https://us-central1-velmora-prod.cloudfunctions.net', ...defaultTranslation],
+    ],
+    [
+      'a Firebase project and the deployed service',
+      { ...local, firebase, functionUrl: 'https://generate-image-x7k2-uc.a.run.app/generateImage' },
+      false,
+      ['https://generate-image-x7k2-uc.a.run.app', ...defaultTranslation],
     ],
     [
       'a Firebase project with a local function server',

@@ -14,7 +14,7 @@ import { emulatorAddress } from '../../src/platform/emulator-address';
 
 type BuildSettings = Pick<
   typeof Settings,
-  'firebase' | 'functionsEmulator' | 'appCheckWebSiteKey' | 'translateInstances'
+  'firebase' | 'functionsEmulator' | 'functionUrl' | 'appCheckWebSiteKey' | 'translateInstances'
 >;
 
 // What reCAPTCHA Enterprise (the web App Check provider) loads, as Google documents it.
@@ -34,6 +34,7 @@ export function functionOrigins(settings: BuildSettings, local: boolean): string
     const { host, port } = emulatorAddress(settings.functionsEmulator);
     return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
   }
+  if (settings.functionUrl) return [new URL(settings.functionUrl).origin];
   return [`https://${GENERATE_IMAGE_REGION}-${settings.firebase!.projectId}.cloudfunctions.net`];
 }
 
@@ -83,7 +84,9 @@ export function contentSecurityPolicy(settings: BuildSettings, local: boolean): 
  * --clear), and such a bundle would call a host the policy blocks, or another run's server.
  */
 export function checkBundleAddress(dist: string, settings: BuildSettings, local: boolean): void {
-  const needle = local ? settings.functionsEmulator : settings.firebase!.projectId;
+  const needle = local
+    ? settings.functionsEmulator
+    : (settings.functionUrl ?? settings.firebase!.projectId);
   const scripts = readdirSync(join(dist, '_expo'), { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
     .map((entry) => join(entry.parentPath, entry.name));

@@ -5,6 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HttpsError } from 'firebase-functions/v2/https';
 import sharp from 'sharp';
+import { shorten } from '../echo';
 import { wrapAnswer, type CallWrapper } from '../generate-image';
 
 export const FAULTS = [
@@ -68,7 +69,7 @@ function faultOf(request: IncomingMessage): Fault | undefined {
   if (!isFault(value)) {
     throw new HttpsError(
       'invalid-argument',
-      `Unknown fault "${value}"; known: ${FAULTS.join(', ')}.`,
+      `Unknown fault "${shorten(value)}"; known: ${FAULTS.join(', ')}.`,
     );
   }
   return value;

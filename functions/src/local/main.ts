@@ -1,7 +1,7 @@
 // `npm run serve`: the local server, configured from the environment (see README.md).
 import './quiet-sdk-debug';
 import { SettingsError } from '../settings';
-import { readLocalServerSettings, startLocalServer } from './server';
+import { readLocalServerSettings, startLocalServer } from '../server';
 
 async function main(): Promise<void> {
   const settings = readLocalServerSettings(process.env);

@@ -99,12 +99,12 @@ describe('fault modes of the local server, seen through the firebase SDK', () =>
       body: JSON.stringify({ data: request }),
       signal: abort.signal,
     });
-    await waitFor(() => t.server.activeCalls() === held + 1);
+    await t.server.untilActiveCalls(held + 1);
     abort.abort();
     await assert.rejects(answer);
     // Done and logged as abandoned, long before the 30 s delay would have run out.
-    await waitFor(() => t.server.activeCalls() === held);
-    await waitFor(() => t.logs.some((line) => / aborted .*fault=delay/.test(line)));
+    await t.server.untilActiveCalls(held);
+    await t.logged(/ aborted .*fault=delay/);
   });
 
   it('still answers normally without a fault', async () => {
@@ -145,12 +145,3 @@ describe('choosing a fault', () => {
     }
   });
 });
-
-/** Polls a condition a bounded number of times. */
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  assert.fail('condition not met');
-}

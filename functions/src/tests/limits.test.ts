@@ -2,8 +2,6 @@
 // tokens, callers keyed by their network, and the settings that refuse to start.
 import './support/unverified-app-check';
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { checkDeployment, deployedCorsOrigins, INSECURE_OVERRIDE } from '../deployment';
@@ -62,31 +60,42 @@ describe('calls at a time in one instance', () => {
     assert.ok(peak - rss < 1024 * 1024 * 1024, `${Math.round((peak - rss) / 2 ** 20)} MB`);
   });
 
-  it('turns calls away as "unavailable" once the waiting room is full', async () => {
-    const small = createGenerateImage({
-      settings: readFunctionSettings({ CONCURRENCY: '1' }, LOCAL_DEFAULTS),
-      secrets: { openAiApiKey: () => '' },
-      wrap: async ({ generate }) => {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-        return { data: (await generate()).length };
-      },
-    });
-    const s = await startTestServer({}, small);
-    try {
-      const outcomes = await Promise.all(
-        Array.from({ length: 1 + WAITING_PER_RUNNING + 2 }, () =>
-          s.call(request).then(
-            () => 'ok',
-            (error: { code: string }) => error.code,
+  it(
+    'turns calls away as "unavailable" once the waiting room is full',
+    { timeout: 60_000 },
+    async () => {
+      // The running call holds until the two calls too many have been turned away.
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let refused = 0;
+      const small = createGenerateImage({
+        settings: readFunctionSettings({ CONCURRENCY: '1' }, LOCAL_DEFAULTS),
+        secrets: { openAiApiKey: () => '' },
+        wrap: async ({ generate }) => {
+          await gate;
+          return { data: (await generate()).length };
+        },
+      });
+      const s = await startTestServer({}, small);
+      try {
+        const outcomes = await Promise.all(
+          Array.from({ length: 1 + WAITING_PER_RUNNING + 2 }, () =>
+            s.call(request).then(
+              () => 'ok',
+              (error: { code: string }) => {
+                if (++refused === 2) release();
+                return error.code;
+              },
+            ),
           ),
-        ),
-      );
-      assert.equal(outcomes.filter((o) => o === 'ok').length, 1 + WAITING_PER_RUNNING);
-      assert.equal(outcomes.filter((o) => o === 'functions/unavailable').length, 2);
-    } finally {
-      await s.close();
-    }
-  });
+        );
+        assert.equal(outcomes.filter((o) => o === 'ok').length, 1 + WAITING_PER_RUNNING);
+        assert.equal(outcomes.filter((o) => o === 'functions/unavailable').length, 2);
+      } finally {
+        await s.close();
+      }
+    },
+  );
 });
 
 describe('the deployment settings', () => {
@@ -117,6 +126,18 @@ describe('the deployment settings', () => {
     ['FIREBASE_DEBUG_MODE', { FIREBASE_DEBUG_MODE: 'true' }],
     ['FIREBASE_DEBUG_FEATURES', { FIREBASE_DEBUG_FEATURES: '{"skipTokenVerification":true}' }],
     ['App Check enforcement off', { ENFORCE_APP_CHECK: 'false' }],
+    ['replay protection off', { APP_CHECK_REPLAY_PROTECTION: 'false' }],
+    ['no rate limit', { RATE_LIMIT_PER_HOUR: '0' }],
+    [
+      'the limit in memory over several instances',
+      { RATE_LIMIT_STORE: 'memory', MAX_INSTANCES: '2' },
+    ],
+    ['an openai base URL over http', { OPENAI_BASE_URL: 'http://images.example/v1' }],
+    [
+      'a gemini base URL over http',
+      { IMAGE_PROVIDER: 'gemini', GEMINI_BASE_URL: 'http://10.0.0.5/v1' },
+    ],
+    ['a plain-http CORS origin', { CORS_ORIGINS: 'https://velmora.app,http://velmora.app' }],
   ];
   for (const [name, env] of refusals) {
     it(`refuses to start with ${name}, unless ${INSECURE_OVERRIDE}=true`, () => {
@@ -134,21 +155,20 @@ describe('the deployment settings', () => {
     });
   }
 
-  it('keeps the deployed export from loading with FIREBASE_DEBUG_MODE', () => {
-    const load = (extra: Record<string, string>) =>
-      spawnSync(
-        process.execPath,
-        ['-e', `require(${JSON.stringify(join(__dirname, '..', 'index.js'))})`],
-        {
-          env: { PATH: process.env.PATH, ...extra },
-          encoding: 'utf8',
-        },
-      );
-    const refused = load({ FIREBASE_DEBUG_MODE: 'true' });
-    assert.notEqual(refused.status, 0);
-    assert.match(refused.stderr, /refuses to start: FIREBASE_DEBUG_MODE is set/);
-    assert.equal(load({}).status, 0);
-  });
+  const accepted: [string, Record<string, string>][] = [
+    ['the production settings', { CORS_ORIGINS: 'https://velmora.app', MAX_INSTANCES: '10' }],
+    ['the limit in memory on one instance', { RATE_LIMIT_STORE: 'memory', MAX_INSTANCES: '1' }],
+    ['a service stand-in on this machine', { OPENAI_BASE_URL: 'http://127.0.0.1:8089/v1' }],
+    [
+      'the local provider, whatever its base URLs',
+      { IMAGE_PROVIDER: 'local', OPENAI_BASE_URL: 'http://x/v1' },
+    ],
+  ];
+  for (const [name, env] of accepted) {
+    it(`starts with ${name}`, () => {
+      checkDeployment(env, readFunctionSettings(env, DEPLOY_DEFAULTS));
+    });
+  }
 
   const corsCases: [string, string[] | undefined][] = [
     ['', []],
@@ -205,6 +225,12 @@ describe('callers by their network', () => {
     ['2001:0db8:0001:0002::1', '2001:db8:1:2::/64'],
     ['2001:db8::1', '2001:db8:0:0::/64'],
     ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    // Mapped IPv4 addresses are each their own caller, however they are written.
+    ['::FFFF:203.0.113.9', '203.0.113.9'],
+    ['::ffff:cb00:7109', '203.0.113.9'],
+    ['0:0:0:0:0:ffff:cb00:710a', '203.0.113.10'],
+    ['64:ff9b::203.0.113.9', '64:ff9b:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
   ];
   for (const [ip, block] of cases) {
     it(`keys ${ip} as ${block}`, () => assert.equal(addressBlock(ip), block));

@@ -9,6 +9,7 @@ import { Firestore } from 'firebase-admin/firestore';
 import { HOUR_MS } from '../rate-limit';
 import { firestoreRateLimiter, RATE_LIMIT_COLLECTION } from '../rate-limit-firestore';
 import { startTestServer, type TestServer } from './support/client';
+import { counting, type Costs } from './support/counting-firestore';
 import { startFirestore, type LocalFirestore } from './support/firestore-server';
 import { KITCHEN_MODERN, PHOTO_BASE64 } from './support/fixtures';
 
@@ -102,6 +103,65 @@ describe('the Firestore limiter on its own', () => {
       Array.from({ length: 24 }, (_, i) => limiters[i % 2].take('burst caller')),
     );
     assert.equal(decisions.filter((d) => d.allowed).length, 5);
+  });
+
+  it('lets exactly the limit through a burst of 100 from four clients, each refused call costing at most two writes', async () => {
+    const costs: Costs = { reads: 0, commits: 0 };
+    const limiters = Array.from({ length: 4 }, () =>
+      firestoreRateLimiter({ db: counting(client(), costs), limit: 20 }),
+    );
+    const decisions = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => limiters[i % 4].take('crowded caller')),
+    );
+    assert.equal(decisions.filter((d) => d.allowed).length, 20);
+    // One commit per call let through, at most two per call refused.
+    assert.ok(costs.commits <= 20 + 2 * 80, `${costs.commits} commits`);
+    // Past the limit, a call reads the counter and writes nothing.
+    const after = { ...costs };
+    assert.equal((await limiters[0].take('crowded caller')).allowed, false);
+    assert.deepEqual(costs, { reads: after.reads + 1, commits: after.commits });
+  });
+
+  it('costs one commit per call for calls one after the other', async () => {
+    const costs: Costs = { reads: 0, commits: 0 };
+    const limiter = firestoreRateLimiter({ db: counting(client(), costs), limit: 10 });
+    for (let i = 0; i < 10; i++) assert.equal((await limiter.take('steady caller')).allowed, true);
+    assert.equal(costs.commits, 10);
+  });
+
+  it('writes nothing more once the check has timed out', async () => {
+    // Reads answer at once; the first commit is held until the call has been refused.
+    let commits = 0;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const ref = { get: async () => ({ get: () => 0 }) };
+    const slow = {
+      collection: () => ({ doc: () => ref }),
+      getAll: async (...refs: unknown[]) => refs.map(() => ({ exists: false })),
+      batch: () => ({
+        create() {},
+        set() {},
+        async commit() {
+          commits++;
+          await held;
+          throw Object.assign(new Error('exists'), { code: 6 });
+        },
+      }),
+    };
+    const limiter = firestoreRateLimiter({
+      db: slow as unknown as Firestore,
+      limit: 5,
+      timeoutMs: 200,
+    });
+    await assert.rejects(limiter.take('late caller'), (error: { code?: string }) => {
+      assert.equal(error.code, 'unavailable');
+      return true;
+    });
+    release();
+    // Let the abandoned check run to its end.
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(commits, 1);
   });
 
   it('starts a new count in the next hour, and says when that is', async () => {

@@ -57,31 +57,92 @@ describe('the caller key', () => {
       app: appId ? { appId, token: {} } : undefined,
     }) as unknown as CallableRequest<unknown>;
 
-  const cases: [string, CallableRequest<unknown>, boolean, string][] = [
-    ['the socket address without App Check', withApp(raw(undefined)), false, 'ip 10.1.2.3'],
+  const cases: [string, CallableRequest<unknown>, number, string][] = [
+    ['the socket address without App Check', withApp(raw(undefined)), 0, 'ip 10.1.2.3'],
     [
       'the app id and the address with App Check',
       withApp(raw(undefined), '1:42:android:ab'),
-      false,
+      0,
       'app 1:42:android:ab ip 10.1.2.3',
     ],
     [
       'the address the front end appended, not one the caller wrote',
       withApp(raw('6.6.6.6, 203.0.113.7')),
-      true,
+      1,
       'ip 203.0.113.7',
+    ],
+    [
+      "the address before the load balancer's own, with two hops",
+      withApp(raw('6.6.6.6, 203.0.113.7, 130.211.0.5')),
+      2,
+      'ip 203.0.113.7',
+    ],
+    [
+      'the outermost entry when there are fewer than the hops',
+      withApp(raw('203.0.113.7')),
+      2,
+      'ip 203.0.113.7',
+    ],
+    [
+      'the entries of repeated headers as one list',
+      withApp(raw(['6.6.6.6', '203.0.113.8'] as unknown as string)),
+      1,
+      'ip 203.0.113.8',
     ],
     [
       'the socket address when no proxy is trusted',
       withApp(raw('6.6.6.6, 203.0.113.7')),
-      false,
+      0,
       'ip 10.1.2.3',
     ],
-    ['the socket address when the header is empty', withApp(raw('')), true, 'ip 10.1.2.3'],
+    ['the socket address when the header is empty', withApp(raw('')), 1, 'ip 10.1.2.3'],
+    [
+      'one shared key for an entry that is no address',
+      withApp(raw('1.1.1.1, garbage-not-an-ip')),
+      1,
+      'ip unknown',
+    ],
+    ['one shared key for an address with a port', withApp(raw('203.0.113.7:443')), 1, 'ip unknown'],
+    [
+      'one shared key for an IPv4 address out of range',
+      withApp(raw('203.0.113.700')),
+      1,
+      'ip unknown',
+    ],
+    [
+      'the IPv4 address of a mapped one in hex',
+      withApp(raw('::ffff:cb00:7107')),
+      1,
+      'ip 203.0.113.7',
+    ],
+    [
+      'the IPv4 address of a mapped socket address',
+      withApp(raw(undefined, '::ffff:10.1.2.3')),
+      0,
+      'ip 10.1.2.3',
+    ],
   ];
-  for (const [name, req, trust, key] of cases) {
+  for (const [name, req, hops, key] of cases) {
     it(`uses ${name}`, () => {
-      assert.equal(callerKey(req, trust), key);
+      assert.equal(callerKey(req, hops), key);
+    });
+  }
+});
+
+describe('TRUSTED_PROXY_HOPS', () => {
+  it("is 1 when deployed (Google's front end) and 0 on the local server", () => {
+    assert.equal(readFunctionSettings({}, DEPLOY_DEFAULTS).trustedProxyHops, 1);
+    assert.equal(readFunctionSettings({}, LOCAL_DEFAULTS).trustedProxyHops, 0);
+    const behindBalancer = { TRUSTED_PROXY_HOPS: '2' };
+    assert.equal(readFunctionSettings(behindBalancer, DEPLOY_DEFAULTS).trustedProxyHops, 2);
+  });
+
+  for (const value of ['-1', 'two', '1.5']) {
+    it(`refuses ${JSON.stringify(value)}`, () => {
+      assert.throws(
+        () => readFunctionSettings({ TRUSTED_PROXY_HOPS: value }, DEPLOY_DEFAULTS),
+        SettingsError,
+      );
     });
   }
 });

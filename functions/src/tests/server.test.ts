@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { readFunctionSettings, DEPLOY_DEFAULTS, LOCAL_DEFAULTS, SettingsError } from '../settings';
-import { BODY_LIMIT_BYTES, readLocalServerSettings } from '../local/server';
+import { BODY_LIMIT_BYTES, readLocalServerSettings } from '../server';
 import { callError, startTestServer, type TestServer } from './support/client';
 import { KITCHEN_MODERN, PHOTO_BASE64, unwrapAnswer } from './support/fixtures';
 
@@ -188,26 +188,6 @@ describe('local server settings', () => {
       assert.throws(() => readLocalServerSettings(env), SettingsError);
     });
   }
-});
-
-describe('the deployed export', () => {
-  it('rejects callers without App Check', async () => {
-    // Loaded as a deployment loads it: with no ENFORCE_APP_CHECK set.
-    const saved = process.env.ENFORCE_APP_CHECK;
-    delete process.env.ENFORCE_APP_CHECK;
-    let deployed: typeof import('../index');
-    try {
-      deployed = require('../index');
-    } finally {
-      if (saved !== undefined) process.env.ENFORCE_APP_CHECK = saved;
-    }
-    const t = await startTestServer({}, deployed.generateImage);
-    try {
-      assert.equal((await callError(t.call(request))).code, 'functions/unauthenticated');
-    } finally {
-      await t.close();
-    }
-  });
 });
 
 describe('App Check enforcement setting of the deployed function', () => {

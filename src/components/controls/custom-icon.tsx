@@ -1,4 +1,5 @@
 import { Glyph } from '@/components/glyph';
+import { isRtl } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
@@ -13,10 +14,25 @@ interface Props {
   color?: string;
 }
 
+const mirrors: Partial<Record<IconName, IconName>> = {
+  'arrow-left': 'arrow-right',
+  'arrow-right': 'arrow-left',
+  'angle-left': 'angle-right',
+  'angle-right': 'angle-left',
+};
+
+/**
+ * An icon that points along the reading direction: "back" and "forward" swap sides in Arabic and
+ * Hebrew, and so must their arrows. Other icons are the same in both directions.
+ */
+export function directionalIcon(icon: IconName, rtl: boolean): IconName {
+  return rtl ? (mirrors[icon] ?? icon) : icon;
+}
+
 export function CustomIcon({ icon = 'arrow-left', color }: Props) {
   return (
     <Glyph
-      name={icon}
+      name={directionalIcon(icon, isRtl())}
       size={Sizing.pick(40, 32)}
       color={color ?? AppTheme.lightTheme.colors.primaryColor}
       accessible={false}

@@ -136,7 +136,7 @@ describe('the design card of a result screen', () => {
     exteriorProvider().getState().setExteriorGeneratedImage(null as never);
   });
 
-  test('reads the flow\'s state at the tap; an exterior card has no palette even with one chosen', async () => {
+  test('reads the flow\'s state at the tap, the exterior palette included', async () => {
     const s = exteriorProvider().getState();
     s.setExteriorType(1);
     s.setExteriorStyle(2);
@@ -148,7 +148,7 @@ describe('the design card of a result screen', () => {
     const { scene, after } = mockRaster.props!;
     expect(after).toBe(exteriorProvider().getState().exteriorGeneratedImage);
     expect(texts(scene).slice(3)).toEqual([ExteriorTypeEnum.fromIndex(1)!.name, ExteriorStyleEnum.fromIndex(2)!.name]);
-    expect(discs(scene)).toEqual([]);
+    expect(discs(scene)).toEqual([...ColorPaletteEnum.fromIndex(3)!.swatches]);
   });
 
   test('an interior custom style is named by its text', async () => {

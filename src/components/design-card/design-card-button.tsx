@@ -155,7 +155,7 @@ export function DesignCardButton({ source, testID }: { source: DesignCardSource;
                   label={t('title.share')}
                   disabled={!png}
                   onPress={() => {
-                    if (png) void SharePlusManager.shareImage(png);
+                    if (png) void SharePlusManager.shareImage(png, mounted);
                   }}
                 />
               </View>

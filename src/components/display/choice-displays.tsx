@@ -13,16 +13,19 @@ import {
   type RoomType,
 } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
+import { ellipsisLines } from '@/components/auto-size-text';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
-const nameStyle = () => [AppTheme.lightTheme.text.titleMedium, styles.name, { fontSize: Sizing.pick(22, 17) }];
+// A long name ("Hollywood Regency", "Spielzimmer") takes a second line before it is cut.
+const NAME_LINES = 2;
+const nameStyle = () => [AppTheme.lightTheme.text.titleMedium, styles.name, { fontSize: Sizing.pick(22, 17) }, ellipsisLines];
 
 function TypeDisplay({ member }: { member: { name: string; svgPath: string } }) {
   return (
     <View style={styles.row}>
       <AssetPicture path={member.svgPath} style={styles.icon} />
-      <Text numberOfLines={1} style={[nameStyle(), { marginStart: 6 }]}>
+      <Text numberOfLines={NAME_LINES} testID="type-display-name" style={[nameStyle(), { marginStart: 6 }]}>
         {member.name}
       </Text>
     </View>
@@ -33,7 +36,7 @@ function StyleDisplay({ member }: { member: { name: string } }) {
   return (
     <View style={styles.row}>
       <Glyph name="paint-brush" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
-      <Text numberOfLines={1} style={[nameStyle(), { marginStart: 4 }]}>
+      <Text numberOfLines={NAME_LINES} testID="style-display-name" style={[nameStyle(), { marginStart: 4 }]}>
         {member.name}
       </Text>
     </View>
@@ -64,7 +67,7 @@ export function PaletteDisplay({ palette }: { palette: number }) {
       <View style={styles.paletteRow}>
         <View style={[styles.row, styles.flex]}>
           <Glyph name="tint" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
-          <Text numberOfLines={1} style={[nameStyle(), { marginStart: 4 }]}>
+          <Text numberOfLines={NAME_LINES} style={[nameStyle(), { marginStart: 4 }]}>
             {member.name}
           </Text>
         </View>

@@ -1,7 +1,22 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppTheme } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 import { BeforeAfter } from './before-after';
+
+/**
+ * The tallest the comparison may be. A phone shows it across the width, whatever its height (the
+ * page scrolls); a tablet keeps it to a little over half the screen, so that the choices and the
+ * actions below stay in view, and narrows a tall picture instead of cropping it.
+ */
+export const MAX_PICTURE_HEIGHT = Sizing.pick(Math.round(Sizing.height * 0.52), Infinity);
+
+/** The comparison's size in a card `width` wide: the picture's own proportions, no taller than `maxHeight`. */
+export function comparisonSize(width: number, aspectRatio: number, maxHeight: number = MAX_PICTURE_HEIGHT) {
+  const ratio = aspectRatio > 0 && Number.isFinite(aspectRatio) ? aspectRatio : 1;
+  const height = width / ratio;
+  return height <= maxHeight ? { width, height } : { width: maxHeight * ratio, height: maxHeight };
+}
 
 interface Props {
   before: Uint8Array;
@@ -18,11 +33,17 @@ export function ResultCard({ before, after, aspectRatio, children }: Props) {
   return (
     <View style={styles.card} testID="result-card">
       <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 ? (
-          <BeforeAfter key={width} before={before} after={after} width={width} height={width / (aspectRatio || 1)} />
-        ) : null}
+        {width > 0 ? <Comparison before={before} after={after} {...comparisonSize(width, aspectRatio)} /> : null}
       </View>
       <View style={styles.info}>{children}</View>
+    </View>
+  );
+}
+
+function Comparison({ before, after, width, height }: { before: Uint8Array; after: Uint8Array; width: number; height: number }) {
+  return (
+    <View style={styles.frame}>
+      <BeforeAfter key={`${width}x${height}`} before={before} after={after} width={width} height={height} />
     </View>
   );
 }
@@ -43,6 +64,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   clip: { borderRadius: 16, overflow: 'hidden' },
+  // A picture narrower than the card stands in its middle.
+  frame: { alignItems: 'center' },
   info: { padding: 12 },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', gap: 8 },
 });

@@ -1,4 +1,9 @@
+import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { pageProvider } from '@/core';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
+import { screenShown } from '@/utility/snackbar-manager';
 import { DialogHost } from './dialog-manager';
 import { RatingPromptHost } from './rate-my-app-init-widget';
 import { TopBannerHost } from './top-banner-host';
@@ -12,9 +17,19 @@ export function AppOverlays() {
   if (!useAfterFirstFrame()) return null;
   return (
     <>
+      <ShownScreen />
       <DialogHost />
       <RatingPromptHost />
       <TopBannerHost />
     </>
   );
+}
+
+/** Tells the banners which screen is shown: a route, or on the home screen its tab. */
+function ShownScreen() {
+  const path = usePathname();
+  const page = useStore(pageProvider(), (s) => s.page);
+  const screen = path === '/' ? `/#${page}` : path;
+  useEffect(() => screenShown(screen), [screen]);
+  return null;
 }

@@ -40,7 +40,7 @@ describe('the dialog frame', () => {
     ['center', 'fade', 'dialog'],
     ['bottom', 'slide', 'alertdialog'],
   ] as const)(
-    'placed at the %s it %ss in; the box is a modal %s named by its label',
+    'placed at the %s it %ss in; the box, not its window, is a modal %s named by its label',
     async (placement, animation, role) => {
       await render(
         <DialogFrame
@@ -54,11 +54,9 @@ describe('the dialog frame', () => {
           <Text>Body</Text>
         </DialogFrame>,
       );
-      expect(modal().props).toMatchObject({
-        animationType: animation,
-        'aria-label': 'Enjoying it?',
-        transparent: true,
-      });
+      expect(modal().props).toMatchObject({ animationType: animation, transparent: true });
+      // The window itself is silent: a named window would be a second dialog around the box.
+      expect(modal().props['aria-label']).toBeUndefined();
       expect(screen.getByTestId('box').props).toMatchObject({
         role,
         'aria-label': 'Enjoying it?',

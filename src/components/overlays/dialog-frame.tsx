@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalWindow } from './modal-window';
 
 interface Props {
   visible: boolean;
@@ -48,9 +49,8 @@ export function DialogFrame({
   const { t } = useTranslation();
   const bottom = placement === 'bottom';
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
-      aria-label={label}
       transparent
       animationType={bottom ? 'slide' : 'fade'}
       onRequestClose={onClose}
@@ -86,7 +86,7 @@ export function DialogFrame({
         ) : null}
         {beside}
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -97,6 +97,17 @@ export const DialogManager = {
     return <AdaptiveAction key={label} label={label} onPress={onPress} {...options} />;
   },
 
+  /** The app could not reload for a new reading direction: the user reopens it. */
+  restartDialog(): void {
+    showDialog({
+      title: (t) => t('text.restart_title'),
+      content: (t) => t('text.restart_text'),
+      actions: (t, closeDialog) => [
+        DialogManager.adaptiveAction(t('title.close'), closeDialog, { testID: 'dialog-close' }),
+      ],
+    });
+  },
+
   /** Asks before removing every stored design; returns at once. */
   deleteDataDialog(): void {
     showDialog({

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { RATING_KEYS } from '@/core';
 import { RateMyAppInitWidget, RatingPromptHost } from './rate-my-app-init-widget';
@@ -39,7 +39,8 @@ const dialogOpen = () =>
 test('the second start asks over the home screen, in the overlays; leaving the home screen takes the prompt with it and records nothing', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const view = await render(app(true));
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  // The prompt decides once the widget's first frame is drawn; it asks by opening its dialog.
+  await screen.findByTestId('rating-dialog', hidden);
   expect(screen.getByText('home')).toBeTruthy();
   expect(mockStored.get(RATING_KEYS.launches)).toBe('2');
   expect(dialogOpen()).toBe(true);

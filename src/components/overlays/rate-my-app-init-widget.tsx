@@ -17,6 +17,7 @@ import { log, RateMyApp } from '@/core';
 import { Settings } from '@/config/settings';
 import { Preferences } from '@/platform/preferences';
 import { AppColors } from '@/theme/theme-constants';
+import { FontFamily } from '@/theme/font-family';
 import { DialogFrame } from './dialog-frame';
 
 interface Props {
@@ -196,8 +197,8 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 12,
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#000000' },
-  message: { fontSize: 15, color: 'rgba(0, 0, 0, 0.7)' },
+  title: { fontSize: 20, fontFamily: FontFamily.bold, color: '#000000' },
+  message: { fontSize: 15, fontFamily: FontFamily.regular, color: 'rgba(0, 0, 0, 0.7)' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 2, marginVertical: 8 },
   star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
@@ -208,5 +209,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: AppColors.accentText, fontSize: 15, fontWeight: '600' },
+  actionText: { color: AppColors.accentText, fontSize: 15, fontFamily: FontFamily.semiBold },
 });

@@ -7,13 +7,25 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { GestureRoot } from '@/components/gesture-root';
 import { AppTheme } from '@/theme/theme-constants';
+import { ModalWindow } from './modal-window';
 import { Sizing } from '@/theme/sizing';
 
 export interface DesignSheetHandle {
@@ -29,6 +41,28 @@ function Backdrop(props: BottomSheetBackdropProps) {
 function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={style} />;
 }
+
+// The open sheets, in the order they opened. A sheet can open over another (the custom style over
+// the styles): screen readers hear only the top one, the one below is hidden from them meanwhile.
+// The content reads this directly, not through its sheet's render: the library draws a sheet's
+// content through a portal that passes a change on a render later, when the next dialog may
+// already be up.
+let openSheets: number[] = [];
+let nextSheetId = 0;
+const layerListeners = new Set<() => void>();
+function setOpenSheets(next: number[]) {
+  openSheets = next;
+  layerListeners.forEach((l) => l());
+}
+const subscribeLayers = (listener: () => void) => {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+};
+const topSheet = () => openSheets[openSheets.length - 1];
+const closeSheetLayer = (id: number) => {
+  if (openSheets.includes(id)) setOpenSheets(openSheets.filter((s) => s !== id));
+};
+const SheetId = createContext<number | undefined>(undefined);
 
 interface SheetProps {
   /** Fixed heights; without them the sheet is as high as its content. */
@@ -47,12 +81,20 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ 
   const insets = useSafeAreaInsets();
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
+  const id = useMemo(() => nextSheetId++, []);
+  useEffect(() => () => closeSheetLayer(id), [id]);
   useImperativeHandle(ref, () => ({
     present: () => {
       setOpen(true);
+      setOpenSheets([...openSheets.filter((s) => s !== id), id]);
       modal.current?.present();
     },
-    dismiss: () => modal.current?.dismiss(),
+    dismiss: () => {
+      // A sheet on its way out is silent at once: the dialog that follows it (the permission
+      // dialog after the photo picker) is then the only one screen readers hear.
+      closeSheetLayer(id);
+      modal.current?.dismiss();
+    },
   }));
   // Android's back button closes the topmost sheet (the last one to listen) instead of the screen.
   useEffect(() => {
@@ -65,6 +107,7 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ 
   }, [open]);
   const dismissed = () => {
     setOpen(false);
+    closeSheetLayer(id);
     onDismiss?.();
   };
   return (
@@ -86,27 +129,58 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ 
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustResize"
+      onAnimate={(_from, to) => {
+        if (to === -1) closeSheetLayer(id);
+      }}
       onDismiss={dismissed}
     >
-      {snapPoints ? children : <BottomSheetView>{children}</BottomSheetView>}
+      <SheetId.Provider value={id}>{snapPoints ? children : <BottomSheetView>{children}</BottomSheetView>}</SheetId.Provider>
     </BottomSheetModal>
   );
 });
+
+interface SheetDialogProps {
+  /** The sheet's name for screen readers. */
+  label: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A sheet's content as screen readers meet it: one modal dialog with its name, or nothing while
+ * another sheet lies over it.
+ */
+export function SheetDialog({ label, testID, style, children }: SheetDialogProps) {
+  const id = useContext(SheetId);
+  const covered = useSyncExternalStore(subscribeLayers, () => id !== undefined && topSheet() !== id);
+  return (
+    <View
+      testID={testID}
+      role="dialog"
+      aria-modal={!covered}
+      aria-label={label}
+      aria-hidden={covered || undefined}
+      accessibilityViewIsModal={!covered}
+      style={style}
+    >
+      {children}
+    </View>
+  );
+}
 
 interface WindowSheetProps extends Omit<SheetProps, 'onDismiss'> {
   /** Open while true; set false, it slides away. */
   visible: boolean;
   /** The sheet is gone, however it was closed. */
   onClose: () => void;
-  /** The window's name for screen readers. */
-  label: string;
 }
 
 /**
  * The sheet of a screen that has no sheets of its own (the profile): the same sheet, in a window
  * of its own over the whole app, bottom bar included.
  */
-export function WindowSheet({ visible, onClose, label, children, ...sheet }: WindowSheetProps) {
+export function WindowSheet({ visible, onClose, children, ...sheet }: WindowSheetProps) {
   const ref = useRef<DesignSheetHandle>(null);
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
@@ -121,7 +195,7 @@ export function WindowSheet({ visible, onClose, label, children, ...sheet }: Win
   };
   if (!shown) return null;
   return (
-    <Modal visible transparent animationType="none" aria-label={label} onRequestClose={() => ref.current?.dismiss()} statusBarTranslucent>
+    <ModalWindow visible transparent animationType="none" onRequestClose={() => ref.current?.dismiss()} statusBarTranslucent>
       <GestureRoot style={styles.window}>
         <BottomSheetModalProvider>
           <Sheet ref={ref} onDismiss={gone} {...sheet}>
@@ -129,7 +203,7 @@ export function WindowSheet({ visible, onClose, label, children, ...sheet }: Win
           </Sheet>
         </BottomSheetModalProvider>
       </GestureRoot>
-    </Modal>
+    </ModalWindow>
   );
 }
 

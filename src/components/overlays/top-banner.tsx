@@ -7,7 +7,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BANNER } from '@/utility/snackbar-manager';
-import { BannerCard, bannerStyles, useBannerLife, type BannerProps } from './banner-card';
+import { BannerCard, bannerInset, bannerStyles, useBannerLife, type BannerProps } from './banner-card';
 
 /** A banner that slides in from above the top edge and back out. */
 export function TopBanner(props: BannerProps) {
@@ -31,7 +31,7 @@ export function TopBanner(props: BannerProps) {
     // Once on its way out it lets taps through to what lies beneath.
     <Animated.View
       pointerEvents={leaving ? 'none' : 'box-none'}
-      style={[bannerStyles.overlay, { paddingTop: insets.top + 16 }, motion]}
+      style={[bannerStyles.overlay, { paddingTop: insets.top + 16 }, bannerInset(props.banner), motion]}
     >
       <BannerCard banner={props.banner} onPress={leave} />
     </Animated.View>

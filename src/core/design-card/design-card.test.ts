@@ -146,7 +146,8 @@ describe('names on the card', () => {
   test.each([
     ['an interior design with a palette', { kind: 0, type: 1, style: 2, details: null, colorPalette: 3 }, () => ({ typeName: RoomEnum.fromIndex(1)!.name, styleName: RoomStyleEnum.fromIndex(2)!.name, swatches: [...ColorPaletteEnum.fromIndex(3)!.swatches] })],
     ['a record without a kind is interior', { kind: null, type: 0, style: 1, details: null, colorPalette: null }, () => ({ typeName: RoomEnum.fromIndex(0)!.name, styleName: RoomStyleEnum.fromIndex(1)!.name, swatches: null })],
-    ['an exterior design: its palette is not shown', { kind: 1, type: 2, style: 3, details: null, colorPalette: 4 }, () => ({ typeName: ExteriorTypeEnum.fromIndex(2)!.name, styleName: ExteriorStyleEnum.fromIndex(3)!.name, swatches: null })],
+    ['an exterior design with a palette', { kind: 1, type: 2, style: 3, details: null, colorPalette: 4 }, () => ({ typeName: ExteriorTypeEnum.fromIndex(2)!.name, styleName: ExteriorStyleEnum.fromIndex(3)!.name, swatches: [...ColorPaletteEnum.fromIndex(4)!.swatches] })],
+    ['a garden record never shows a palette', { kind: 2, type: 1, style: 1, details: null, colorPalette: 4 }, () => ({ typeName: GardenTypeEnum.fromIndex(1)!.name, styleName: GardenStyleEnum.fromIndex(1)!.name, swatches: null })],
     ['a garden design', { kind: 2, type: 1, style: 1, details: null, colorPalette: null }, () => ({ typeName: GardenTypeEnum.fromIndex(1)!.name, styleName: GardenStyleEnum.fromIndex(1)!.name, swatches: null })],
     ['a custom style is named by its text', { kind: 0, type: 1, style: 0, details: '  Warm oak floors ', colorPalette: null }, () => ({ typeName: RoomEnum.fromIndex(1)!.name, styleName: 'Warm oak floors', swatches: null })],
     ['a custom style without text keeps the catalogue name', { kind: 0, type: 1, style: 0, details: ' ', colorPalette: null }, () => ({ typeName: RoomEnum.fromIndex(1)!.name, styleName: RoomStyleEnum.fromIndex(0)!.name, swatches: null })],

@@ -4,7 +4,6 @@
 // the phone), so that the layout is the same everywhere and can be checked in Node.
 import { ColorPaletteEnum } from '../enums/color-palette-enum';
 import { descriptorOfKind } from '../flows/design-flows';
-import { DesignKind } from '../models/image-hive';
 
 export const CARD_COLORS = {
   accent: '#EF7C56',
@@ -237,7 +236,7 @@ export interface CardChoices {
 
 /**
  * The names and swatches a card shows for a design's choices, in the current language. A custom
- * style is named by the text the user wrote; only interior designs carry a palette.
+ * style is named by the text the user wrote; garden designs carry no palette.
  */
 export function cardNames(c: CardChoices): Pick<DesignCardContent, 'typeName' | 'styleName' | 'swatches'> {
   const flow = descriptorOfKind(c.kind);
@@ -245,8 +244,7 @@ export function cardNames(c: CardChoices): Pick<DesignCardContent, 'typeName' | 
   const typeName = c.type == null ? null : (catalogues.types.fromIndex(c.type)?.name ?? null);
   const custom = c.style === 0 && c.details != null && c.details.trim() !== '';
   const styleName = custom ? c.details!.trim() : c.style == null ? null : (catalogues.styles.fromIndex(c.style)?.name ?? null);
-  const interior = flow.kind === DesignKind.interior;
-  const palette = interior && c.colorPalette != null ? ColorPaletteEnum.fromIndex(c.colorPalette) : undefined;
+  const palette = flow.hasPalette && c.colorPalette != null ? ColorPaletteEnum.fromIndex(c.colorPalette) : undefined;
   return { typeName, styleName, swatches: palette ? [...palette.swatches] : null };
 }
 

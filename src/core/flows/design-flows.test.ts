@@ -39,8 +39,7 @@ describe.each(cases)('the %s descriptor', (_name, d, fields) => {
     const palette = fields.palette ? 5 : null;
     expect(d.read()).toEqual({ image: photo, type: 3, style: 4, details: 'oak', tips: 'oak floor', palette });
     expect(d.progressOf(d.provider().getState())).toEqual({ isLoading: true, generated, before });
-    // Only the interior prompt uses the palette, so only interior records keep it.
-    expect(d.recordOf(d.provider().getState())).toEqual({ colorPalette: d.key === 'interior' ? 5 : null, type: 3, style: 4, details: 'oak' });
+    expect(d.recordOf(d.provider().getState())).toEqual({ colorPalette: palette, type: 3, style: 4, details: 'oak' });
     expect(d.hasPalette).toBe(fields.palette !== null);
   });
 

@@ -70,7 +70,7 @@ export interface FlowDescriptor<S = unknown> {
   provider(): StoreApi<S>;
   fieldsOf(s: S): FlowFields;
   progressOf(s: S): FlowProgress;
-  /** The exterior palette only colours its card; records keep none. */
+  /** The garden, which has no palette, records none. */
   recordOf(s: S): RecordChoices;
   settersOf(s: S): FlowSetters;
   /** One-time reads of the app's state, for event handlers. */
@@ -89,8 +89,6 @@ export interface FlowDescriptor<S = unknown> {
 
 interface Kind {
   catalogues: FlowDescriptor['catalogues'];
-  /** Whether a record keeps the palette: only where the prompt uses it. */
-  recordsPalette: boolean;
 }
 
 const noPalette = () => {};
@@ -100,7 +98,7 @@ function describe<F>(
   key: DesignFlowName,
   { names, provider, clear }: DesignStateKind<F>,
   prompt: (s: DesignState<F>, translate: Translate) => Promise<string>,
-  { catalogues, recordsPalette }: Kind,
+  { catalogues }: Kind,
 ): FlowDescriptor<DesignState<F>> {
   const get = <R extends FieldRole>(s: DesignState<F>, role: R): RoleValues[R] => {
     const field = names[role];
@@ -136,7 +134,7 @@ function describe<F>(
     fieldsOf,
     progressOf: (s) => ({ isLoading: get(s, 'isLoading'), generated: get(s, 'generated'), before: get(s, 'before') }),
     recordOf: (s) => ({
-      colorPalette: recordsPalette ? get(s, 'palette') : null,
+      colorPalette: get(s, 'palette'),
       type: get(s, 'type'),
       style: get(s, 'style'),
       details: get(s, 'details'),
@@ -154,15 +152,12 @@ function describe<F>(
 
 export const interiorDescriptor = describe('interior', interiorDesignState, createInteriorPrompt, {
   catalogues: { types: RoomEnum, styles: RoomStyleEnum },
-  recordsPalette: true,
 });
 export const exteriorDescriptor = describe('exterior', exteriorDesignState, createExteriorPrompt, {
   catalogues: { types: ExteriorTypeEnum, styles: ExteriorStyleEnum },
-  recordsPalette: false,
 });
 export const gardenDescriptor = describe('garden', gardenDesignState, createGardenPrompt, {
   catalogues: { types: GardenTypeEnum, styles: GardenStyleEnum },
-  recordsPalette: false,
 });
 
 /** The descriptors by name, for code that picks a flow at run time. */

@@ -59,14 +59,18 @@ function functionClient() {
       return calls;
     },
     /** The next call waits for the returned release, then answers normally. */
+    /** Holds the next call: `reached` settles when the run makes it, `release` lets it answer. */
     hold() {
       let release!: () => void;
+      let arrive!: () => void;
       const gate = new Promise<void>((r) => (release = r));
+      const reached = new Promise<void>((r) => (arrive = r));
       next = async () => {
+        arrive();
         await gate;
         return answer();
       };
-      return release;
+      return { reached, release };
     },
     failNext(error: Error) {
       next = () => Promise.reject(error);
@@ -176,7 +180,7 @@ describe('a successful run', () => {
           loading: () => n.getState().exteriorIsLoading,
         };
       },
-      record: { kind: 1, type: 0, style: 1, colorPalette: null, details: null },
+      record: { kind: 1, type: 0, style: 1, colorPalette: 3, details: null },
     },
     {
       name: 'garden',
@@ -343,11 +347,11 @@ describe('runs that store nothing', () => {
 describe('leaving the result screen', () => {
   test('during a run: the record is still stored, no message, no closing', async () => {
     const fn = functionClient();
-    const release = fn.hold();
+    const { reached, release } = fn.hold();
     const n = interior();
     const h = host();
     const run = new GeneratedModelView(ports(fn.client), h, n).initialize();
-    await new Promise((r) => setTimeout(r, 50));
+    await reached;
     h.mounted = false;
     release();
     await run;
@@ -371,10 +375,10 @@ describe('leaving the result screen', () => {
 
   test('a run still going keeps its own images and choices when a new design writes the state', async () => {
     const fn = functionClient();
-    const release = fn.hold();
+    const { reached, release } = fn.hold();
     const n = interior();
     const run = new GeneratedModelView(ports(fn.client), host(), n).initialize();
-    await new Promise((r) => setTimeout(r, 50));
+    await reached;
     // The user went back and started choosing again on the design screen.
     n.getState().setRoomType(0);
     n.getState().setStyle(3);

@@ -127,8 +127,7 @@ describe('the onboarding flag', () => {
     expect(HiveTransactions.onBoardingControl()).toBe(false);
     HiveTransactions.onBoardingAdd();
     expect(HiveTransactions.onBoardingControl()).toBe(true);
-    // Let the unawaited write reach the disk before closing.
-    await new Promise((r) => setTimeout(r, 10));
+    // Closing right away: the write already asked for still reaches the disk.
     await hiveClose();
     await open();
     expect(HiveTransactions.onBoardingControl()).toBe(true);

@@ -17,6 +17,10 @@ class WriteQueue {
     this.tail = next.catch(() => undefined);
     return next;
   }
+  /** Settles once every write asked for so far has ended, well or not. */
+  drained(): Promise<void> {
+    return this.tail.then(() => undefined);
+  }
 }
 
 /**
@@ -48,6 +52,11 @@ export class ImageBox {
 
   get length(): number {
     return this.summaries.size;
+  }
+
+  /** Settles once the writes already asked for have ended. */
+  drained(): Promise<void> {
+    return this.queue.drained();
   }
 
   /** Bumped on every change, for views that cache derived lists. */
@@ -170,6 +179,11 @@ export class ValueBox<T> {
     this.values.set(key, value);
     return this.queue.run(() => this.backend.writeValue(this.name, key, JSON.stringify(value)));
   }
+
+  /** Settles once the writes already asked for have ended. */
+  drained(): Promise<void> {
+    return this.queue.drained();
+  }
 }
 
 interface OpenStore {
@@ -191,11 +205,16 @@ export async function hiveInitialize(backend: StoreBackend): Promise<void> {
   current = { backend, imageGenerated, onboarding };
 }
 
-/** Closes the open store (tests and restarts). */
+/**
+ * Closes the open store (tests and restarts), once the writes already asked for have reached
+ * the backend: a write started without waiting (the onboarding flag) is not lost by closing.
+ */
 export async function hiveClose(): Promise<void> {
   const open = current;
   current = undefined;
-  await open?.backend.close();
+  if (!open) return;
+  await Promise.all([open.imageGenerated.drained(), open.onboarding.drained()]);
+  await open.backend.close();
 }
 
 function store(): OpenStore {

@@ -6,16 +6,21 @@ import {
   exteriorTypeFallbackLabel,
   exteriorTypeLabels,
 } from './outdoor-labels';
+import { paletteSentence } from './interior-prompt';
 import { labelOf, requireMember, type Maybe, type Translate } from './prompt-input';
 
 export interface ExteriorPromptInput {
+  exteriorColorPalette?: Maybe<number>;
   exteriorType?: Maybe<number>;
   exteriorStyle?: Maybe<number>;
   exteriorDetails?: Maybe<string>;
   exteriorTips?: Maybe<string>;
 }
 
-/** The English instruction for an exterior redesign; a chosen palette does not change it. */
+/**
+ * The English instruction for an exterior redesign. A palette takes the place the interior prompt
+ * gives its own; without one the text is the same as it always was.
+ */
 export async function createExteriorPrompt(
   state: ExteriorPromptInput,
   translate: Translate,
@@ -26,10 +31,11 @@ export async function createExteriorPrompt(
     state.exteriorType,
   );
   const t = labelOf(exteriorTypeLabels, type.member, exteriorTypeFallbackLabel);
+  const palette = paletteSentence(state.exteriorColorPalette, 'facade');
 
   if (state.exteriorStyle === ExteriorStyleEnum.custom.index) {
     const translation = await translate(state.exteriorTips ?? '');
-    return 'Transofrom this ' + t + ' into ' + translation + '. ';
+    return 'Transofrom this ' + t + ' into ' + translation + '. ' + palette;
   }
 
   const style = requireMember(
@@ -46,6 +52,7 @@ export async function createExteriorPrompt(
     ' style. Update the exterior and surroundings to match the ',
     s,
     ' style. ',
+    palette,
     ' Remove clutter and enhance with artistic decorations. Ensure a cohesive and harmonious look with ',
     s,
     ' style elements throughout the facade. ',

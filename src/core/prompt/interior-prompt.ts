@@ -18,10 +18,11 @@ export interface InteriorPromptInput {
   tips?: Maybe<string>;
 }
 
-function paletteSentence(colorPalette: Maybe<number>): string {
+/** What the palette recolours: the room inside, the facade outside; empty without a palette. */
+export function paletteSentence(colorPalette: Maybe<number>, subject: 'room' | 'facade'): string {
   if (colorPalette == null) return '';
   const palette = requireMember(ColorPaletteEnum.fromIndex(colorPalette), 'colour palette', colorPalette);
-  return `Harmoniously update the color of the room in these shades: ${paletteColorNames[palette.member].join(', ')}.`;
+  return `Harmoniously update the color of the ${subject} in these shades: ${paletteColorNames[palette.member].join(', ')}.`;
 }
 
 /** The English instruction for an interior redesign; a custom style text is translated first. */
@@ -31,7 +32,7 @@ export async function createInteriorPrompt(
 ): Promise<string> {
   const room = requireMember(RoomEnum.fromIndex(state.roomType), 'room type', state.roomType);
   const roomLabel = labelOf(roomLabels, room.member, roomFallbackLabel);
-  const palette = paletteSentence(state.colorPalette);
+  const palette = paletteSentence(state.colorPalette, 'room');
 
   if (state.style === RoomStyleEnum.custom.index) {
     const translation = await translate(state.tips ?? '');

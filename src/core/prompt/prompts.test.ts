@@ -141,19 +141,41 @@ describe('exterior prompt', () => {
     );
   });
 
-  test('details are appended, tips and the palette are not used', async () => {
+  test('details are appended and tips are not used', async () => {
     const store = createExteriorNotifier();
     const s = store.getState();
     s.setExteriorType(14);
     s.setExteriorStyle(48);
     s.setExteriorDetails('Keep the red door.');
     s.setExteriorTips('never used');
-    const withPalette = await createExteriorPrompt(store.getState(), fakeTranslate().translate);
+    const prompt = await createExteriorPrompt(store.getState(), fakeTranslate().translate);
+    expect(prompt.startsWith('Transform this Exterior into a beautiful Minecraft style.')).toBe(true);
+    expect(prompt.endsWith('Minecraft style elements throughout the facade. Keep the red door.')).toBe(true);
+    expect(prompt).not.toContain('never used');
+  });
+
+  const FACADE = 'Harmoniously update the color of the facade in these shades: Coral, Peach, Sahara Sand, Salmon.';
+  test('a chosen palette fills the gap before "Remove", read from the design state', async () => {
+    const store = createExteriorNotifier();
+    const s = store.getState();
+    s.setExteriorType(0);
+    s.setExteriorStyle(1);
     s.setExteriorColorPalette(5);
-    expect(await createExteriorPrompt(store.getState(), fakeTranslate().translate)).toBe(withPalette);
-    expect(withPalette.startsWith('Transform this Exterior into a beautiful Minecraft style.')).toBe(true);
-    expect(withPalette.endsWith('Minecraft style elements throughout the facade. Keep the red door.')).toBe(true);
-    expect(withPalette).not.toContain('never used');
+    expect(await createExteriorPrompt(store.getState(), fakeTranslate().translate)).toBe(
+      'Transform this House into a beautiful Modern style. Update the exterior and surroundings to match the ' +
+        `Modern style. ${FACADE} Remove clutter and enhance with artistic decorations. Ensure a cohesive and ` +
+        'harmonious look with Modern style elements throughout the facade. ',
+    );
+  });
+
+  test('a custom style is followed directly by the palette sentence', async () => {
+    const { translate, calls } = fakeTranslate();
+    const prompt = await createExteriorPrompt(
+      { exteriorType: 1, exteriorStyle: 0, exteriorTips: 'fachada blanca', exteriorColorPalette: 5 },
+      translate,
+    );
+    expect(prompt).toBe(`Transofrom this Villa into EN(fachada blanca). ${FACADE}`);
+    expect(calls).toEqual(['fachada blanca']);
   });
 
   test.each([
@@ -183,6 +205,7 @@ describe('exterior prompt', () => {
     ['unknown building type', { exteriorType: 15, exteriorStyle: 1 }],
     ['no style', { exteriorType: 0 }],
     ['unknown style', { exteriorType: 0, exteriorStyle: 55 }],
+    ['unknown palette', { exteriorType: 0, exteriorStyle: 1, exteriorColorPalette: 17 }],
   ])('fails with an error on %s', async (_case, state) => {
     await expect(createExteriorPrompt(state, fakeTranslate().translate)).rejects.toThrow(Error);
   });

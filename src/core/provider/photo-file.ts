@@ -2,4 +2,7 @@
 export interface PhotoFile {
   uri: string;
   name: string;
+  /** The full size in pixels, where the picker tells it: the phone then never decodes it whole to learn it. */
+  width?: number;
+  height?: number;
 }

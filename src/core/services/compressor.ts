@@ -22,7 +22,9 @@ export function compressedSize(
 /** The compression service over an image codec: orientation applied, metadata dropped. */
 export function createCompressor(codec: ImageCodec): Compressor {
   return async (bytes, { minWidth, minHeight, quality }) => {
-    const image = await codec.decode(bytes);
+    const image = codec.decodeCovering
+      ? await codec.decodeCovering(bytes, minWidth, minHeight)
+      : await codec.decode(bytes);
     let out = image;
     try {
       const size = compressedSize(image.width, image.height, minWidth, minHeight);

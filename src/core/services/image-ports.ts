@@ -12,6 +12,12 @@ export type Sampling = 'nearest' | 'smooth';
 export interface ImageCodec {
   /** Decodes encoded bytes with their orientation applied; rejects when they are no image. */
   decode(bytes: Uint8Array): Promise<DecodedImage>;
+  /**
+   * Decodes at the smallest size that still covers minWidth × minHeight (or whole, when smaller),
+   * downsampling while decoding, so that a large photo is never held at full size. Optional: a
+   * codec without it decodes whole.
+   */
+  decodeCovering?(bytes: Uint8Array, minWidth: number, minHeight: number): Promise<DecodedImage>;
   resize(
     image: DecodedImage,
     width: number,

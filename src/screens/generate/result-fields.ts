@@ -8,7 +8,7 @@ export interface ResultFields extends FlowProgress {
   /** Catalogue indices of the type and the style. */
   type: number | null;
   style: number | null;
-  /** Null for the exterior, whose palette only colours its card. */
+  /** Always null in the garden flow. */
   palette: number | null;
   details: string | null;
 }

@@ -74,7 +74,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
   const remove = async (r: ImageHive) => {
     await HiveTransactions.imageGeneratedDelete(r);
     if (!mounted.mounted) return;
-    SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'));
+    SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'), { closing: true });
     if (router.canGoBack()) router.back();
     else router.replace('/');
   };
@@ -108,7 +108,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
               testID="detail-share"
               label={t('title.share')}
               icon="share"
-              onPress={() => SharePlusManager.shareImage(record.generatedImage)}
+              onPress={() => SharePlusManager.shareImage(record.generatedImage, mounted)}
             />
             <CustomIconButtons testID="detail-delete" label={t('title.delete')} icon="trash" onPress={() => remove(record)} />
             <DesignCardButton testID="detail-card" source={{ record }} />

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useStore } from 'zustand';
@@ -5,6 +6,7 @@ import { pageProvider } from '@/core';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { releaseSplash } from '@/platform/splash';
 import { AppColors } from '@/theme/theme-constants';
+import { restorePendingPhoto } from '../generate/shared/pending-photo';
 import { prefetchDeferred } from '../prefetch';
 import { BottomBar } from './bottom-bar';
 import { tabs } from './tabs';
@@ -17,6 +19,15 @@ import { tabs } from './tabs';
 export function HomeScreen() {
   const page = useStore(pageProvider(), (s) => s.page);
   const allBuilt = useAfterFirstFrame();
+  const router = useRouter();
+
+  // A photo the camera or gallery answered after the system ended the app goes back into the
+  // design screen that asked for it.
+  useEffect(() => {
+    restorePendingPhoto().then((route) => route && router.push(route), () => undefined);
+    // Once per start: the router object is stable for the home screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (!allBuilt) return;

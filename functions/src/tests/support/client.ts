@@ -5,13 +5,15 @@ import {
   httpsCallable,
   type FunctionsError,
 } from 'firebase/functions';
-import { readLocalServerSettings, startLocalServer, type LocalServer } from '../../local/server';
+import { readLocalServerSettings, startLocalServer, type LocalServer } from '../../server';
 
 let apps = 0;
 
 export interface TestServer {
   server: LocalServer;
   logs: string[];
+  /** Settles with the first log line, written already or later, that matches. */
+  logged(pattern: RegExp): Promise<string>;
   /** Calls "generateImage" through the firebase JS SDK, as the web app does. */
   call(data: unknown, options?: { timeout?: number }): Promise<unknown>;
   close(): Promise<void>;
@@ -24,7 +26,15 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const settings = readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0', ...env });
   const logs: string[] = [];
-  const server = await startLocalServer(settings, (line) => logs.push(line), callable);
+  const waiting = new Set<(line: string) => void>();
+  const server = await startLocalServer(
+    settings,
+    (line) => {
+      logs.push(line);
+      waiting.forEach((w) => w(line));
+    },
+    callable,
+  );
   const app: FirebaseApp = initializeApp(
     { projectId: settings.projectId, apiKey: 'demo-key', appId: '1:1:web:1' },
     `test-${process.pid}-${++apps}`,
@@ -34,6 +44,17 @@ export async function startTestServer(
   return {
     server,
     logs,
+    logged: (pattern) =>
+      new Promise((resolve) => {
+        const done = logs.find((line) => pattern.test(line));
+        if (done) return resolve(done);
+        const wait = (line: string) => {
+          if (!pattern.test(line)) return;
+          waiting.delete(wait);
+          resolve(line);
+        };
+        waiting.add(wait);
+      }),
     async call(data, options) {
       const callable = httpsCallable(functions, 'generateImage', {
         timeout: options?.timeout ?? 30_000,

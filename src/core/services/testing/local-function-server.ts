@@ -44,10 +44,10 @@ function loadServerModule(): ServerModule {
   }
   // Loaded by path so that the app's type check does not take in the functions package.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require(join(functionsDir, 'lib/local/server.js')) as ServerModule;
+  return require(join(functionsDir, 'lib/server.js')) as ServerModule;
 }
 
-/** Starts the server with `env` as its settings (see functions/src/local/server.ts). */
+/** Starts the server with `env` as its settings (see functions/src/server.ts). */
 export async function startLocalFunctionServer(
   env: Record<string, string> = {},
 ): Promise<LocalFunctionServer> {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initLocalization, setLogSink } from '@/core';
 import { ExteriorScreen } from '../exterior/exterior-screen';
 import { GardenScreen } from '../garden/garden-screen';
@@ -187,6 +187,32 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
     expect(screen.queryByTestId(id(flow, 'custom-animation'))).toBeNull();
     await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
     expect(fieldText(flow)).toBe('sunlit terracotta and olive wood');
+  });
+
+  test('a catalogue style replaces a saved custom one, and the custom tile brings it back', async () => {
+    const text = 'sunlit terracotta and olive wood';
+    await render(element());
+    await openCustomSheet(flow);
+    await type(flow, text);
+    await fireEvent.press(saveButton(flow));
+
+    await fireEvent.press(screen.getByTestId(id(flow, 'style-card-button')));
+    await fireEvent.press(screen.getByTestId(id(flow, 'style-2')));
+    expect(choices(flow)).toEqual({ style: 2, details: null, tips: text });
+    expect(screen.getByTestId(id(flow, 'style-card-label'))).toHaveTextContent(flow.styles[2].name);
+    // The prompt carries the catalogue style alone.
+    await act(async () => flow.setters().setType(0));
+    const prompt = await flow.prompt(flow.provider().getState(), async (t) => t);
+    expect(prompt).not.toContain(text);
+
+    await fireEvent.press(screen.getByTestId(id(flow, 'style-card-button')));
+    expect(screen.getByTestId(id(flow, 'custom-text'))).toHaveTextContent(text);
+    await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
+    expect(choices(flow)).toEqual({ style: 0, details: text, tips: text });
+    expect(fieldText(flow)).toBe(text);
+    await closeIcon(flow);
+    expect(choices(flow)).toEqual({ style: 0, details: text, tips: text });
+    expect(screen.getByTestId(id(flow, 'style-card-label'))).toHaveTextContent(text);
   });
 
   test('the close icon returns to the style sheet; the clear button then brings back the invitation', async () => {

@@ -1,10 +1,16 @@
 import type { DesignFlowName } from '@/core';
 import { flowDescriptors } from '@/core/flows/design-flows';
 
-interface LoadingMark {
+export interface LoadingMark {
   flow: string;
   /** Where the app was when the flag went up: the design screen, before the result route. */
   path: string;
+}
+
+/** What the end-to-end tests reach on `window.__velmoraDesign`. */
+export interface DesignProbe {
+  choices(flow: DesignFlowName): ReturnType<(typeof flowDescriptors)[DesignFlowName]['read']>;
+  loadingMarks(): LoadingMark[];
 }
 
 /**
@@ -13,7 +19,7 @@ interface LoadingMark {
  */
 export function installDesignProbe(): void {
   if (typeof window === 'undefined') return;
-  const w = window as unknown as { __velmoraDesign?: unknown };
+  const w = window as unknown as { __velmoraDesign?: DesignProbe };
   if (w.__velmoraDesign) return;
   const marks: LoadingMark[] = [];
   for (const d of Object.values(flowDescriptors)) {
@@ -22,7 +28,7 @@ export function installDesignProbe(): void {
     });
   }
   w.__velmoraDesign = {
-    choices: (flow: DesignFlowName) => flowDescriptors[flow].read(),
+    choices: (flow) => flowDescriptors[flow].read(),
     loadingMarks: () => [...marks],
   };
 }

@@ -9,11 +9,13 @@ import {
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DialogManager, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
+import { forgetPick, rememberPick } from './pending-photo';
 import { warnAboutPhoto } from './photo-check';
 
 /**
  * Picks one photo and stores it in the flow's design state. Cancelling changes nothing; a
- * refused camera or photo library leads to the settings dialog; a file that is not a picture is
+ * refused camera leads to the settings dialog (the gallery only where the platform has a photo
+ * permission to refuse, which the phones' system pickers do not); a file that is not a picture is
  * refused with a message.
  */
 export async function pickPhotoInto(
@@ -23,9 +25,11 @@ export async function pickPhotoInto(
   context: PhotoBoxContext,
 ): Promise<void> {
   let photo;
+  rememberPick(flow.number);
   try {
     photo = await picker.pickImage(source);
   } catch (e) {
+    forgetPick();
     if (e instanceof NotAnImageError) {
       if (context.mounted()) SnackBarManager.showErrorSnackBar(tr('snackbar.not_an_image'));
       return;
@@ -34,6 +38,7 @@ export async function pickPhotoInto(
     await offerSettings(source, context);
     return;
   }
+  forgetPick();
   if (!photo) return;
   flow.setters().setImage(photo);
   // The photo is stored first: the check only ever warns, and never holds the photo back.
@@ -52,7 +57,6 @@ async function offerSettings(source: MediaSource, context: PhotoBoxContext): Pro
   if (source === 'camera') {
     DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
   } else {
-    // Photo access refused: the same way to the settings as for the camera.
     DialogManager.allowDialog(context, tr('text.gallery_permission'), tr('text.gallery_permission_text'), svgPath('nocamera'));
   }
 }

@@ -69,7 +69,7 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     await show(box());
     await choose(flow, 'gallery');
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 1, exif: true, allowsEditing: false }));
-    expect(flow.read().image).toEqual({ uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg' });
+    expect(flow.read().image).toEqual({ uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg', width: 4000, height: 3000 });
     expect(screen.getByTestId(id(flow, 'photo')).props.source).toEqual([expect.objectContaining({ uri: 'file:///dcim/IMG_1.jpg' })]);
     expect(screen.queryByTestId(id(flow, 'add-photo'))).toBeNull();
   });
@@ -79,7 +79,7 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     await show(box());
     await choose(flow, 'camera');
     expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', quality: 1 }));
-    expect(flow.read().image).toEqual({ uri: 'file:///cache/cam.jpg', name: 'cam.jpg' });
+    expect(flow.read().image).toEqual({ uri: 'file:///cache/cam.jpg', name: 'cam.jpg', width: 4000, height: 3000 });
   });
 
   test.each(['gallery', 'camera'] as const)('cancelling the %s changes nothing and shows nothing', async (source) => {
@@ -123,10 +123,12 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     expect(flow.read().image).toBeNull();
   });
 
+  // The system photo picker (Android) and PHPicker (iOS) need no permission: a failed gallery
+  // pick has no setting to lead to, whatever the photo library's own status says.
   test.each([
     ['camera', true, null],
     ['gallery', true, null],
-    ['gallery', false, 'text.gallery_permission'],
+    ['gallery', false, null],
   ] as const)('a %s failure with access granted=%s: dialog %s', async (source, granted, title) => {
     picker.launchCameraAsync.mockRejectedValue(new Error('busy'));
     picker.launchImageLibraryAsync.mockRejectedValue(new Error('busy'));
@@ -205,7 +207,7 @@ describe('MediaPickerManager', () => {
   ])('flow %i stores the photo in the %s design state only', async (n, _name, target) => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///p.jpg'));
     await new MediaPickerManager().pickImage(context, 'gallery', n);
-    for (const [, flow] of boxes) expect(flow.read().image).toEqual(flow === target ? { uri: 'file:///p.jpg', name: 'p.jpg' } : null);
+    for (const [, flow] of boxes) expect(flow.read().image).toEqual(flow === target ? { uri: 'file:///p.jpg', name: 'p.jpg', width: 4000, height: 3000 } : null);
     new MediaPickerManager().removeImage(n);
     expect(target.read().image).toBeNull();
   });

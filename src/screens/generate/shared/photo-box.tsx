@@ -8,9 +8,10 @@ import type { PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import type { OptionIcon } from '@/components/controls/option-card';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { Sheet, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
+import { Sheet, SheetDialog, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
+import { Sizing } from '@/theme/sizing';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
 import { PhotoCheckSheet } from './photo-check-sheet';
@@ -30,7 +31,8 @@ interface Props {
   createOps: () => PhotoOps;
 }
 
-export const PHOTO_BOX_HEIGHT = 274;
+// A tablet's box is as wide as the screen: a taller one shows the photo at a size worth checking.
+export const PHOTO_BOX_HEIGHT = Sizing.pick(460, 274);
 
 /**
  * The photo box of a design screen: empty, it invites the user to add a photo and offers advice;
@@ -80,23 +82,30 @@ export function PhotoBox({ flow, createOps }: Props) {
     <View testID={`${flow.key}-photo-box`} style={styles.card}>
       {image ? (
         <>
-          <Image
-            testID={`${flow.key}-photo`}
-            source={{ uri: image.uri }}
-            style={styles.photo}
-            contentFit="cover"
-            accessible
-            accessibilityLabel={t('title.your_photo')}
-          />
+          {/* The whole photo is what will be redesigned, so none of it is cut: it stands letterboxed
+              over a blurred cover of itself, which fills the box's sides or top and bottom. */}
+          <View style={styles.photo}>
+            <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={24} accessible={false} />
+            <Image
+              testID={`${flow.key}-photo`}
+              source={{ uri: image.uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+              accessible
+              accessibilityLabel={t('title.your_photo')}
+            />
+          </View>
+          {/* A 44-point target around the 32-point circle. */}
           <Pressable
             testID={`${flow.key}-remove-photo`}
             accessibilityRole="button"
             accessibilityLabel={t('title.remove_photo')}
             onPress={() => ops.removeImage()}
-            hitSlop={6}
             style={styles.remove}
           >
-            <Glyph name="close" size={18} color={theme.colors.onAccentText} />
+            <View style={styles.removeCircle}>
+              <Glyph name="close" size={18} color={theme.colors.onAccentText} />
+            </View>
           </Pressable>
         </>
       ) : (
@@ -132,18 +141,18 @@ export function PhotoBox({ flow, createOps }: Props) {
       )}
 
       <Sheet ref={infoSheet}>
-        <View testID={`${flow.key}-info-sheet`} role="dialog" aria-label={t('title.photo_advice')} style={[styles.infoSheet, { paddingBottom: 18 + insets.bottom }]}>
+        <SheetDialog testID={`${flow.key}-info-sheet`} label={t('title.photo_advice')} style={[styles.infoSheet, { paddingBottom: 18 + insets.bottom }]}>
           <DecoratedBoxWidget />
           <Text style={[titleStyle, styles.advice]}>{t(flow.photo.advice)}</Text>
-        </View>
+        </SheetDialog>
       </Sheet>
 
       <Sheet ref={pickerSheet}>
-        <View testID={`${flow.key}-picker-sheet`} role="dialog" aria-label={t('title.select_media')} style={[styles.pickerSheet, { paddingBottom: 14 + insets.bottom }]}>
+        <SheetDialog testID={`${flow.key}-picker-sheet`} label={t('title.select_media')} style={[styles.pickerSheet, { paddingBottom: 14 + insets.bottom }]}>
           <DecoratedBoxWidget />
           <SheetTitleRow title={t('title.select_media')} onClose={() => pickerSheet.current?.dismiss()} testID={`${flow.key}-picker-close`} />
           <PickerOptions ops={ops} onPick={pick} textStyle={titleStyle} testID={flow.key} />
-        </View>
+        </SheetDialog>
       </Sheet>
 
       <AllowDialog request={dialog} onClose={() => setDialog(null)} />
@@ -179,11 +188,17 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.lightTheme.colors.card,
     ...cardElevation,
   },
-  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16, overflow: 'hidden' },
+  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E0E0E0' },
   remove: {
     position: 'absolute',
-    top: 8,
-    end: 8,
+    top: 2,
+    end: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeCircle: {
     width: 32,
     height: 32,
     borderRadius: 16,

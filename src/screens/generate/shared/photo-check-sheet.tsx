@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { Sheet, type DesignSheetHandle } from '@/components/overlays/sheet';
+import { Sheet, SheetDialog, type DesignSheetHandle } from '@/components/overlays/sheet';
 import { AppTheme } from '@/theme/theme-constants';
 
 interface Props {
@@ -43,7 +43,7 @@ export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props
   const title = t('photo_check.title');
   return (
     <Sheet ref={sheet} onDismiss={dismissed}>
-      <View testID={testID} role="dialog" aria-label={title} style={[styles.content, { paddingBottom: 18 + insets.bottom }]}>
+      <SheetDialog testID={testID} label={title} style={[styles.content, { paddingBottom: 18 + insets.bottom }]}>
         <DecoratedBoxWidget />
         <View style={styles.titleRow}>
           <Glyph name="exclamation-triangle" size={24} color={theme.colors.primary} accessible={false} />
@@ -80,7 +80,7 @@ export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props
             </Text>
           </Pressable>
         </View>
-      </View>
+      </SheetDialog>
     </Sheet>
   );
 }

@@ -88,8 +88,10 @@ describe.each(boxes)('the %s photo box checks a picked photo', (_name, flow, box
     sampler.mockResolvedValue(make());
     await show(box());
     await pickFromGallery(flow);
-    expect(flow.read().image).toEqual({ uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg' });
-    expect(sampler).toHaveBeenCalledWith({ uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg' }, 256);
+    // The picker's size travels with the photo, so that the check need not decode it whole.
+    const photo = { uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg', width: 4000, height: 3000 };
+    expect(flow.read().image).toEqual(photo);
+    expect(sampler).toHaveBeenCalledWith(photo, 256);
     if (reasons.length === 0) {
       expect(sheet()).toBeNull();
       return;

@@ -135,7 +135,9 @@ describe.each(twins)('%s pickers', (_name, twin) => {
     expect(player.props.sourceJson).toContain('"layers"');
     await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
     expect(screen.getByTestId(id(flow, 'custom-sheet'))).toBeOnTheScreen();
-    expect(screen.getByTestId(id(flow, 'style-sheet'))).toBeOnTheScreen();
+    // The styles stay below it, silent for screen readers while the custom sheet is on top.
+    expect(screen.getByTestId(id(flow, 'style-sheet'), { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId(id(flow, 'style-sheet'))).toBeNull();
     expect(flow.read().style).toBe(3);
   });
 

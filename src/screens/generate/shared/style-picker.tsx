@@ -59,11 +59,20 @@ export function StylePicker({ flow, textStyle }: Props) {
   const showPicker = () => gridSheet.current?.present();
   const showCustomPicker = () => customSheet.current?.present();
   const choose = (index: number) => {
+    const s = flow.setters();
     if (index === 0) {
+      // A saved text that a catalogue style replaced comes back with the custom tile.
+      const { tips, details } = flow.read();
+      if (tips) {
+        s.setStyle(0);
+        if (!details) s.setDetails(tips);
+      }
       showCustomPicker();
       return;
     }
-    flow.setters().setStyle(index);
+    // One style at a time: a custom text must not ride along at the end of a catalogue prompt.
+    s.setStyle(index);
+    s.setDetails(null);
     gridSheet.current?.dismiss();
   };
   const saved = () => {
@@ -188,6 +197,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   picture: { width: '100%', height: grid.pictureHeight, borderRadius: 16, overflow: 'hidden' },
   customText: { backgroundColor: AppTheme.lightTheme.colors.primary, padding: 8 },
-  filler: { flex: 1 },
+  // The tiles' padding too: flex shares out the room after it, so a filler without it would leave
+  // the lone last tile a few points wider than the others.
+  filler: { flex: 1, padding: 4 },
   name: { paddingHorizontal: 2, flex: 1, justifyContent: 'center' },
 });

@@ -3,14 +3,15 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Boxes, log, RoomEnum, RoomStyleEnum, type ImageSummary } from '@/core';
+import { ellipsisLines } from '@/components/auto-size-text';
 import { bytesImage } from '@/platform/bytes-image';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
-/** One text line of a tile: one line with an ellipsis, 10 from the sides, `bottom` above the edge. */
-export function buildPositioned(text: string, style: TextStyle, bottom: number) {
+/** One name of a tile: up to two lines before an ellipsis. */
+export function buildPositioned(text: string, style: TextStyle, testID?: string) {
   return (
-    <Text numberOfLines={1} style={[style, styles.positioned, { bottom }]}>
+    <Text numberOfLines={2} style={[style, ellipsisLines]} testID={testID}>
       {text}
     </Text>
   );
@@ -96,9 +97,11 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
           </Defs>
           <Rect x="0" y="0" width="1" height="1" fill={`url(#shade-${summary.key})`} />
         </Svg>
-        {/* 30 above the edge leaves the phone's lines apart; the tablet's larger type needs 40. */}
-        {buildPositioned(typeName, { ...base, fontWeight: '500' }, Sizing.pick(40, 30))}
-        {buildPositioned(styleName, { ...base, fontWeight: '700' }, 10)}
+        {/* Stacked from the bottom edge, so that a name on two lines pushes the one above it up. */}
+        <View style={styles.names}>
+          {buildPositioned(typeName, { ...base, fontWeight: '500' }, 'tile-type-name')}
+          {buildPositioned(styleName, { ...base, fontWeight: '700' }, 'tile-style-name')}
+        </View>
       </View>
     </Pressable>
   );
@@ -115,5 +118,5 @@ const styles = StyleSheet.create({
   // Keeps the white names readable on light pictures.
   // The width too: insets alone leave an <svg> in the browser at its default size.
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 84 },
-  positioned: { position: 'absolute', left: 10, right: 10 },
+  names: { position: 'absolute', left: 10, right: 10, bottom: 10 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StartPicture } from '@/components/start-picture';
 import { assetSource } from '@/generated/asset-registry';
+import { FontFamily } from '@/theme/font-family';
 import { PanelShade } from './panel-shade';
 
 interface Props {
@@ -44,7 +45,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FADED5', justifyContent: 'flex-end', overflow: 'hidden' },
   panel: { paddingHorizontal: 16, paddingTop: 12 },
   column: { alignItems: 'center', paddingTop: 12 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, textAlign: 'center', marginTop: 8 },
+  // The app's own type, as everywhere else: each weight is a family of its own.
+  title: { color: '#FFFFFF', fontSize: 20, fontFamily: FontFamily.bold, textAlign: 'center' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, fontFamily: FontFamily.regular, textAlign: 'center', marginTop: 8 },
   button: { alignSelf: 'stretch', marginTop: 12, marginBottom: 4 },
 });

@@ -1,22 +1,24 @@
 import { Glyph } from '@/components/glyph';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
-import { WindowSheet } from '@/components/overlays/sheet';
+import { LanguageFlag } from '@/components/display/language-flag';
+import { SheetDialog, WindowSheet } from '@/components/overlays/sheet';
 import { textAtStart } from '@/platform/direction';
 import { AppColors, AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
+import { followLanguageDirection } from './language-direction';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
 }
 
-const rows = L10n.all.map((code, i) => ({ code, name: L10n.name[i], flag: L10n.flag[i] }));
+const rows = L10n.all.map((code, i) => ({ code, name: L10n.name[i] }));
 
 /** The sheet listing the 19 languages; a tap makes one current, saves it and closes. */
 export function LanguageSheet({ visible, onClose }: Props) {
@@ -26,10 +28,12 @@ export function LanguageSheet({ visible, onClose }: Props) {
   const choose = (code: LanguageCode) => {
     log.debug(`Language chosen: ${code}`);
     // In the browser a language's file may have to be fetched first, and that can fail.
-    setLanguage(code).catch((e) => {
-      log.error('Could not change the language', e);
-      SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
-    });
+    setLanguage(code)
+      .then(() => followLanguageDirection(code))
+      .catch((e) => {
+        log.error('Could not change the language', e);
+        SnackBarManager.showErrorSnackBar(tr('snackbar.error'));
+      });
     onClose();
   };
   const label = t('title.select_language');
@@ -37,17 +41,10 @@ export function LanguageSheet({ visible, onClose }: Props) {
     <WindowSheet
       visible={visible}
       onClose={onClose}
-      label={label}
       snapPoints={[Math.min(Sizing.h(86), Sizing.height - insets.top)]}
       color={AppColors.card}
     >
-      <View
-        testID="language-picker"
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        style={styles.sheet}
-      >
+      <SheetDialog testID="language-picker" label={label} style={styles.sheet}>
         <DecoratedBoxWidget />
         <BottomSheetFlatList
           style={styles.list}
@@ -63,9 +60,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
               onPress={() => choose(item.code)}
               style={({ pressed }) => [styles.row, pressed && { opacity: 0.6 }]}
             >
-              <Text style={styles.flag} accessible={false}>
-                {item.flag}
-              </Text>
+              <LanguageFlag code={item.code} testID={`flag-${item.code}`} />
               <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
               <Glyph
                 name={isRtl() ? 'angle-left' : 'angle-right'}
@@ -75,7 +70,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
             </Pressable>
           )}
         />
-      </View>
+      </SheetDialog>
     </WindowSheet>
   );
 }
@@ -84,6 +79,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 12, paddingVertical: 14 },
   list: { marginTop: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 8 },
-  flag: { fontSize: 26, width: 36 },
   name: { flex: 1, marginStart: 24 },
 });

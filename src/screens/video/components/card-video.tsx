@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/core';
+import { Sizing } from '@/theme/sizing';
 
 export interface CardVideoProps {
   source: number;
@@ -41,9 +42,19 @@ export function CardVideo({ source, video, flow }: CardVideoProps) {
   );
 }
 
+// The videos are 720 × 480. A phone's card shows them 240 high; a tablet's, many times wider,
+// would show a strip of them at that height, so there they keep their own proportions.
+const VIDEO_ASPECT = 720 / 480;
+
 const styles = StyleSheet.create({
-  videoBox: { height: 240, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  collapsed: { height: 0 },
+  videoBox: {
+    ...(Sizing.isTablet ? { aspectRatio: VIDEO_ASPECT } : { height: 240 }),
+    width: '100%',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  collapsed: { height: 0, aspectRatio: undefined },
   // A size of its own: in the browser the view is a <video>, which insets alone leave at its
   // natural size.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LottieItemsEnum, lottiePath } from '@/core';
+import { isRtl, LottieItemsEnum, lottiePath } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { assetSource } from '@/generated/asset-registry';
@@ -44,7 +44,13 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
             {subtitle}
           </Text>
         </View>
-        <AssetAnimation path={lottiePath(LottieItemsEnum.swipeRightArrow)} style={styles.arrow} resizeMode="contain" />
+        {/* The arrow points into the card's reading direction: to the left in Arabic and Hebrew. */}
+        <AssetAnimation
+          path={lottiePath(LottieItemsEnum.swipeRightArrow)}
+          style={[styles.arrow, isRtl() && styles.mirrored]}
+          resizeMode="contain"
+          testID={`video-card-arrow-${flow}`}
+        />
       </View>
     </Pressable>
   );
@@ -67,4 +73,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingVertical: 10, gap: 2 },
   title: { fontWeight: '700' },
   arrow: { width: 48, height: 48, backgroundColor: 'transparent' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

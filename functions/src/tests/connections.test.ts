@@ -1,0 +1,112 @@
+// The server bounds what one client can hold: slow headers, slow bodies, idle connections,
+// many connections, and what of its own text a caller gets echoed back.
+import assert from 'node:assert/strict';
+import { connect, type Socket } from 'node:net';
+import { after, before, describe, it } from 'node:test';
+import {
+  CONNECTION_LIMITS,
+  readLocalServerSettings,
+  startLocalServer,
+  type LocalServer,
+} from '../server';
+import { PHOTO_BASE64 } from './support/fixtures';
+
+/** A raw connection and everything the server sent on it until it hung up. */
+async function hold(
+  port: number,
+  send: string,
+): Promise<{ socket: Socket; closed: Promise<string> }> {
+  const socket = connect(port, '127.0.0.1');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+  // A reset is one way of hanging up.
+  socket.on('error', () => undefined);
+  const closed = new Promise<string>((resolve) => socket.once('close', () => resolve(received)));
+  await new Promise<void>((resolve) => {
+    socket.once('connect', resolve);
+    socket.once('close', resolve);
+  });
+  if (!socket.closed) socket.write(send);
+  return { socket, closed };
+}
+
+describe('connection limits', () => {
+  let server: LocalServer;
+  const logs: string[] = [];
+  before(async () => {
+    server = await startLocalServer(
+      {
+        ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0' }),
+        limits: {
+          headersTimeoutMs: 300,
+          requestTimeoutMs: 600,
+          idleTimeoutMs: 300,
+          maxConnections: 4,
+        },
+      },
+      (line) => logs.push(line),
+    );
+  });
+  after(() => server.close());
+  const path = () => new URL(server.functionUrl).pathname;
+
+  it('hangs up on a client whose headers never end', async () => {
+    const { closed } = await hold(server.port, `POST ${path()} HTTP/1.1\r\nHost: a\r\nX-Slow: `);
+    assert.match(await closed, /^HTTP\/1\.1 408/);
+  });
+
+  it('hangs up on a client whose body never ends', async () => {
+    const { closed } = await hold(
+      server.port,
+      `POST ${path()} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"data":`,
+    );
+    assert.match(await closed, /^HTTP\/1\.1 408/);
+  });
+
+  it('closes a kept-alive connection that stays idle', async () => {
+    const body = JSON.stringify({
+      data: { image: PHOTO_BASE64, prompt: 'Modern', outputFormat: 'jpeg' },
+    });
+    const { closed } = await hold(
+      server.port,
+      `POST ${path()} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+    // Answered once, then left open by the client: the server ends it.
+    assert.match(await closed, /^HTTP\/1\.1 200/);
+  });
+
+  it('takes no more connections than its cap', async () => {
+    const open = await Promise.all(
+      Array.from({ length: 4 }, () => hold(server.port, `POST ${path()} HTTP/1.1\r\nHost: a\r\n`)),
+    );
+    const extra = await hold(server.port, `GET / HTTP/1.1\r\nHost: a\r\n\r\n`);
+    // Dropped without an answer, while the four it holds are still open.
+    assert.equal(await extra.closed, '');
+    assert.ok(open.every(({ socket }) => !socket.closed));
+    open.forEach(({ socket }) => socket.destroy());
+  });
+
+  it('echoes a long path and fault header only cut short, in the answer and the log', async () => {
+    const long = 'x'.repeat(8000);
+    const missing = await fetch(`${server.origin}/${long}`, { method: 'POST' });
+    assert.equal(missing.status, 404);
+    assert.ok((await missing.text()).length < 400);
+    const faulty = await fetch(server.functionUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Velmora-Fault': long },
+      body: JSON.stringify({
+        data: { image: PHOTO_BASE64, prompt: 'Modern', outputFormat: 'jpeg' },
+      }),
+    });
+    assert.equal(faulty.status, 400);
+    assert.ok((await faulty.text()).length < 400);
+    const lines = logs.filter((line) => line.includes('xxxx'));
+    assert.equal(lines.length, 2);
+    for (const line of lines) assert.ok(line.length < 600, line);
+  });
+
+  it('defaults to 10 s for headers and 60 s for the whole request', () => {
+    assert.equal(CONNECTION_LIMITS.headersTimeoutMs, 10_000);
+    assert.equal(CONNECTION_LIMITS.requestTimeoutMs, 60_000);
+  });
+});

@@ -1,0 +1,243 @@
+// The deployed program, started as its container starts it, against bodies that cost a
+// framework that parses first gigabytes: compressed bombs and charsets the guard cannot read.
+import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { constants, createBrotliCompress, gzipSync } from 'node:zlib';
+import { after, before, describe, it } from 'node:test';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { getFunctions, httpsCallableFromURL } from 'firebase/functions';
+import { post, startDeployed, startupOutput, type Deployed } from './support/deployed';
+import { PHOTO_BASE64 } from './support/fixtures';
+
+const MARKER = 'prompt-marker-5e2a';
+const MB = 1024 * 1024;
+
+/** A gzip stream of several members (each a few bytes of a run of "a"): tiny, inflates to `mb` MB. */
+function gzipBomb(prefix: string, mb: number, suffix: string): Buffer {
+  const run = gzipSync(Buffer.alloc(MB, 'a'), { level: 9 });
+  return Buffer.concat([
+    gzipSync(prefix),
+    ...Array.from({ length: mb }, () => run),
+    gzipSync(suffix),
+  ]);
+}
+
+/** Brotli of a `mb` MB run of "a", compressed as it streams (a few hundred bytes). */
+async function brotliBomb(prefix: string, mb: number, suffix: string): Promise<Buffer> {
+  const encoder = createBrotliCompress({
+    params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_LGWIN]: 24 },
+  });
+  const out: Buffer[] = [];
+  encoder.on('data', (chunk: Buffer) => out.push(chunk));
+  const run = Buffer.alloc(MB, 'a');
+  encoder.write(prefix);
+  for (let i = 0; i < mb; i++) {
+    if (!encoder.write(run)) await once(encoder, 'drain');
+  }
+  encoder.end(suffix);
+  await once(encoder, 'end');
+  return Buffer.concat(out);
+}
+
+/** UTF-7 writes '"' as "+ACI-": a byte-level reader sees a map without a single key. */
+const utf7 = (json: string) => json.replaceAll('"', '+ACI-');
+
+const json = 'application/json';
+const hostile: [string, Record<string, string>, () => Buffer | string | Promise<Buffer>][] = [
+  [
+    'gzip that inflates to 1,000 MB',
+    { 'Content-Type': json, 'Content-Encoding': 'gzip' },
+    () => gzipBomb(`{"data":{"prompt":"${MARKER}`, 1000, '"}}'),
+  ],
+  [
+    'gzip of a 200 MB prompt',
+    { 'Content-Type': json, 'Content-Encoding': 'gzip' },
+    () => gzipBomb(`{"data":{"image":"${PHOTO_BASE64}","prompt":"${MARKER}`, 200, '"}}'),
+  ],
+  [
+    'brotli that inflates to 500 MB',
+    { 'Content-Type': json, 'Content-Encoding': 'br' },
+    () => brotliBomb(`{"data":{"prompt":"${MARKER}`, 500, '"}}'),
+  ],
+  [
+    'UTF-7 with 1,000,000 keys hidden from a byte-level look',
+    { 'Content-Type': `${json}; charset=utf-7` },
+    () => utf7(`{"data":{"prompt":"${MARKER}"${',"k":0'.repeat(1_000_000)}}}`),
+  ],
+];
+
+const small = JSON.stringify({
+  data: {
+    image: PHOTO_BASE64,
+    prompt: 'Transform this Kitchen into a Modern style.',
+    outputFormat: 'jpeg',
+  },
+});
+
+describe('the deployed program', () => {
+  let deployed: Deployed;
+  before(async () => {
+    // Without App Check (explicitly, as only the override allows) so that the small call is
+    // answered; none of the hostile bodies needs a token to reach the server.
+    deployed = await startDeployed({
+      IMAGE_PROVIDER: 'local',
+      ENFORCE_APP_CHECK: 'false',
+      INSECURE_ALLOW_UNVERIFIED_CALLERS: 'true',
+      RATE_LIMIT_STORE: 'memory',
+      RATE_LIMIT_PER_HOUR: '1000',
+      MAX_INSTANCES: '1',
+      CORS_ORIGINS: 'https://velmora.app',
+    });
+    // One call first, so that the peak below is what the hostile bodies add.
+    assert.equal((await post(deployed.url, { 'Content-Type': json }, small)).status, 200);
+  });
+  after(() => deployed.stop());
+
+  it('refuses compressed bombs and foreign charsets unread, while it goes on serving', async () => {
+    const bodies = await Promise.all(hostile.map(([, , body]) => body()));
+    const before = deployed.peakMemory();
+    const [answers, served] = await Promise.all([
+      Promise.all(hostile.map(([, headers], i) => post(deployed.url, headers, bodies[i]))),
+      post(deployed.url, { 'Content-Type': json }, small),
+    ]);
+    answers.forEach((answer, i) => {
+      assert.ok(answer.status >= 400 && answer.status < 500, `${hostile[i][0]}: ${answer.status}`);
+      assert.equal(JSON.parse(answer.body).error.status, 'INVALID_ARGUMENT');
+    });
+    assert.equal(served.status, 200);
+    assert.ok(JSON.parse(served.body).result.data);
+    const grown = deployed.peakMemory() - before;
+    assert.ok(grown < 300 * MB, `the server grew by ${Math.round(grown / MB)} MB`);
+    assert.ok(!deployed.output().includes(MARKER), 'a log line holds the prompt');
+  });
+
+  const refusals: [string, Record<string, string>, number][] = [
+    ['gzip', { 'Content-Encoding': 'gzip' }, 415],
+    ['deflate', { 'Content-Encoding': 'deflate' }, 415],
+    ['an encoding it does not know', { 'Content-Encoding': 'zstd' }, 415],
+    ['two encodings', { 'Content-Encoding': 'identity, gzip' }, 415],
+    ['charset=utf-16le', { 'Content-Type': `${json}; charset=utf-16le` }, 415],
+    ['charset=latin1', { 'Content-Type': `${json}; charset=latin1` }, 415],
+    ['a quoted charset=utf-7', { 'Content-Type': `${json}; charset="UTF-7"` }, 415],
+    ['two charsets', { 'Content-Type': `${json}; charset=utf-8; charset=utf-7` }, 415],
+    ['a declared length over 16 MiB', { 'Content-Length': String(16 * MB + 1) }, 413],
+  ];
+  for (const [name, headers, status] of refusals) {
+    it(`answers ${status} to ${name}, before reading the body`, async () => {
+      const answer = await post(deployed.url, { 'Content-Type': json, ...headers }, 'x');
+      assert.equal(answer.status, status);
+      assert.equal(JSON.parse(answer.body).error.status, 'INVALID_ARGUMENT');
+    });
+  }
+
+  const accepted: [string, Record<string, string>][] = [
+    ['no charset', {}],
+    ['charset=utf-8', { 'Content-Type': `${json}; charset=utf-8` }],
+    ['charset="UTF-8"', { 'Content-Type': `${json}; charset="UTF-8"` }],
+    ['Content-Encoding: identity', { 'Content-Encoding': 'identity' }],
+  ];
+  for (const [name, headers] of accepted) {
+    it(`serves a call with ${name}`, async () => {
+      const answer = await post(deployed.url, { 'Content-Type': json, ...headers }, small);
+      assert.equal(answer.status, 200);
+    });
+  }
+
+  it('hides a UTF-7 body without "data" from every log', async () => {
+    // Decoded as UTF-7 this has no "data", which the callable SDK logs in full.
+    const body = utf7(`{"request":{"prompt":"${MARKER}"}}`);
+    const answer = await post(deployed.url, { 'Content-Type': `${json}; charset=utf-7` }, body);
+    assert.equal(answer.status, 415);
+    assert.ok(!deployed.output().includes(MARKER));
+  });
+
+  it('ignores the fault header of the local server', async () => {
+    const answer = await post(
+      deployed.url,
+      { 'Content-Type': json, 'X-Velmora-Fault': 'internal' },
+      small,
+    );
+    assert.equal(answer.status, 200);
+  });
+
+  it('answers the firebase JS SDK at its URL, as the app calls it', async () => {
+    const app = initializeApp(
+      { projectId: 'velmora-prod', apiKey: 'k', appId: '1:1:web:1' },
+      'deployed',
+    );
+    try {
+      const call = httpsCallableFromURL(getFunctions(app, 'us-central1'), deployed.url);
+      const answer = (await call(JSON.parse(small).data)).data as { data: string };
+      assert.ok(JSON.parse(Buffer.from(answer.data, 'base64').toString('utf8')).image);
+    } finally {
+      await deleteApp(app);
+    }
+  });
+
+  it('lets the listed web origin call it, and no other', async () => {
+    const preflight = async (origin: string) =>
+      (
+        await fetch(deployed.url, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        })
+      ).headers.get('access-control-allow-origin');
+    assert.equal(await preflight('https://velmora.app'), 'https://velmora.app');
+    // A browser lets a page read the answer only when this names its own origin (or is "*").
+    assert.ok(!['https://evil.example', '*'].includes((await preflight('https://evil.example'))!));
+  });
+
+  it('serves the function at /generateImage only', async () => {
+    assert.match(deployed.url, /^http:\/\/127\.0\.0\.1:\d+\/generateImage$/);
+    const elsewhere = await post(deployed.url.replace(/generateImage$/, 'other'), {}, '{}');
+    assert.equal(elsewhere.status, 404);
+  });
+});
+
+describe("the deployed program behind Google's front end", () => {
+  it('budgets callers by the address the front end appended, not by what they wrote', async () => {
+    const deployed = await startDeployed({
+      IMAGE_PROVIDER: 'local',
+      ENFORCE_APP_CHECK: 'false',
+      INSECURE_ALLOW_UNVERIFIED_CALLERS: 'true',
+      RATE_LIMIT_STORE: 'memory',
+      RATE_LIMIT_PER_HOUR: '1',
+      MAX_INSTANCES: '1',
+    });
+    const from = async (forwarded: string) =>
+      (await post(deployed.url, { 'Content-Type': json, 'X-Forwarded-For': forwarded }, small))
+        .status;
+    try {
+      assert.equal(await from('6.6.6.6, 198.51.100.1'), 200);
+      assert.equal(await from('7.7.7.7, 198.51.100.1'), 429);
+      assert.equal(await from('198.51.100.2'), 200);
+    } finally {
+      await deployed.stop();
+    }
+  });
+});
+
+describe('the deployed program with its defaults', () => {
+  it('answers a call without an App Check token "unauthenticated"', async () => {
+    const deployed = await startDeployed({});
+    try {
+      const answer = await post(deployed.url, { 'Content-Type': json }, small);
+      assert.equal(answer.status, 401);
+      assert.equal(JSON.parse(answer.body).error.status, 'UNAUTHENTICATED');
+    } finally {
+      await deployed.stop();
+    }
+  });
+
+  const unsafe: Record<string, string>[] = [
+    { ENFORCE_APP_CHECK: 'false' },
+    { FIREBASE_DEBUG_MODE: 'true' },
+    { RATE_LIMIT_PER_HOUR: '0' },
+  ];
+  for (const env of unsafe) {
+    it(`does not start with ${JSON.stringify(env)} and no override`, async () => {
+      const [name] = Object.keys(env);
+      assert.match(await startupOutput(env), new RegExp(`refuses to start: ${name}`));
+    });
+  }
+});

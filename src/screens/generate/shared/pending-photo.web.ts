@@ -1,0 +1,11 @@
+import type { Href } from 'expo-router';
+
+// A browser tab that reloads loses its open file chooser with it: nothing waits for a fresh start.
+
+export function rememberPick(_flowNumber: number): void {}
+
+export function forgetPick(): void {}
+
+export async function restorePendingPhoto(): Promise<Href | null> {
+  return null;
+}
