@@ -77,12 +77,20 @@ const utilityWithoutUi = {
   },
 };
 
+// No import circles in the app: a module's importers must not be among what it imports, dynamic
+// imports included (the browser's chunks would hold each other).
+const noCircles = {
+  files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+  rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+};
+
 module.exports = defineConfig([
   expoConfig,
   coreBoundary,
   layerZones,
   overlayHostsInTests,
   utilityWithoutUi,
+  noCircles,
   {
     // Metro bundles a font file only when a literal require() names it.
     files: ['src/generated/web-fonts.ts'],

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/screens/deferred';
+import { flowRoute } from '@/screens/flow-route';
 
-export default deferredScreen('ExteriorScreen');
+export default flowRoute('exterior', 'design');

@@ -1,3 +1,3 @@
-import { deferredScreen } from '@/screens/deferred';
+import { flowRoute } from '@/screens/flow-route';
 
-export default deferredScreen('GeneratedImage');
+export default flowRoute('interior', 'result');

@@ -24,7 +24,7 @@ async function videoFits(page: Page, tablet: boolean) {
         position: s.objectPosition,
       };
     });
-await expect
+    await expect
       .poll(async () => {
         const { ratio, height, ...frame } = await fit();
         return { ...frame, ...(tablet ? { ratio } : { height }) };

@@ -49,7 +49,7 @@ describe('profile and the language picker', () => {
     await page.getByTestId('profile-language').click();
     const picker = page.getByTestId('language-picker');
     await picker.waitFor();
-const rows = picker.locator('[data-testid^="language-"]');
+    const rows = picker.locator('[data-testid^="language-"]');
     await expect(rows).toHaveCount(19);
     await expect(rows.first()).toHaveAttribute('aria-label', 'English');
     await expect(rows.nth(18)).toHaveAttribute('aria-label', 'Hebrew');

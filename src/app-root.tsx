@@ -10,8 +10,14 @@ import { directionProps } from '@/platform/direction';
 import { AppOverlays } from '@/components/overlays/app-overlays';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { warmTextFonts } from '@/theme/fonts';
+import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
+import { deferredChunk } from '@/screens/deferred';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
+
+// In the browser the top banner's slide comes with the animation library in the chunk of the
+// screens behind the home screen; a banner before that chunk is there shows without the slide.
+bannerMotionFrom(async () => (await deferredChunk()).TopBanner);
 
 /** The app root inside the localisation scope: the router's stack and the phone-sized frame. */
 export function AppRoot() {

@@ -27,11 +27,3 @@ export function encode(image: sharp.Sharp, format: OutputFormat): Promise<Buffer
       return image.webp({ quality: 90, effort: 2 }).toBuffer();
   }
 }
-
-export async function formatOf(bytes: Buffer): Promise<string | undefined> {
-  try {
-    return (await sharp(bytes).metadata()).format;
-  } catch {
-    return undefined;
-  }
-}

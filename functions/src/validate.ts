@@ -15,9 +15,10 @@ export interface GenerateRequest {
   image: Buffer;
   /** Format the photo arrived in, as sharp names it. */
   imageFormat: string;
-  /** As shown, with the orientation applied. */
+  /** As shown, with the photo's orientation applied. */
   width: number;
   height: number;
+  /** The photo's EXIF orientation (1 when upright or untagged). */
   orientation: number;
   prompt: string;
   outputFormat: OutputFormat;

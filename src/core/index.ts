@@ -4,7 +4,7 @@
 // the web build's first chunk holds, stays small; their types are still exported here.
 export { L10n, fallbackLanguage, rtlLanguages, isSupportedLanguage, resolveStartLanguage } from './locale/l10n';
 export type { LanguageCode } from './locale/l10n';
-export { i18n, initLocalization, tr, currentLanguage, setLanguage, isRtl } from './i18n/localization';
+export { i18n, initLocalization, tr, catalogueText, currentLanguage, setLanguage, isRtl } from './i18n/localization';
 export type { TranslationFile, TranslationFiles, LocalizationOptions, TranslationKey } from './i18n/localization';
 export { ImageHive, ImageHiveAdapter, DesignKind, NOT_ENOUGH_BYTES } from './models/image-hive';
 export type { ImageHiveFields, DesignKindId } from './models/image-hive';

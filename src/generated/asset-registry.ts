@@ -231,8 +231,6 @@ const animations = new Map<string, () => object>([
   ['assets/json/garden_custom.json', () => require('../../assets/json/garden_custom.json')],
 ]);
 
-export const registeredAssetPaths: readonly string[] = [...media.keys(), ...animations.keys()];
-
 /** The bundled picture, icon or video for an asset path such as "assets/svg/garden.png". */
 export function assetSource(path: string): number | undefined {
   return media.get(path)?.();

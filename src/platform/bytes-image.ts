@@ -1,5 +1,4 @@
 import { File, Paths } from 'expo-file-system';
-import { readImageSize } from '@/core';
 
 export interface BytesImage {
   uri: string;
@@ -26,5 +25,3 @@ export function bytesImage(bytes: Uint8Array): BytesImage {
     },
   };
 }
-
-export const imageSizeOf = readImageSize;

@@ -1,5 +1,3 @@
-import { readImageSize } from '@/core';
-
 export interface BytesImage {
   uri: string;
   release(): void;
@@ -10,5 +8,3 @@ export function bytesImage(bytes: Uint8Array): BytesImage {
   const uri = URL.createObjectURL(new Blob([bytes as BlobPart]));
   return { uri, release: () => URL.revokeObjectURL(uri) };
 }
-
-export const imageSizeOf = readImageSize;

@@ -1,31 +1,23 @@
 // What comes after the home screen's first frame, listed here only: the screens behind the home
 // screen (routes take them through deferredScreen(name)), its history and profile tabs
-// (home/tabs.web.tsx), the profile's language sheet and the top banner's animation. On the phone
+// (home/tabs.web.tsx) and the top banner's animation. On the phone
 // all of it is in the app's one bundle (deferred.tsx); in the browser it loads as one chunk
 // (deferred.web.tsx) with the sheet, gesture, animation, image and vector libraries it uses, once
 // the first frame is drawn or on the first visit to any of it. One chunk, because the bundler
 // loads at start whatever two fetched chunks share.
-import { ExteriorGeneratedImage } from './generate/exterior/exterior-generated-image';
-import { ExteriorScreen } from './generate/exterior/exterior-screen';
-import { GardenGeneratedImage } from './generate/garden/garden-generated-image';
-import { GardenScreen } from './generate/garden/garden-screen';
-import { GeneratedImage } from './generate/interior/generated-image';
-import { GenerateScreen } from './generate/interior/generate-screen';
+import { FlowDesignScreen } from './generate/flow-screens';
+import { FlowResultScreen } from './generate/result-screen';
 import { DetailScreen } from './history/detail-screen';
 
 export { TopBanner } from '@/components/overlays/top-banner';
 export { HistoryScreen } from './history/history-screen';
 export { ProfileScreen } from './profile/profile-screen';
-export { LanguageSheet } from './profile/components/language-sheet';
 
 export const deferredScreens = {
   DetailScreen,
-  ExteriorGeneratedImage,
-  ExteriorScreen,
-  GardenGeneratedImage,
-  GardenScreen,
-  GeneratedImage,
-  GenerateScreen,
+  // Every flow's design and result screens, told the flow by its route.
+  FlowDesignScreen,
+  FlowResultScreen,
 };
 
 export type DeferredScreens = typeof deferredScreens;

@@ -1,9 +1,12 @@
-import { deferredScreens, type DeferredScreenName, type DeferredScreens } from './deferred-screens';
+import * as chunk from './deferred-screens';
+import type { DeferredScreenName, DeferredScreens } from './deferred-screens';
 
 // On the phone every screen is in the app's one bundle.
-export { LanguageSheet } from './deferred-screens';
+
+/** The module of the screens behind the home screen. */
+export const deferredChunk = async (): Promise<typeof chunk> => chunk;
 
 /** A screen behind the home screen. */
 export function deferredScreen<N extends DeferredScreenName>(name: N): DeferredScreens[N] {
-  return deferredScreens[name];
+  return chunk.deferredScreens[name];
 }

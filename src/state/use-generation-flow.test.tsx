@@ -16,6 +16,7 @@ import {
   type CallableClient,
   type GenerationPorts,
 } from '@/core';
+import { interiorDescriptor } from '@/core/flows/design-flows';
 import { createCompressor } from '@/core/services/compressor';
 import { GenerateImageService } from '@/core/services/generate-image-service';
 import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
@@ -95,7 +96,7 @@ afterEach(async () => {
 
 let handle: GenerationFlowHandle;
 function ResultScreen() {
-  const flow = useGenerationFlow('interior', ports);
+  const flow = useGenerationFlow(interiorDescriptor, ports);
   useEffect(() => {
     handle = flow;
   });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { log, tr, type DesignFlowName, type GenerationFlow, type GenerationPorts } from '@/core';
+import { log, tr, type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
 import { ImageManager } from '@/utility/image-manager';
@@ -33,7 +33,7 @@ export interface GenerationFlowOptions {
  * reporting failures with a red banner and closing the screen while it is still shown.
  */
 export function useGenerationFlow(
-  name: DesignFlowName,
+  descriptor: FlowDescriptor,
   ports?: GenerationPorts,
   options: GenerationFlowOptions = {},
 ): GenerationFlowHandle {
@@ -41,7 +41,7 @@ export function useGenerationFlow(
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
-    createGenerationFlow(name, ports ?? generationPorts(), {
+    createGenerationFlow(descriptor, ports ?? generationPorts(), {
       get mounted() {
         return mounted.mounted;
       },

@@ -43,5 +43,3 @@ export const Sizing = {
     return Sizing.isTablet ? tablet : phone;
   },
 };
-
-export const webFrameFor = webFrame;

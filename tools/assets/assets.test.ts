@@ -19,17 +19,6 @@ function pngSize(buf: Buffer) {
   return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20), colourType: buf[25], hasTrns: buf.includes(Buffer.from('tRNS')) };
 }
 
-function catalogueLists() {
-  return {
-    rooms: RoomEnum.values.map((m) => m.member),
-    roomStyles: RoomStyleEnum.values.map((m) => m.member),
-    exteriorTypes: ExteriorTypeEnum.values.map((m) => m.member),
-    exteriorStyles: ExteriorStyleEnum.values.map((m) => m.member),
-    gardenTypes: GardenTypeEnum.values.map((m) => m.member),
-    gardenStyles: GardenStyleEnum.values.map((m) => m.member),
-  };
-}
-
 /** Every asset path the catalogues' own getters produce, custom styles' pictures aside. */
 function cataloguePaths(): string[] {
   return [
@@ -62,14 +51,6 @@ function registryEntries(): [string, string][] {
 }
 
 describe('asset files named by the code', () => {
-  it('the generator lists the same members, in the same order, as the catalogues', () => {
-    expect(catalogueLists()).toEqual({
-      rooms: [...L.ROOM_TYPES], roomStyles: [...L.ROOM_STYLES], exteriorTypes: [...L.EXTERIOR_TYPES],
-      exteriorStyles: [...L.EXTERIOR_STYLES], gardenTypes: [...L.GARDEN_TYPES], gardenStyles: [...L.GARDEN_STYLES],
-    });
-    expect(Object.values(SvgEnum)).toEqual([...L.SVG_ICONS]);
-  });
-
   it('every catalogue icon, style picture and the custom animation exists', () => {
     const paths = cataloguePaths();
     expect(paths).toHaveLength(30 + 70 + 1 + 15 + 54 + 9 + 20);

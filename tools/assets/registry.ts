@@ -1,15 +1,15 @@
 // Builds src/generated/asset-registry.ts: React Native bundles only assets named by a literal require().
+import { designDescriptors } from '../../src/core/flows/design-flows';
 import * as L from './lists';
 
 /** Every asset path that the app's code names, in a stable order. */
 export function namedAssetPaths(): { media: string[]; animations: string[] } {
   const media = [
-    ...L.ROOM_TYPES.map(L.roomTypeIcon),
-    ...L.ROOM_STYLES.filter((m) => m !== 'custom').map(L.roomStyleImage),
-    ...L.EXTERIOR_TYPES.map(L.exteriorTypeIcon),
-    ...L.EXTERIOR_STYLES.filter((m) => m !== 'custom').map(L.exteriorStyleImage),
-    ...L.GARDEN_TYPES.map(L.gardenTypeIcon),
-    ...L.GARDEN_STYLES.filter((m) => m !== 'custom').map(L.gardenStyleImage),
+    // Each flow's type icons and style pictures (the custom style has none).
+    ...designDescriptors.flatMap(({ catalogues: { types, styles } }) => [
+      ...types.values.map((m) => m.svgPath),
+      ...styles.values.filter((m) => m.index !== 0).map((m) => m.imagePath),
+    ]),
     ...L.SVG_ICONS.map(L.svgIcon),
     L.FIXED.gardenPhoto,
     L.FIXED.textLogo,
@@ -40,8 +40,6 @@ export function registrySource(): string {
     'const animations = new Map<string, () => object>([',
     ...animations.map(entry),
     ']);',
-    '',
-    'export const registeredAssetPaths: readonly string[] = [...media.keys(), ...animations.keys()];',
     '',
     '/** The bundled picture, icon or video for an asset path such as "assets/svg/garden.png". */',
     'export function assetSource(path: string): number | undefined {',

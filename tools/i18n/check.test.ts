@@ -1,4 +1,4 @@
-import { catalogueClashes, check } from './check';
+import { catalogueClashes, check, englishHas, keysInText } from './check';
 
 const file = (entries: Record<string, string>) => new Map(Object.entries(entries));
 
@@ -34,5 +34,23 @@ describe('names within one picker list', () => {
 
   test('the shipped translation files pass the whole check', () => {
     expect(check()).toEqual([]);
+  });
+});
+
+describe('keys the code names', () => {
+  test('every family of en.json is found in code, not only a hand-kept few', () => {
+    const source = `tr('card.faild'); t("photo_check.title"); x = \`title.save\`; 'not_a_family.key'; 'card'`;
+    expect(keysInText(source)).toEqual(['card.faild', 'photo_check.title', 'title.save']);
+  });
+
+  const en = file({ 'card.failed': 'Failed', 'text.stars_one': '{{count}} star', 'text.stars_other': '{{count}} stars' });
+  test.each([
+    ['a plain key English has', 'card.failed', true],
+    ['a mistyped key', 'card.faild', false],
+    ['a counted key by its base name', 'text.stars', true],
+    ['a plural form named directly', 'text.stars_one', true],
+    ['a base name without plural forms', 'text.star', false],
+  ])('%s', (_, key, known) => {
+    expect(englishHas(en, key)).toBe(known);
   });
 });

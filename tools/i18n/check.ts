@@ -8,13 +8,12 @@ import { L10n } from '../../src/core/locale/l10n';
 const root = join(__dirname, '../..');
 const dir = join(root, 'assets/translations');
 
-export const KEY_FAMILIES = [
-  'navbar', 'title', 'text', 'snackbar', 'onboarding', 'other', 'premium', 'video_title',
-  'profileitems', 'custom', 'examples', 'exterior_examples', 'garden_examples', 'rooms',
-  'room_style', 'exterior_type', 'exterior_style', 'garden_type', 'garden_style', 'colorPalette',
-];
-
 type Tree = { [k: string]: unknown };
+
+const readTree = (code: string) => JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree;
+
+/** The key families ("title", "card", …) are English's top-level entries, so a new one is covered. */
+export const KEY_FAMILIES = Object.keys(readTree('en'));
 
 export function flatten(tree: Tree, prefix = '', out = new Map<string, unknown>()) {
   for (const [k, v] of Object.entries(tree)) {
@@ -35,19 +34,28 @@ function walk(path: string, files: string[] = []): string[] {
   return files;
 }
 
+const keyPattern = new RegExp(`['"\`]((?:${KEY_FAMILIES.join('|')})\\.[A-Za-z0-9_]+)['"\`]`, 'g');
+
+/** The quoted keys of any family that a source text names. */
+export function keysInText(text: string): string[] {
+  return [...text.matchAll(keyPattern)].map((m) => m[1]);
+}
+
 export function keysUsedInCode(): Map<string, string> {
   const used = new Map<string, string>();
-  const pattern = new RegExp(`['"\`]((?:${KEY_FAMILIES.join('|')})\\.[A-Za-z0-9_]+)['"\`]`, 'g');
   for (const file of [...walk(join(root, 'src')), ...walk(join(root, 'app'))]) {
-    const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(pattern)) used.set(m[1], relative(root, file));
+    for (const key of keysInText(readFileSync(file, 'utf8'))) used.set(key, relative(root, file));
   }
   // Keys built from catalogue member names are listed by the catalogues themselves.
-  const fromCatalogues = (core as Record<string, unknown>).catalogueTranslationKeys;
-  if (typeof fromCatalogues === 'function') {
-    for (const key of (fromCatalogues as () => string[])()) used.set(key, 'catalogues');
-  }
+  for (const key of core.catalogueTranslationKeys()) used.set(key, 'catalogues');
   return used;
+}
+
+const pluralSuffixes = ['zero', 'one', 'two', 'few', 'many', 'other'];
+
+/** Whether English has the key, itself or as i18next's plural forms ("text.stars_one", …). */
+export function englishHas(en: Map<string, unknown>, key: string): boolean {
+  return en.has(key) || pluralSuffixes.some((s) => en.has(`${key}_${s}`));
 }
 
 /** Case, spacing and punctuation aside, names a reader cannot tell apart. */
@@ -76,7 +84,7 @@ export function catalogueClashes(code: string, file: Map<string, unknown>): stri
 
 export function check(): string[] {
   const problems: string[] = [];
-  const load = (code: string) => flatten(JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree);
+  const load = (code: string) => flatten(readTree(code));
   const en = load('en');
   for (const code of L10n.all) {
     let file: Map<string, unknown>;
@@ -94,7 +102,7 @@ export function check(): string[] {
     problems.push(...catalogueClashes(code, file));
   }
   for (const [key, where] of keysUsedInCode()) {
-    if (!en.has(key)) problems.push(`${where} uses "${key}", which en.json lacks`);
+    if (!englishHas(en, key)) problems.push(`${where} uses "${key}", which en.json lacks`);
   }
   return problems;
 }

@@ -12,7 +12,8 @@ const buildSecrets = {
 const steps = [
   // The route types are checked against app/ first: a stale file would let a wrong route through.
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  // ESLint, then knip on the app and on the function: no unused file, export or dependency.
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['i18n', 'npx', ['tsx', 'tools/i18n/check.ts']],
   ['unit', 'npx', ['jest', '--ci']],
 ];

@@ -33,4 +33,4 @@ export function createProvider(
   }
 }
 
-export { ProviderError, type GenerateInput, type ImageProvider } from './types';
+export { ProviderError, type ImageProvider } from './types';

@@ -1,18 +1,10 @@
-import type { OutputFormat } from '../images';
+import type { GenerateRequest } from '../validate';
 
-export interface GenerateInput {
-  image: Buffer;
-  imageFormat: string;
-  /** As shown, with the photo's orientation applied. */
-  width: number;
-  height: number;
-  /** The photo's EXIF orientation (1 when upright or untagged). */
-  orientation: number;
-  prompt: string;
-  outputFormat: OutputFormat;
+/** The checked request, and the signal of the call it answers. */
+export type GenerateInput = GenerateRequest & {
   /** Aborted when the caller has gone away. */
   signal?: AbortSignal;
-}
+};
 
 export interface ImageProvider {
   readonly name: string;

@@ -16,6 +16,7 @@ import {
   setLogSink,
   type CardScene,
 } from '@/core';
+import { exteriorDescriptor, interiorDescriptor } from '@/core/flows/design-flows';
 import type { CardRasterProps } from '@/platform/card-raster';
 import { galleryDir } from '@/platform/testing/expo-media-library';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
@@ -143,7 +144,7 @@ describe('the design card of a result screen', () => {
     s.setExteriorColorPalette(3);
     s.setExteriorBeforeImage(png(1280, 720));
     s.setExteriorGeneratedImage(png(1280, 720));
-    await show({ flow: 'exterior' });
+    await show({ flow: exteriorDescriptor });
     await openCard();
     const { scene, after } = mockRaster.props!;
     expect(after).toBe(exteriorProvider().getState().exteriorGeneratedImage);
@@ -159,14 +160,14 @@ describe('the design card of a result screen', () => {
     s.setColorPalette(null);
     s.setBeforeImage(png(800, 600));
     s.setGeneratedImage(png(800, 600));
-    await show({ flow: 'interior' });
+    await show({ flow: interiorDescriptor });
     await openCard();
     expect(texts(mockRaster.props!.scene)).toContain('Warm oak and linen');
   });
 
   test('without a result the button opens nothing', async () => {
     generateProvider().getState().setGeneratedImage(null as never);
-    await show({ flow: 'interior' });
+    await show({ flow: interiorDescriptor });
     await openCard();
     expect(screen.queryByTestId('design-card-sheet')).toBeNull();
     expect(mockRaster.props).toBeNull();

@@ -12,11 +12,10 @@ import {
   tr,
   type CardScene,
   type DesignCardContent,
-  type DesignFlowName,
+  type FlowDescriptor,
   type ImageHive,
 } from '@/core';
 import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
-import { flowDescriptors } from '@/core/flows/design-flows';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
@@ -30,7 +29,7 @@ import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
 
 /** Where a card's pictures and choices come from: a result screen's flow, or a stored design. */
-export type DesignCardSource = { flow: DesignFlowName } | { record: ImageHive };
+export type DesignCardSource = { flow: FlowDescriptor } | { record: ImageHive };
 
 interface CardJob {
   id: number;
@@ -52,7 +51,7 @@ export function readCardSource(source: DesignCardSource): Omit<CardJob, 'id' | '
     after = r.generatedImage;
     names = cardNames({ kind: r.kind, type: r.type, style: r.style, details: r.details, colorPalette: r.colorPalette });
   } else {
-    const k = flowDescriptors[source.flow];
+    const k = source.flow;
     const s = k.provider().getState();
     ({ before, generated: after } = k.progressOf(s));
     names = cardNames({ kind: k.kind, ...k.recordOf(s) });

@@ -2,16 +2,7 @@ import { Glyph } from '@/components/glyph';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { ReactNode } from 'react';
-import {
-  ColorPaletteEnum,
-  type FlowDescriptor,
-  type ExteriorStyle,
-  type ExteriorType,
-  type GardenStyle,
-  type GardenType,
-  type RoomStyle,
-  type RoomType,
-} from '@/core';
+import { ColorPaletteEnum, type FlowDescriptor } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { ellipsisLines } from '@/components/auto-size-text';
 import { AppTheme } from '@/theme/theme-constants';
@@ -42,13 +33,6 @@ function StyleDisplay({ member }: { member: { name: string } }) {
     </View>
   );
 }
-
-export const RoomTypeDisplay = ({ member }: { member: RoomType }) => <TypeDisplay member={member} />;
-export const ExteriorTypeDisplay = ({ member }: { member: ExteriorType }) => <TypeDisplay member={member} />;
-export const GardenTypeDisplay = ({ member }: { member: GardenType }) => <TypeDisplay member={member} />;
-export const RoomStyleDisplay = ({ member }: { member: RoomStyle }) => <StyleDisplay member={member} />;
-export const ExteriorStyleDisplay = ({ member }: { member: ExteriorStyle }) => <StyleDisplay member={member} />;
-export const GardenStyleDisplay = ({ member }: { member: GardenStyle }) => <StyleDisplay member={member} />;
 
 /** The type and style displays of a flow's choices, from its own catalogues; none unless both are known. */
 export function choiceDisplays(flow: FlowDescriptor, type: number | null | undefined, style: number | null | undefined): ReactNode {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { log, RateMyApp } from '@/core';
+import { log, RateMyApp, type TranslationKey } from '@/core';
 import { Settings } from '@/config/settings';
 import { Preferences } from '@/platform/preferences';
 import { AppColors } from '@/theme/theme-constants';
@@ -23,7 +23,7 @@ import { DialogFrame } from './dialog-frame';
 interface Props {
   children: ReactNode;
   /** Shows the thank-you message after a rating. */
-  onFeedback: (message: string) => void;
+  onFeedback: (key: TranslationKey) => void;
 }
 
 // "/" is built again when the user goes back to the onboarding and forward once more; that is

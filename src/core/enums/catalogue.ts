@@ -1,4 +1,4 @@
-import { tr } from '../i18n/localization';
+import { catalogueText } from '../i18n/localization';
 
 /**
  * One member of a fixed catalogue. Its index is its position in declaration order, which is what
@@ -14,7 +14,7 @@ export class CatalogueMember<M extends string = string> {
 
   /** The display name in the current language, looked up at each call. */
   get name(): string {
-    return tr(this.translationKey);
+    return catalogueText(this.translationKey);
   }
 }
 

@@ -160,16 +160,16 @@ export const gardenDescriptor = describe('garden', gardenDesignState, createGard
   catalogues: { types: GardenTypeEnum, styles: GardenStyleEnum },
 });
 
+/** Every design kind, in the order the app offers them. */
+export const designDescriptors: readonly FlowDescriptor[] = [interiorDescriptor, exteriorDescriptor, gardenDescriptor];
+
 /** The descriptors by name, for code that picks a flow at run time. */
-export const flowDescriptors = {
-  interior: interiorDescriptor,
-  exterior: exteriorDescriptor,
-  garden: gardenDescriptor,
-} as Record<DesignFlowName, FlowDescriptor>;
+export const flowDescriptors = Object.fromEntries(designDescriptors.map((d) => [d.key, d])) as Record<
+  DesignFlowName,
+  FlowDescriptor
+>;
 
 /** The flow a stored design belongs to; a record without a known kind is an interior one. */
 export function descriptorOfKind(kind: number | null | undefined): FlowDescriptor {
-  if (kind === DesignKind.exterior) return flowDescriptors.exterior;
-  if (kind === DesignKind.garden) return flowDescriptors.garden;
-  return flowDescriptors.interior;
+  return designDescriptors.find((d) => d.kind === kind) ?? interiorDescriptor;
 }

@@ -17,12 +17,9 @@ import {
   exteriorDescriptor,
   gardenDescriptor,
   interiorDescriptor,
-  type DesignFlowName,
   type FlowDescriptor,
   type RecordChoices,
 } from './design-flows';
-
-export type { DesignFlowName } from './design-flows';
 
 /** The photo sent to the service: at least 1280 × 720, JPEG 90. */
 export const BEFORE_IMAGE = { minWidth: 1280, minHeight: 720, quality: 90 } as const;
@@ -237,13 +234,7 @@ export class GardenGeneratedModelview extends GenerationFlow<GardenState> {
   }
 }
 
-const flowClasses = {
-  interior: GeneratedModelView,
-  exterior: ExteriorGeneratedModelview,
-  garden: GardenGeneratedModelview,
-};
-
-/** The flow of a design kind, for code that picks it by name (the result screens' hook). */
-export function createGenerationFlow(name: DesignFlowName, ports: GenerationPorts, host: FlowHost): GenerationFlow<unknown> {
-  return new flowClasses[name](ports, host) as GenerationFlow<unknown>;
+/** The flow of a design kind, for code that picks it at run time (the result screens' hook). */
+export function createGenerationFlow(descriptor: FlowDescriptor, ports: GenerationPorts, host: FlowHost): GenerationFlow<unknown> {
+  return new GenerationFlow(descriptor, ports, host);
 }

@@ -72,11 +72,20 @@ export async function initLocalization(options: LocalizationOptions): Promise<vo
 }
 
 /**
- * The key's text in the current language, or the key itself when no file has it. For keys built
- * at run time (catalogue members); the translation check makes sure English has them.
+ * The key's text in the current language, or the key itself when no file has it. The key is typed
+ * from en.json, so a mistyped literal fails the type check; a counted text takes its base key
+ * ("text.stars") and `count`, and i18next picks the "_one"/"_other" entry.
  */
-export function tr(key: string, options?: Record<string, unknown>): string {
-  return i18n.t(key as TranslationKey, options) as string;
+export function tr(key: TranslationKey, options?: Record<string, unknown>): string {
+  return i18n.t(key, options) as string;
+}
+
+/**
+ * The text of a key built at run time from a catalogue member's name. The type check cannot see
+ * these keys; the translation check takes them from the catalogues themselves.
+ */
+export function catalogueText(key: string): string {
+  return i18n.t(key as TranslationKey) as string;
 }
 
 export function currentLanguage(): LanguageCode {

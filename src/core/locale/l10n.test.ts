@@ -1,4 +1,5 @@
-import { L10n, resolveStartLanguage } from './l10n';
+import { isEnglishText } from '../translate/english-text';
+import { L10n, languages, resolveStartLanguage } from './l10n';
 
 test('L10n lists 19 languages, English first and Hebrew as "iw" last', () => {
   expect(L10n.all).toHaveLength(19);
@@ -21,3 +22,15 @@ test.each([
 ])('start language: %s', (_label, saved, device, expected) => {
   expect(resolveStartLanguage(saved, device)).toBe(expected);
 });
+
+// A Latin-script language without marker words would have its custom styles taken for English
+// and sent untranslated.
+test.each(languages.filter((l) => l.code !== 'en' && typeof l.script === 'object').map((l) => [l.code, l.script]))(
+  '%s lists words that keep its text from passing for English',
+  (code, script) => {
+    const words = (script as { latin: string }).latin.split(' ').filter(Boolean);
+    expect(words.length).toBeGreaterThan(0);
+    // A sentence of its own words and one English one is not English in that language's app.
+    expect(isEnglishText(`${words.join(' ')} wood`, code)).toBe(false);
+  },
+);

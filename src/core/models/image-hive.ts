@@ -19,32 +19,17 @@ export interface ImageHiveFields {
   styleName?: string | null;
 }
 
-/** One stored design. Once added to the store it knows its key there. */
-export class ImageHive implements ImageHiveFields {
-  generatedImage: Uint8Array;
-  beforeImage: Uint8Array;
-  thumbnail?: Uint8Array | null;
-  colorPalette?: number | null;
-  type?: number | null;
-  style?: number | null;
-  details?: string | null;
-  kind?: number | null;
-  typeName?: string | null;
-  styleName?: string | null;
+/** One stored design, with the fields above. Once added to the store it knows its key there. */
+// The fields are declared once, in ImageHiveFields; the class adds the key.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class
+export interface ImageHive extends ImageHiveFields {}
+export class ImageHive {
   /** The store's key for this record; undefined until it has been added. */
   key?: number;
 
   constructor(fields: ImageHiveFields) {
-    this.generatedImage = fields.generatedImage;
-    this.beforeImage = fields.beforeImage;
-    this.thumbnail = fields.thumbnail;
-    this.colorPalette = fields.colorPalette;
-    this.type = fields.type;
-    this.style = fields.style;
-    this.details = fields.details;
-    this.kind = fields.kind;
-    this.typeName = fields.typeName;
-    this.styleName = fields.styleName;
+    const own = this as unknown as Record<string, unknown>;
+    for (const { name } of FIELDS) own[name] = fields[name];
   }
 
   get isInBox(): boolean {
@@ -172,27 +157,6 @@ function readValue(r: ByteReader): Value {
   }
 }
 
-/** Field numbers in declaration order: the thumbnail (6) stands third. */
-const FIELD_ORDER = [0, 1, 6, 2, 3, 4, 5, 7, 8, 9] as const;
-
-function fieldValue(r: ImageHiveFields, field: number): Value {
-  const v = (() => {
-    switch (field) {
-      case 0: return r.generatedImage;
-      case 1: return r.beforeImage;
-      case 2: return r.colorPalette;
-      case 3: return r.type;
-      case 4: return r.style;
-      case 5: return r.details;
-      case 6: return r.thumbnail;
-      case 7: return r.kind;
-      case 8: return r.typeName;
-      default: return r.styleName;
-    }
-  })();
-  return v === undefined ? null : v;
-}
-
 const asBytes = (v: Value | undefined, field: string): Uint8Array => {
   if (v instanceof Uint8Array) return v;
   throw new Error(`Record field ${field} is not a byte array.`);
@@ -201,22 +165,48 @@ const asOptBytes = (v: Value | undefined) => (v instanceof Uint8Array ? v : null
 const asOptInt = (v: Value | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const asOptText = (v: Value | undefined) => (typeof v === 'string' ? v : null);
 
+interface FieldLayout {
+  name: keyof ImageHiveFields;
+  /** Its number in the stored layout. */
+  id: number;
+  /** What a stored value reads back as. */
+  read: (v: Value | undefined, name: string) => Value;
+}
+
+/** The record's fields in declaration order, which is also the stored order: the thumbnail (6) stands third. */
+const FIELDS = [
+  { name: 'generatedImage', id: 0, read: asBytes },
+  { name: 'beforeImage', id: 1, read: asBytes },
+  { name: 'thumbnail', id: 6, read: asOptBytes },
+  { name: 'colorPalette', id: 2, read: asOptInt },
+  { name: 'type', id: 3, read: asOptInt },
+  { name: 'style', id: 4, read: asOptInt },
+  { name: 'details', id: 5, read: asOptText },
+  { name: 'kind', id: 7, read: asOptInt },
+  { name: 'typeName', id: 8, read: asOptText },
+  { name: 'styleName', id: 9, read: asOptText },
+] as const satisfies readonly FieldLayout[];
+
+// A field of ImageHiveFields left out of the layout fails the type check here.
+const everyFieldLaidOut: Exclude<keyof ImageHiveFields, (typeof FIELDS)[number]['name']> extends never ? true : never = true;
+void everyFieldLaidOut;
+
 /** Writes and reads `ImageHive` records in the store's binary layout (type id 4). */
 export class ImageHiveAdapter {
   static readonly typeId = 4;
   readonly typeId = ImageHiveAdapter.typeId;
 
   write(record: ImageHiveFields): Uint8Array {
-    const values = FIELD_ORDER.map((f) => fieldValue(record, f));
+    const values = FIELDS.map(({ name }) => record[name] ?? null);
     const texts = values.map((v) => (typeof v === 'string' ? utf8Encoder.encode(v) : undefined));
     let size = 1;
     values.forEach((v, i) => {
       size += 1 + (texts[i] ? 5 + texts[i]!.length : valueSize(v));
     });
     const w = new ByteWriter(size);
-    w.byte(FIELD_ORDER.length);
-    FIELD_ORDER.forEach((field, i) => {
-      w.byte(field);
+    w.byte(FIELDS.length);
+    FIELDS.forEach(({ id }, i) => {
+      w.byte(id);
       writeValue(w, values[i], texts[i]);
     });
     return w.result();
@@ -230,18 +220,9 @@ export class ImageHiveAdapter {
       const field = r.byte();
       fields.set(field, readValue(r));
     }
-    return new ImageHive({
-      generatedImage: asBytes(fields.get(0), 'generatedImage'),
-      beforeImage: asBytes(fields.get(1), 'beforeImage'),
-      thumbnail: asOptBytes(fields.get(6)),
-      colorPalette: asOptInt(fields.get(2)),
-      type: asOptInt(fields.get(3)),
-      style: asOptInt(fields.get(4)),
-      details: asOptText(fields.get(5)),
-      kind: asOptInt(fields.get(7)),
-      typeName: asOptText(fields.get(8)),
-      styleName: asOptText(fields.get(9)),
-    });
+    const record: Record<string, Value> = {};
+    for (const { name, id, read } of FIELDS) record[name] = read(fields.get(id), name);
+    return new ImageHive(record as unknown as ImageHiveFields);
   }
 
   /** All adapters of this type are interchangeable. */

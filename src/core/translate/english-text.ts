@@ -1,4 +1,5 @@
 // A custom style written in English needs no translation, and then no request leaves the device.
+import { latinMarkerWords } from '../locale/l10n';
 
 // Words that mark English text and are not words of the app's other Latin-script languages.
 const ENGLISH = new Set(
@@ -10,21 +11,8 @@ const ENGLISH = new Set(
     .split(' '),
 );
 
-// Short words that mark the other Latin-script languages the app speaks.
-const OTHER = new Set(
-  ('und mit der die das ein eine im aus oder von zu dem den holz wand ' + // German
-    'y con el los las del una muy madera pared ' + // Spanish
-    'et avec le les des du une bois mur ' + // French
-    'il lo gli di legno ' + // Italian
-    'com os uma madeira ' + // Portuguese
-    'en met het een hout muur ' + // Dutch
-    'och med og ett trae ' + // Scandinavian
-    'ja tai puu ' + // Finnish
-    'na drewno ' + // Polish
-    've ile bir ahsap ' + // Turkish
-    'dan dengan yang kayu') // Indonesian
-    .split(' '),
-);
+// Short words that mark the other Latin-script languages the app speaks (listed with each language).
+const OTHER = new Set(latinMarkerWords);
 
 /** Whether a text needs no translation: English by the app's language or by its words. */
 export function isEnglishText(text: string, appLanguage: string): boolean {

@@ -5,21 +5,10 @@ import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-
-type Param = string | number | null | Uint8Array;
+import { bind, fromRow } from '@/core/hive/testing/better-sqlite-executor';
+import type { SqlValue as Param } from '@/core/hive/sql-executor';
 
 export const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-sqlite-'));
-
-const bind = (params: Param[] = []) =>
-  params.map((p) => (p instanceof Uint8Array ? Buffer.from(p.buffer, p.byteOffset, p.byteLength) : p));
-
-// expo-sqlite hands BLOBs back as Uint8Array, not as Node's Buffer.
-const fromRow = <T>(row: unknown): T => {
-  if (!row || typeof row !== 'object') return row as T;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(row)) out[k] = Buffer.isBuffer(v) ? new Uint8Array(v) : v;
-  return out as T;
-};
 
 class SQLiteDatabase {
   private readonly db: Database.Database;

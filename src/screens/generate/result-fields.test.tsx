@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { exteriorProvider, gardenProvider, generateProvider } from '@/core';
+import { interiorDescriptor } from '@/core/flows/design-flows';
 import { useResultFields } from './result-fields';
 
 let renders = 0;
 function Probe() {
-  const f = useResultFields('interior');
+  const f = useResultFields(interiorDescriptor);
   renders++;
   return <Text testID="fields">{`${f.isLoading} ${f.style} ${f.details}`}</Text>;
 }

@@ -1,7 +1,6 @@
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import type { DesignFlowName, FlowProgress, RecordChoices } from '@/core';
-import { flowDescriptors } from '@/core/flows/design-flows';
+import type { FlowDescriptor, FlowProgress, RecordChoices } from '@/core';
 
 /** The fields of a flow's design state that its result screen shows. */
 export interface ResultFields extends FlowProgress {
@@ -23,7 +22,6 @@ const resultFields = ({ colorPalette, ...choices }: RecordChoices, progress: Flo
  * Watches only the shown fields, and only of the screen's own flow: the other setters (the saved
  * custom text, the photo, another flow's state) do not re-render the result.
  */
-export function useResultFields(flow: DesignFlowName): ResultFields {
-  const d = flowDescriptors[flow];
+export function useResultFields(d: FlowDescriptor): ResultFields {
   return useStore(d.provider(), useShallow((s) => resultFields(d.recordOf(s), d.progressOf(s))));
 }

@@ -3,8 +3,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { DesignFlowName } from '@/core';
-import { flowDescriptors } from '@/core/flows/design-flows';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
@@ -15,7 +13,9 @@ import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
+import type { DesignFlowName } from '@/core';
 import { useResultFields } from './result-fields';
+import { designFlowOf, type DesignFlow } from './shared/design-flow';
 
 /** What a result screen shows of its flow's design state. */
 interface ResultView {
@@ -28,16 +28,16 @@ interface ResultView {
   details: string | null;
 }
 
-function useResultView(flow: DesignFlowName): ResultView {
+function useResultView(flow: DesignFlow): ResultView {
   const { type, style, ...shown } = useResultFields(flow);
-  return { ...shown, choices: choiceDisplays(flowDescriptors[flow], type, style) };
+  return { ...shown, choices: choiceDisplays(flow, type, style) };
 }
 
 /**
  * A flow's result screen: the loading view while the image is generated, then the before/after
  * card, its choices, download/share/delete and regenerate.
  */
-export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: string }) {
+export function ResultScreen({ flow }: { flow: DesignFlow }) {
   const { t } = useTranslation();
   const router = useRouter();
   const navigation = useNavigation();
@@ -69,13 +69,13 @@ export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: s
     leave();
     if (router.canGoBack()) router.back();
     else router.replace('/');
-    flowDescriptors[flow].clear();
+    flow.clear();
   };
   const remove = () => handle.deleteAndClose();
 
   const theme = AppTheme.lightTheme;
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID={flow.testIDs.result}>
       <CustomAppBar onBack={back} heading={t('title.your_design')} />
       <ScrollView bounces style={styles.flex} contentContainerStyle={styles.content}>
         {view.generated && view.before ? (
@@ -104,6 +104,11 @@ export function ResultScreen({ flow, testID }: { flow: DesignFlowName; testID: s
       </View>
     </View>
   );
+}
+
+/** A flow's result screen, named by the route. */
+export function FlowResultScreen({ flow }: { flow: DesignFlowName }) {
+  return <ResultScreen flow={designFlowOf(flow)} />;
 }
 
 const styles = StyleSheet.create({

@@ -18,9 +18,7 @@ import { useMounted } from '@/utility/use-mounted';
 import { AppTheme } from '@/theme/theme-constants';
 
 interface Props {
-  /** The record handed over by the opener, when there is one. */
-  record?: ImageHive;
-  /** Its store key: the full record is read from the store when none was handed over. */
+  /** The design's store key, from the path: the screen reads the whole record from the store. */
   recordKey?: number;
 }
 
@@ -38,15 +36,15 @@ const shrink = new Keyframe({
 const choicesOf = (record: ImageHive): ReactNode => choiceDisplays(descriptorOfKind(record.kind), record.type, record.style);
 
 /** One stored design: the before/after card, its choices, and save, share and delete. */
-export function DetailScreen({ record: handed, recordKey }: Props) {
+export function DetailScreen({ recordKey }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const mounted = useMounted();
-  const [record, setRecord] = useState<ImageHive | null | undefined>(handed);
+  const [record, setRecord] = useState<ImageHive | null | undefined>(undefined);
   const [aspectRatio, setAspectRatio] = useState(1);
 
   useEffect(() => {
-    if (handed || recordKey === undefined) return;
+    if (recordKey === undefined) return;
     let alive = true;
     Boxes.getImageGenerated()
       .get(recordKey)
@@ -58,7 +56,7 @@ export function DetailScreen({ record: handed, recordKey }: Props) {
     return () => {
       alive = false;
     };
-  }, [handed, recordKey]);
+  }, [recordKey]);
 
   useEffect(() => {
     if (!record) return;

@@ -2,8 +2,6 @@
 // {"data": [{"b64_json"}]} out.
 import { startStandIn, type StandIn } from './service-stand-in';
 
-export type { Behaviour } from './service-stand-in';
-
 export interface EditRequest {
   path: string;
   authorization?: string;

@@ -2,10 +2,12 @@
 import Database from 'better-sqlite3';
 import type { SqlExecutor, SqlValue } from '../sql-executor';
 
-const bind = (params: SqlValue[] = []) =>
+/** Parameters as better-sqlite3 takes them: BLOBs as Buffer. */
+export const bind = (params: SqlValue[] = []) =>
   params.map((p) => (p instanceof Uint8Array ? Buffer.from(p.buffer, p.byteOffset, p.byteLength) : p));
 
-const fromRow = <T>(row: unknown): T => {
+/** A row as the app's drivers give it: BLOBs as Uint8Array, not Node's Buffer. */
+export const fromRow = <T>(row: unknown): T => {
   if (!row || typeof row !== 'object') return row as T;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(row)) out[k] = Buffer.isBuffer(v) ? new Uint8Array(v) : v;

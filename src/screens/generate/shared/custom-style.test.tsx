@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initLocalization, setLogSink } from '@/core';
-import { ExteriorScreen } from '../exterior/exterior-screen';
-import { GardenScreen } from '../garden/garden-screen';
-import { GenerateScreen } from '../interior/generate-screen';
+import { FlowDesignScreen } from '../flow-screens';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow, type FlowFields } from './design-flow';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }), useFocusEffect: jest.fn() }));
@@ -14,9 +12,9 @@ beforeAll(async () => {
 });
 
 const flows: [string, DesignFlow, () => React.JSX.Element][] = [
-  ['interior', interiorFlow, () => <GenerateScreen />],
-  ['exterior', exteriorFlow, () => <ExteriorScreen />],
-  ['garden', gardenFlow, () => <GardenScreen />],
+  ['interior', interiorFlow, () => <FlowDesignScreen flow="interior" />],
+  ['exterior', exteriorFlow, () => <FlowDesignScreen flow="exterior" />],
+  ['garden', gardenFlow, () => <FlowDesignScreen flow="garden" />],
 ];
 
 beforeEach(() => {
@@ -253,7 +251,7 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
 });
 
 test('the three flows keep their custom styles apart', async () => {
-  await render(<GenerateScreen />);
+  await render(<FlowDesignScreen flow="interior" />);
   await openCustomSheet(interiorFlow);
   await type(interiorFlow, 'velvet');
   await fireEvent.press(saveButton(interiorFlow));

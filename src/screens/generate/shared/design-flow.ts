@@ -1,23 +1,22 @@
-import type { Href } from 'expo-router';
-import { AssetPaths, RoomStyleEnum, svgPath, type FlowDescriptor, type FlowFields, type TranslationKey } from '@/core';
+import { AssetPaths, RoomStyleEnum, svgPath, type DesignFlowName, type FlowDescriptor, type FlowFields, type TranslationKey } from '@/core';
 import { exteriorDescriptor, gardenDescriptor, interiorDescriptor } from '@/core/flows/design-flows';
 import { useFlowFields } from '@/state/use-design-state';
+import { identityOf, type FlowIdentity } from './flow-identity';
 
-export type { FlowFields, FlowSetters } from '@/core';
+export type { FlowFields } from '@/core';
 
 interface Pickable {
   readonly index: number;
   readonly name: string;
 }
 
-/** A design kind's descriptor with what its screens add: routes, pictures and texts. */
-export interface DesignFlow extends FlowDescriptor {
-  /** The number the photo picker is told: 0 interior, 1 exterior, 2 garden. */
-  number: 0 | 1 | 2;
+/**
+ * A design kind's descriptor with what its screens add: routes, explore card and test ids (its
+ * identity), pictures and texts. Every screen, picker and route of a flow is keyed on this.
+ */
+export interface DesignFlow extends FlowDescriptor, FlowIdentity {
   /** Watching: the component re-renders whenever the selected value changes. */
   useFields<U>(selector: (f: FlowFields) => U): U;
-  resultRoute: Href;
-  screenTestID: string;
   types: readonly (Pickable & { readonly svgPath: string })[];
   styles: readonly (Pickable & { readonly imagePath: string })[];
   /** The custom tile's animation while no custom text is saved. */
@@ -37,9 +36,10 @@ export interface DesignFlow extends FlowDescriptor {
   };
 }
 
-/** What every screen takes from a descriptor: the watching hook and the catalogues' members. */
+/** What every screen takes from a descriptor: its identity, the watching hook and the catalogues' members. */
 function screensOf(d: FlowDescriptor) {
   return {
+    ...identityOf(d.key),
     ...d,
     useFields: <U>(selector: (f: FlowFields) => U): U => useFlowFields(d, selector),
     types: d.catalogues.types.values,
@@ -52,9 +52,6 @@ const examples = <F extends string>(family: F) => [1, 2, 3, 4, 5].map((n) => `${
 
 export const interiorFlow: DesignFlow = {
   ...screensOf(interiorDescriptor),
-  number: 0,
-  resultRoute: '/generated-image',
-  screenTestID: 'generate-screen',
   customAnimation: RoomStyleEnum.custom.jsonPath,
   icons: { type: svgPath('room'), style: svgPath('style') },
   photo: { picture: svgPath('interior'), raster: false, text: 'title.upload_photo', advice: 'premium.advice' },
@@ -71,9 +68,6 @@ export const interiorFlow: DesignFlow = {
 
 export const exteriorFlow: DesignFlow = {
   ...screensOf(exteriorDescriptor),
-  number: 1,
-  resultRoute: '/exterior-generated-image',
-  screenTestID: 'exterior-screen',
   customAnimation: AssetPaths.exteriorCustom,
   icons: { type: svgPath('exteriortype'), style: svgPath('style') },
   photo: { picture: svgPath('exterior'), raster: false, text: 'other.exterior_photo', advice: 'other.advice' },
@@ -90,9 +84,6 @@ export const exteriorFlow: DesignFlow = {
 
 export const gardenFlow: DesignFlow = {
   ...screensOf(gardenDescriptor),
-  number: 2,
-  resultRoute: '/garden-generated-image',
-  screenTestID: 'garden-screen',
   customAnimation: AssetPaths.gardenCustom,
   icons: { type: svgPath('gardentype'), style: svgPath('gardenstyle') },
   photo: { picture: AssetPaths.gardenPhoto, raster: true, text: 'other.garden_photo', advice: 'other.advice' },
@@ -107,9 +98,8 @@ export const gardenFlow: DesignFlow = {
   },
 };
 
-/** The flow a photo-picker number stands for; any number above 1 means the garden. */
-export function flowByNumber(n: number): DesignFlow {
-  if (n === 0) return interiorFlow;
-  if (n === 1) return exteriorFlow;
-  return gardenFlow;
-}
+/** Every design flow, in the order of the explore tab. */
+export const designFlows: readonly DesignFlow[] = [interiorFlow, exteriorFlow, gardenFlow];
+
+/** The flow of this name (routes name their flow). */
+export const designFlowOf = (key: DesignFlowName): DesignFlow => designFlows.find((f) => f.key === key)!;

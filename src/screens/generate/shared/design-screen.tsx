@@ -41,7 +41,7 @@ export function DesignScreen({ flow, children, button }: Props) {
   // The sheets live with the screens that open them, so that the first screen loads without them.
   return (
     <BottomSheetModalProvider>
-      <View testID={flow.screenTestID} style={styles.screen}>
+      <View testID={flow.testIDs.screen} style={styles.screen}>
         <BackAppBar onBack={back} heading={t(flow.keys.title)} />
         <View style={styles.body}>
           <ScrollView

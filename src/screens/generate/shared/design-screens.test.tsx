@@ -3,9 +3,7 @@ import { StyleSheet } from 'react-native';
 import { exteriorProvider, gardenProvider, generateProvider, initLocalization, setLogSink } from '@/core';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import { ExteriorScreen } from '../exterior/exterior-screen';
-import { GardenScreen } from '../garden/garden-screen';
-import { GenerateScreen } from '../interior/generate-screen';
+import { FlowDesignScreen } from '../flow-screens';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -15,9 +13,9 @@ jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k
 const photo = { uri: 'file:///photos/room.jpg', name: 'room.jpg' };
 
 const screens: [string, DesignFlow, () => React.JSX.Element][] = [
-  ['interior', interiorFlow, () => <GenerateScreen />],
-  ['exterior', exteriorFlow, () => <ExteriorScreen />],
-  ['garden', gardenFlow, () => <GardenScreen />],
+  ['interior', interiorFlow, () => <FlowDesignScreen flow="interior" />],
+  ['exterior', exteriorFlow, () => <FlowDesignScreen flow="exterior" />],
+  ['garden', gardenFlow, () => <FlowDesignScreen flow="garden" />],
 ];
 
 function resetAll() {
@@ -130,7 +128,7 @@ describe('the back arrow', () => {
     s.setGeneratedImage(new Uint8Array([1]));
     s.setBeforeImage(new Uint8Array([2]));
     s.setIsLoading(true);
-    await show(<GenerateScreen />);
+    await show(<FlowDesignScreen flow="interior" />);
     await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
     const after = generateProvider().getState();
     expect(after.generatedImage).toEqual(new Uint8Array([1]));
@@ -140,7 +138,7 @@ describe('the back arrow', () => {
 
   test('opened without a screen below, it leads to the home screen', async () => {
     mockRouter.canGoBack.mockReturnValueOnce(false);
-    await show(<GardenScreen />);
+    await show(<FlowDesignScreen flow="garden" />);
     await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
@@ -175,7 +173,7 @@ describe('the palette list', () => {
   });
 
   test('the garden screen has no palette card, and generating never asks for one', async () => {
-    await show(<GardenScreen />);
+    await show(<FlowDesignScreen flow="garden" />);
     expect(screen.queryByTestId('garden-palette-card')).toBeNull();
     expect(screen.queryByText('title.color_palettes')).toBeNull();
     const s = gardenFlow.setters();

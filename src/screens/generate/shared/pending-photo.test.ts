@@ -42,10 +42,17 @@ describe('a photo answered after Android ended the app', () => {
     ['failed', { code: 'ERR_CAMERA', message: 'camera unavailable' }],
     ['not a picture', { canceled: false, assets: [asset('file:///v.mp4', { type: 'video', mimeType: 'video/mp4' })] }],
   ])('%s: nothing is stored and nothing opens', async (_, result) => {
-    Preferences.set('velmora.pickingFor', '1');
+    Preferences.set('velmora.pickingFor', 'exterior');
     pending.mockResolvedValue(result as never);
     expect(await restorePendingPhoto()).toBeNull();
     expect(exteriorFlow.read().image).toBeNull();
+  });
+
+  test('a mark that names no flow opens nothing and stores nothing', async () => {
+    Preferences.set('velmora.pickingFor', 'balcony');
+    pending.mockResolvedValue({ canceled: false, assets: [asset('file:///cache/ImagePicker/cam.jpg')] } as never);
+    expect(await restorePendingPhoto()).toBeNull();
+    for (const f of [interiorFlow, exteriorFlow, gardenFlow]) expect(f.read().image).toBeNull();
   });
 
   test('a pick that answered while the app lived leaves nothing waiting', async () => {

@@ -1,17 +1,15 @@
 import type { Href } from 'expo-router';
-import { log } from '@/core';
+import { log, type DesignFlowName } from '@/core';
 import { pendingPhoto } from '@/platform/media-picker';
 import { Preferences } from '@/platform/preferences';
-import { flowByNumber } from './design-flow';
+import { designFlows } from './design-flow';
 
 // Which flow's photo box opened the camera or the gallery, kept while the picker is open: the
 // system may end the app meanwhile, and the answer then comes to a fresh start.
 const PICKING_FOR = 'velmora.pickingFor';
 
-const DESIGN_ROUTES: Record<0 | 1 | 2, Href> = { 0: '/generate', 1: '/exterior', 2: '/garden' };
-
-export function rememberPick(flowNumber: number): void {
-  Preferences.set(PICKING_FOR, String(flowNumber));
+export function rememberPick(flow: DesignFlowName): void {
+  Preferences.set(PICKING_FOR, flow);
 }
 
 export function forgetPick(): void {
@@ -33,8 +31,8 @@ export async function restorePendingPhoto(): Promise<Href | null> {
     log.error('The pending photo could not be read', e);
     return null;
   }
-  if (!photo) return null;
-  const flow = flowByNumber(Number(asked));
+  const flow = designFlows.find((f) => f.key === asked);
+  if (!photo || !flow) return null;
   flow.setters().setImage(photo);
-  return DESIGN_ROUTES[flow.number];
+  return flow.designRoute;
 }

@@ -25,7 +25,7 @@ export async function pickPhotoInto(
   context: PhotoBoxContext,
 ): Promise<void> {
   let photo;
-  rememberPick(flow.number);
+  rememberPick(flow.key);
   try {
     photo = await picker.pickImage(source);
   } catch (e) {

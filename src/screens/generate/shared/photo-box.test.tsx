@@ -5,12 +5,10 @@ import { initLocalization, setLogSink } from '@/core';
 import { assetSource } from '@/generated/asset-registry';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import { ExteriorPhoto } from '../exterior/widgets/exterior-photo';
-import { GardenPhoto } from '../garden/widgets/garden-photo';
-import { AddPhotoWidget } from '../interior/widgets/add-photo-widget';
 import { DialogManager, type PhotoBoxContext } from './allow-dialog';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 import { MediaPickerManager } from './media-picker-manager';
+import { PhotoBox } from './photo-box';
 
 // The system picker and permissions are native; everything above them is the app's own.
 jest.mock('expo-image-picker', () => ({
@@ -29,9 +27,9 @@ const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerRes
 const permission = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: false, expires: 'never' }) as never;
 
 const boxes: [string, DesignFlow, () => React.JSX.Element][] = [
-  ['interior', interiorFlow, () => <AddPhotoWidget />],
-  ['exterior', exteriorFlow, () => <ExteriorPhoto />],
-  ['garden', gardenFlow, () => <GardenPhoto />],
+  ['interior', interiorFlow, () => <PhotoBox flow={interiorFlow} />],
+  ['exterior', exteriorFlow, () => <PhotoBox flow={exteriorFlow} />],
+  ['garden', gardenFlow, () => <PhotoBox flow={gardenFlow} />],
 ];
 
 beforeAll(async () => {
@@ -186,7 +184,7 @@ describe('the empty boxes', () => {
     picker.launchCameraAsync.mockReturnValue(new Promise((_r, reject) => (fail = reject)));
     picker.getCameraPermissionsAsync.mockResolvedValue(permission(false));
     const dialog = jest.spyOn(DialogManager, 'allowDialog');
-    const view = await show(<AddPhotoWidget />);
+    const view = await show(<PhotoBox flow={interiorFlow} />);
     await fireEvent.press(screen.getByTestId('interior-add-photo'));
     await fireEvent.press(screen.getByTestId('interior-pick-camera'));
     await view.unmount();
@@ -198,17 +196,12 @@ describe('the empty boxes', () => {
 
 describe('MediaPickerManager', () => {
   const context: PhotoBoxContext = { mounted: () => true, openInfoSheet: jest.fn(), openPickerSheet: jest.fn(), showAllowDialog: jest.fn() };
-  test.each([
-    [0, 'interior', interiorFlow],
-    [1, 'exterior', exteriorFlow],
-    [2, 'garden', gardenFlow],
-    [3, 'garden', gardenFlow],
-    [-1, 'garden', gardenFlow],
-  ])('flow %i stores the photo in the %s design state only', async (n, _name, target) => {
+  test.each(boxes)('the %s manager stores the photo in its own design state only, and removes only it', async (_name, target) => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///p.jpg'));
-    await new MediaPickerManager().pickImage(context, 'gallery', n);
+    const manager = new MediaPickerManager(target);
+    await manager.pickImage(context, 'gallery');
     for (const [, flow] of boxes) expect(flow.read().image).toEqual(flow === target ? { uri: 'file:///p.jpg', name: 'p.jpg', width: 4000, height: 3000 } : null);
-    new MediaPickerManager().removeImage(n);
+    manager.removeImage();
     expect(target.read().image).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { Glyph } from '@/components/glyph';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
-import type { OptionIcon } from '@/components/controls/option-card';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 import { Sheet, SheetDialog, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
@@ -14,21 +13,11 @@ import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
+import { MediaPickerManager } from './media-picker-manager';
 import { PhotoCheckSheet } from './photo-check-sheet';
-
-/** The operations a photo box runs, whichever object carries them. */
-export interface PhotoOps {
-  showInfoPicker(context: PhotoBoxContext): void;
-  showPicker(context: PhotoBoxContext): void;
-  buildCard(icon: OptionIcon, onTap: () => void, textStyle: TextStyle, label: string, testID?: string): ReactElement;
-  pickImage(context: PhotoBoxContext, source: MediaSource): Promise<void>;
-  removeImage(): void;
-}
 
 interface Props {
   flow: DesignFlow;
-  /** Made once with the box's context; called for every action. */
-  createOps: () => PhotoOps;
 }
 
 // A tablet's box is as wide as the screen: a taller one shows the photo at a size worth checking.
@@ -38,7 +27,7 @@ export const PHOTO_BOX_HEIGHT = Sizing.pick(460, 274);
  * The photo box of a design screen: empty, it invites the user to add a photo and offers advice;
  * filled, it shows the photo with a button that removes it. It follows the flow's photo field.
  */
-export function PhotoBox({ flow, createOps }: Props) {
+export function PhotoBox({ flow }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const theme = AppTheme.lightTheme;
@@ -65,7 +54,7 @@ export function PhotoBox({ flow, createOps }: Props) {
     }),
     [infoSheet, pickerSheet],
   );
-  const [ops] = useState(createOps);
+  const [ops] = useState(() => new MediaPickerManager(flow));
 
   // The pick starts and the sheet closes at once; the system picker opens over the screen.
   const pick = useCallback(
@@ -171,7 +160,7 @@ export function PhotoBox({ flow, createOps }: Props) {
 }
 
 /** The gallery and camera cards of the picker sheet, as the operations object builds them. */
-function PickerOptions({ ops, onPick, textStyle, testID }: { ops: PhotoOps; onPick: (source: MediaSource) => void; textStyle: TextStyle; testID: string }) {
+function PickerOptions({ ops, onPick, textStyle, testID }: { ops: MediaPickerManager; onPick: (source: MediaSource) => void; textStyle: TextStyle; testID: string }) {
   const { t } = useTranslation();
   return (
     <>

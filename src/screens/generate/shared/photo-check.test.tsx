@@ -4,9 +4,8 @@ import { initLocalization, setLogSink, type PhotoSample } from '@/core';
 import { samplePhoto } from '@/platform/photo-sampler';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
-import { GardenPhoto } from '../garden/widgets/garden-photo';
-import { AddPhotoWidget } from '../interior/widgets/add-photo-widget';
 import { gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
+import { PhotoBox } from './photo-box';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -56,8 +55,8 @@ afterEach(async () => {
 });
 
 const boxes: [string, DesignFlow, () => React.JSX.Element][] = [
-  ['interior', interiorFlow, () => <AddPhotoWidget />],
-  ['garden', gardenFlow, () => <GardenPhoto />],
+  ['interior', interiorFlow, () => <PhotoBox flow={interiorFlow} />],
+  ['garden', gardenFlow, () => <PhotoBox flow={gardenFlow} />],
 ];
 
 async function pickFromGallery(flow: DesignFlow) {
@@ -144,7 +143,7 @@ describe('the check stays silent', () => {
     ['for a good photo', () => sampler.mockResolvedValue(sample(4000, 3000))],
   ])('%s: the photo is stored, no sheet, no banner', async (_name, arrange) => {
     arrange();
-    await show(<AddPhotoWidget />);
+    await show(<PhotoBox flow={interiorFlow} />);
     await pickFromGallery(interiorFlow);
     expect(interiorFlow.read().image).not.toBeNull();
     expect(screen.queryByTestId('interior-photo-check')).toBeNull();
@@ -157,7 +156,7 @@ describe('the check stays silent', () => {
   ])('when the photo was %s before the check finished', async (_name, change) => {
     let answer: (s: PhotoSample) => void = () => {};
     sampler.mockReturnValue(new Promise((r) => (answer = r)));
-    await show(<AddPhotoWidget />);
+    await show(<PhotoBox flow={interiorFlow} />);
     await pickFromGallery(interiorFlow);
     await act(async () => change());
     await act(async () => answer(sample(4000, 3000, { level: 5 })));

@@ -12,9 +12,7 @@ import {
   setLogSink,
 } from '@/core';
 import { lottieSource } from '@/generated/asset-registry';
-import { ExteriorSelect } from '../exterior/widgets/exterior-select';
-import { GardenSelect } from '../garden/widgets/garden-select';
-import { SelectRoomWidget } from '../interior/widgets/select-room-widget';
+import { ChoiceRow } from './choice-row';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
@@ -40,7 +38,7 @@ interface Twin {
 const twins: [string, Twin][] = [
   ['interior', {
     flow: interiorFlow,
-    element: () => <SelectRoomWidget />,
+    element: () => <ChoiceRow flow={interiorFlow} />,
     typeEmpty: 'onboarding.room_type',
     styleEmpty: 'onboarding.room_style',
     typeTitle: 'title.select_room_type',
@@ -52,7 +50,7 @@ const twins: [string, Twin][] = [
   }],
   ['exterior', {
     flow: exteriorFlow,
-    element: () => <ExteriorSelect />,
+    element: () => <ChoiceRow flow={exteriorFlow} />,
     typeEmpty: 'other.exterior_type',
     styleEmpty: 'other.exterior_style',
     typeTitle: 'other.select_exterior_type',
@@ -64,7 +62,7 @@ const twins: [string, Twin][] = [
   }],
   ['garden', {
     flow: gardenFlow,
-    element: () => <GardenSelect />,
+    element: () => <ChoiceRow flow={gardenFlow} />,
     typeEmpty: 'other.garden_type',
     styleEmpty: 'other.garden_style',
     typeTitle: 'other.select_garden_type',
@@ -164,7 +162,7 @@ test('the system back action closes the topmost sheet, not the screen, and write
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  await render(<SelectRoomWidget />);
+  await render(<ChoiceRow flow={interiorFlow} />);
   await fireEvent.press(screen.getByTestId('interior-style-card-button'));
   await fireEvent.press(screen.getByTestId('interior-style-0'));
   await fireEvent.changeText(screen.getByTestId('interior-tips'), 'terrazzo');
@@ -188,9 +186,9 @@ test('the system back action closes the topmost sheet, not the screen, and write
 test('choosing in one flow leaves the other flows alone', async () => {
   await render(
     <>
-      <SelectRoomWidget />
-      <ExteriorSelect />
-      <GardenSelect />
+      <ChoiceRow flow={interiorFlow} />
+      <ChoiceRow flow={exteriorFlow} />
+      <ChoiceRow flow={gardenFlow} />
     </>,
   );
   await fireEvent.press(screen.getByTestId('exterior-type-card-button'));

@@ -5,10 +5,6 @@ import { L10n, setLanguage } from '@/core';
 import { LanguagePicker } from './language-picker';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
-// The phone takes the sheet from the bundle of every screen; only the sheet matters here.
-jest.mock('@/screens/deferred', () => ({
-  LanguageSheet: jest.requireActual('@/screens/profile/components/language-sheet').LanguageSheet,
-}));
 jest.mock('@/core', () => ({
   ...jest.requireActual('@/core'),
   setLanguage: jest.fn(() => Promise.resolve()),

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isRtl, LottieItemsEnum, lottiePath } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
@@ -6,20 +6,20 @@ import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { assetSource } from '@/generated/asset-registry';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
+import type { FlowIdentity } from '../../generate/shared/flow-identity';
 import { CardVideo } from './lazy-card-video';
 
 interface Props {
   title: string;
   subtitle: string;
-  video: string;
-  /** 0 interior, 1 exterior, anything else garden. */
-  flow: number;
+  flow: FlowIdentity;
+  /** The card's place on the explore tab, which names its parts' test ids. */
+  position: number;
 }
 
-const routes: Href[] = ['/generate', '/exterior', '/garden'];
-
 /** An explore card: its looping video once ready, title and subtitle, and the arrow animation. */
-export function VideoCard({ title, subtitle, video, flow }: Props) {
+export function VideoCard({ title, subtitle, flow, position }: Props) {
+  const { video } = flow.card;
   const router = useRouter();
   const source = assetSource(video);
   // The players start after the card's first frame: the videos show once they can play anyway,
@@ -29,12 +29,12 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
   const theme = AppTheme.lightTheme;
   return (
     <Pressable
-      testID={`video-card-${flow}`}
+      testID={flow.testIDs.card}
       accessibilityRole="button"
-      onPress={() => router.push(routes[flow] ?? routes[2])}
+      onPress={() => router.push(flow.designRoute)}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.9 }]}
     >
-      {source !== undefined && started ? <CardVideo source={source} video={video} flow={flow} /> : null}
+      {source !== undefined && started ? <CardVideo source={source} video={video} flow={position} /> : null}
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[theme.text.titleMedium, styles.title]}>
@@ -49,7 +49,7 @@ export function VideoCard({ title, subtitle, video, flow }: Props) {
           path={lottiePath(LottieItemsEnum.swipeRightArrow)}
           style={[styles.arrow, isRtl() && styles.mirrored]}
           resizeMode="contain"
-          testID={`video-card-arrow-${flow}`}
+          testID={`video-card-arrow-${position}`}
         />
       </View>
     </Pressable>

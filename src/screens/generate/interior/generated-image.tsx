@@ -1,5 +1,0 @@
-import { ResultScreen } from '../result-screen';
-
-export function GeneratedImage() {
-  return <ResultScreen flow="interior" testID="generated-image-screen" />;
-}
