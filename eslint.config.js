@@ -92,6 +92,11 @@ module.exports = defineConfig([
   utilityWithoutUi,
   noCircles,
   {
+    // Metro bundles a font file only when a literal require() names it.
+    files: ['src/generated/web-fonts.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tests load modules afresh (jest.isolateModules) and mock native ones with require().
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

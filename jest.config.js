@@ -17,10 +17,12 @@ const appProject = (platform) => ({
     // The web preset also maps react-native to itself, ahead of its own react-native-web alias.
     ...(platform === 'web' ? { '^react-native$': 'react-native-web' } : {}),
   },
+  // The web build's text fonts are assets as its pictures are (metro.config.js).
+  transform: { '^.+\\.woff2$': '<rootDir>/tools/test/asset-name-transformer.js' },
   testMatch: uiTests(platform === 'web' ? '.web.test' : '.test'),
   testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|zustand|i18next|react-i18next|lottie-react-native))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|zustand|i18next|react-i18next|lottie-react-native))',
   ],
 });
 

@@ -4,6 +4,8 @@ const { releaseSettingsProblem } = require('./tools/native/release-settings');
 const config = getDefaultConfig(__dirname);
 // The web Lottie player's WebAssembly ships with the app instead of coming from a CDN.
 config.resolver.assetExts.push('wasm');
+// The web build's text fonts: Montserrat's woff2 subsets (src/generated/web-fonts.ts).
+config.resolver.assetExts.push('woff2');
 
 // In the browser a module runs when the code first uses what it exports, not when it is
 // imported: most of what the libraries and the later screens import is not needed for the first

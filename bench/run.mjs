@@ -110,6 +110,40 @@ const readers = {
         ]
       : []),
   ],
+  lighthouse: (r) => {
+    const s = (x) => ({ min: x.min / 1000, median: x.median / 1000, max: x.max / 1000 });
+    const side = (name, x) => [
+      { measure: `${name}: performance score`, target: '', at: x.score, digits: 0 },
+      { measure: `${name}: first contentful paint, s`, target: '', at: s(x.fcpMs), digits: 1 },
+      { measure: `${name}: largest contentful paint, s`, target: '', at: s(x.lcpMs), digits: 1 },
+      { measure: `${name}: total blocking time, ms`, target: '', at: x.tbtMs, digits: 0 },
+      { measure: `${name}: bytes, KB`, target: '', at: x.kb, digits: 0 },
+    ];
+    return [
+      {
+        measure: 'largest contentful paint, app / blank expo-router app',
+        target: `≤ ${r.targets.lcpRatio}`,
+        at: r.lcpRatio,
+        ok: (v) => v <= r.targets.lcpRatio,
+      },
+      {
+        measure: 'performance score, blank app − app',
+        target: `≤ ${r.targets.scoreGap}`,
+        at: r.scoreGap,
+        ok: (v) => v <= r.targets.scoreGap,
+        digits: 0,
+      },
+      {
+        measure: 'cumulative layout shift, app',
+        target: `≤ ${r.targets.cls}`,
+        at: r.app.cls,
+        ok: (v) => v <= r.targets.cls,
+        digits: 3,
+      },
+      ...side('app', r.app),
+      ...side('blank app', r.blank),
+    ];
+  },
 };
 
 /** The function benchmark prints its numbers only; these are its lines. */
@@ -266,6 +300,12 @@ for (const { bench, code, output, seconds, started } of outcomes) {
     const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
     notes.push(
       `cold-start: JS loaded at start, gzip level 9: app ${kb(r.appJs.firstLoad.gzip)} (${kb(r.appJs.firstLoad.raw)} raw), blank expo-router app ${kb(r.blankJs.firstLoad.gzip)} (${kb(r.blankJs.firstLoad.raw)} raw); all of the app's JS, the chunks fetched on demand included, ${kb(r.appJs.gzip)} (${kb(r.appJs.raw)} raw); ${r.rounds} rounds, CPU ${r.throttle}× slower, 390 × 844.`,
+    );
+  }
+  if (bench.name === 'lighthouse') {
+    const r = JSON.parse(readFileSync(join(root, 'artifacts/bench/lighthouse.json'), 'utf8'));
+    notes.push(
+      `lighthouse: ${r.runs} runs each, interleaved; mobile preset, devtools throttling (slow 4G, CPU 4×); both builds served by tools/dev/static-server.mjs; the reports are in artifacts/bench/lighthouse/.`,
     );
   }
   notes.push(`${bench.name}: ${seconds.toFixed(0)} s.`);

@@ -26,11 +26,14 @@ const sides = (row: Locator) =>
     return { firstOnRight, gap: Math.round(firstOnRight ? a.left - b.right : b.left - a.right) };
   });
 
-// FontAwesome's glyphs of the arrows.
-const ARROW = { '\uf060': 'left', '\uf061': 'right' } as Record<string, string>;
-/** Which way the back arrow of a screen points, read from the glyph it draws. */
+// The arrow icons, by the name each drawn icon carries.
+const ARROW = { 'arrow-left': 'left', 'arrow-right': 'right' } as Record<string, string>;
+/** Which way the back arrow of a screen points, read from the icon it draws. */
 const backArrow = (scope: Locator) =>
-  scope.getByTestId('back-button').evaluate((b, glyphs) => glyphs[(b.textContent ?? '').trim()] ?? b.textContent, ARROW);
+  scope.getByTestId('back-button').evaluate((b, arrows) => {
+    const icon = b.querySelector('[data-icon]')?.getAttribute('data-icon') ?? '';
+    return arrows[icon] ?? icon;
+  }, ARROW);
 
 describe('right to left in the browser (Arabic)', () => {
   test.use({ locale: 'ar' });

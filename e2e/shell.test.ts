@@ -26,17 +26,6 @@ describe('start-up and the home screen', () => {
     await screenshot(page, 'home-explore');
   });
 
-  test('the text and icon fonts are loaded when the first screen shows', async ({ page }) => {
-    await open(page, '/');
-    await page.getByTestId('onboarding-screen').waitFor();
-    const loaded = await page.evaluate(() =>
-      ['Montserrat', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold', 'FontAwesome'].filter(
-        (family) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded'),
-      ),
-    );
-    assert.deepEqual(loaded, ['Montserrat', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold', 'FontAwesome']);
-  });
-
   test('the bottom bar has the three tabs, and each tab keeps its state', async ({ page }) => {
     await passOnboarding(page);
     await expect.poll(() => tabLabels(page)).toStrictEqual(['Generate', 'History', 'Profile']);

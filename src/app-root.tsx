@@ -8,6 +8,8 @@ import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
 import { directionProps } from '@/platform/direction';
 import { AppOverlays } from '@/components/overlays/app-overlays';
+import { useAfterFirstFrame } from '@/platform/after-first-frame';
+import { warmTextFonts } from '@/theme/fonts';
 import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
 import { deferredChunk } from '@/screens/deferred';
 import { AppColors } from '@/theme/theme-constants';
@@ -45,10 +47,20 @@ export function AppRoot() {
             />
           </Stack>
           <AppOverlays />
+          <FontWarmer />
         </Frame>
       </GestureRoot>
     </I18nextProvider>
   );
+}
+
+/** Once the first screen is drawn, fetches the font weights it did not need. */
+function FontWarmer() {
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (drawn) warmTextFonts();
+  }, [drawn]);
+  return null;
 }
 
 /** The phone-sized frame, laid out in the current language's direction (it follows a change). */

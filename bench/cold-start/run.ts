@@ -5,16 +5,7 @@
 // Run: npx tsx bench/cold-start/run.ts [rounds=41] [--before <dist>]
 // --before: an earlier web export of the app (e.g. of the commit before a change), measured in
 // the same rounds, so that a change is judged under the same load as its baseline.
-import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -22,6 +13,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, passOnboarding, phoneContext, PHONE } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
 import { fmt, stats, writeResult } from '../stats';
+import { applyPolicy, exportBoth, ROOT } from '../web-builds';
 
 const args = process.argv.slice(2);
 const beforeAt = args.indexOf('--before');
@@ -31,21 +23,9 @@ const BEFORE = beforeAt >= 0 ? args.splice(beforeAt, 2)[1] : undefined;
 const ROUNDS = Number(args[0] ?? 41);
 const TARGET = 1.3;
 const THROTTLE = 4;
-const ROOT = join(__dirname, '../..');
 
 declare global {
   var firstFrame: number | undefined;
-}
-
-function exportWeb(projectDir: string, outDir: string): void {
-  // --clear: the blank app lives in a new temporary folder each run, and Metro's cache would
-  // otherwise hand it the route list of an earlier run's folder ("No routes found").
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (r.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 
 interface JsSize {
@@ -133,15 +113,6 @@ async function coldStart(
   return ms;
 }
 
-/** Writes the build's Content-Security-Policy into it, as deployed. */
-function applyPolicy(dist: string): void {
-  const csp = spawnSync('npx', ['tsx', 'tools/security/web-csp.ts', dist], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (csp.status !== 0) throw new Error(`writing the policy into ${dist} failed`);
-}
-
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** The state of a browser that has passed the first-run pages of the build at `url`. */
@@ -170,14 +141,7 @@ async function main() {
   const servers: { close(): void }[] = [];
   try {
     console.log(`Exporting the app and the blank expo-router app into ${work}`);
-    const appDist = join(work, 'app');
-    exportWeb(ROOT, appDist);
-    applyPolicy(appDist);
-    const blankDir = join(work, 'blank');
-    cpSync(join(__dirname, 'blank'), blankDir, { recursive: true });
-    symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'));
-    const blankDist = join(work, 'blank-dist');
-    exportWeb(blankDir, blankDist);
+    const { appDist, blankDist } = exportBoth(work);
     let beforeDist: string | undefined;
     if (BEFORE) {
       beforeDist = join(work, 'before');

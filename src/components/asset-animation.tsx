@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import type { AnimationObject } from 'lottie-react-native';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -28,7 +28,7 @@ export function AssetAnimation({
   if (source === undefined || failed) {
     return (
       <View style={[styles.fallback, style]} testID={testID}>
-        <FontAwesome name={fallbackIcon} size={40} color="#EF7C56" />
+        <Glyph name={fallbackIcon} size={40} color="#EF7C56" />
       </View>
     );
   }

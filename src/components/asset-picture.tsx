@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
@@ -24,7 +24,7 @@ export function AssetPicture({ path, style, contentFit = 'contain', label, testI
   if (source === undefined || failed) {
     return (
       <View style={[styles.fallback, style]} testID={testID} accessible={!!label} accessibilityLabel={label} accessibilityRole={label ? 'image' : undefined}>
-        <FontAwesome name="picture-o" size={20} color="#BDBDBD" />
+        <Glyph name="picture-o" size={20} color="#BDBDBD" />
       </View>
     );
   }

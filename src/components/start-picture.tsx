@@ -10,10 +10,14 @@ export interface StartPictureProps {
   contentPosition: Extract<ImageContentPosition, string>;
   /** Read by screen readers; empty for a decorative picture. */
   accessibilityLabel: string;
+  /** The picture's fixed path: the browser takes its smaller WebP copies by it, where there are. */
+  path?: string;
+  /** The picture seen first goes before the others shown off screen. */
+  priority?: 'high' | 'low';
 }
 
 /** A bundled picture of the first screens (the word logo, the onboarding pages). */
-export function StartPicture({ source, style, contentFit, contentPosition, accessibilityLabel }: StartPictureProps) {
+export function StartPicture({ source, style, contentFit, contentPosition, accessibilityLabel, priority }: StartPictureProps) {
   return (
     <Image
       source={source}
@@ -21,6 +25,7 @@ export function StartPicture({ source, style, contentFit, contentPosition, acces
       contentFit={contentFit}
       contentPosition={contentPosition}
       accessibilityLabel={accessibilityLabel}
+      priority={priority}
     />
   );
 }

@@ -15,15 +15,12 @@ let localizationReady = false;
 /** The start-up sequence; every step is awaited before the next. */
 export const ApplicationInitialize = {
   async initialize(): Promise<void> {
-    // The fonts are files, not a step: they load while the steps run, and the first frame waits
-    // for them.
-    const fonts = loadFonts();
-    fonts.catch(() => undefined);
+    // The fonts are declared, not awaited: the browser draws with a look-alike until they arrive.
+    loadFonts();
     await ApplicationInitialize.firebaseInitialize();
     await ApplicationInitialize.localizationInitialize();
     await hiveInitializeOnDevice();
     await ApplicationInitialize.updateAppBarAndOrientation();
-    await fonts;
   },
 
   firebaseInitialize: (): Promise<void> => startFirebase(),

@@ -81,9 +81,11 @@ export async function composeCard(scene: CardScene, before: Uint8Array, after: U
     createImageBitmap(new Blob([after as BlobPart])),
   ]);
   try {
-    // The app's fonts are registered at start; wait until the ones used here are ready.
-    const fonts = new Set(scene.ops.flatMap((op) => (op.kind === 'text' ? [fontOf(op.size, op.weight)] : [])));
-    await Promise.all([...fonts].map((f) => document.fonts?.load(f).catch(() => undefined)));
+    // The app's fonts are declared at start and fetched by script as text needs them: wait until
+    // the ones this card's texts use are ready.
+    const texts = new Map<string, string>();
+    for (const op of scene.ops) if (op.kind === 'text') texts.set(fontOf(op.size, op.weight), (texts.get(fontOf(op.size, op.weight)) ?? '') + op.text);
+    await Promise.all([...texts].map(([f, text]) => document.fonts?.load(f, text).catch(() => undefined)));
     const canvas = document.createElement('canvas');
     canvas.width = scene.width;
     canvas.height = scene.height;

@@ -1,11 +1,16 @@
-import * as Font from 'expo-font';
+// The phone build has its fonts embedded: the style-sheet helpers of the browser are no-ops here.
 
-type Sources = Record<string, number>;
+export function addStyleSheet(_css: string): void {}
 
-/** Registers the app's text fonts and icon fonts with the platform. */
-export async function loadFontFiles(text: Sources, icons: Sources): Promise<void> {
-  await Font.loadAsync({ ...text, ...icons });
+export function assetUri(_module: number): string {
+  return '';
 }
+
+export function pageText(): string {
+  return '';
+}
+
+export async function loadFontsFor(_families: string[], _text: () => string): Promise<void> {}
 
 /** Loads an icon font; whether it is there to draw with. */
 export async function ensureIconFont(_family: string, load: () => Promise<void>): Promise<boolean> {

@@ -1,20 +1,47 @@
 import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 
-type Sources = Record<string, number>;
+export function addStyleSheet(css: string): void {
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+export function assetUri(module: number): string {
+  return Asset.fromModule(module).uri;
+}
+
+/** The text the page shows now, enough to tell which scripts it is written in. */
+export function pageText(): string {
+  return (document.body?.innerText ?? '').slice(0, 4000);
+}
 
 /**
- * The text fonts go straight to the browser's font loading API; expo-font would scan every style
- * rule of the page and start a measuring observer per font on the way to the first frame. The
- * icon fonts stay with expo-font, whose registry the icon components read.
+ * Once the page has loaded, the pictures it shows have arrived and the browser is idle: the
+ * page's load event comes before the pictures the app adds while it starts.
  */
-export async function loadFontFiles(text: Sources, icons: Sources): Promise<void> {
-  const faces = Object.entries(text).map(([family, source]) => {
-    const face = new FontFace(family, `url("${Asset.fromModule(source).uri}")`);
-    document.fonts.add(face);
-    return face.load();
-  });
-  await Promise.all([...faces, Font.loadAsync(icons)]);
+async function settled(): Promise<void> {
+  if (document.readyState !== 'complete') await new Promise((done) => window.addEventListener('load', done, { once: true }));
+  const arrived = (img: HTMLImageElement) =>
+    new Promise((done) => {
+      img.addEventListener('load', done, { once: true });
+      img.addEventListener('error', done, { once: true });
+    });
+  await Promise.all([...document.images].filter((img) => !img.complete).map(arrived));
+  await new Promise<void>((done) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 2000 }) : setTimeout(done, 0),
+  );
+}
+
+/**
+ * Fetches the faces of each family that the page's text needs, once the page has settled; a
+ * failed fetch leaves the fallback.
+ */
+export async function loadFontsFor(families: string[], text: () => string): Promise<void> {
+  if (!document.fonts) return;
+  await settled();
+  const sample = text();
+  if (!sample.trim()) return;
+  await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`, sample).catch(() => [])));
 }
 
 /**

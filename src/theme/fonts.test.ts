@@ -21,9 +21,7 @@ test('the phone build embeds each family the theme names, at its weight, from a 
   for (const path of paths) expect(existsSync(join(root, path))).toBe(true);
 });
 
-test('on the phone only the icon font is loaded at start', async () => {
-  const load = jest.mocked(Font.loadAsync);
-  await loadFonts();
-  expect(load).toHaveBeenCalledTimes(1);
-  expect(Object.keys(load.mock.calls[0][0] as object)).toEqual(['FontAwesome']);
+test('on the phone no font is loaded at start: the text fonts are embedded, the icons are paths', () => {
+  loadFonts();
+  expect(Font.loadAsync).not.toHaveBeenCalled();
 });

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { loadFontFiles } from '@/platform/font-files';
-import { TEXT_FONT_FILES } from './text-font-files';
+import { installTextFonts } from './text-fonts';
 
 export { FontFamily } from './font-family';
+export { warmTextFonts } from './text-fonts';
 
-export async function loadFonts(): Promise<void> {
-  await loadFontFiles(TEXT_FONT_FILES, FontAwesome.font as Record<string, number>);
+/** Declares the app's text fonts at start; no frame waits for them. */
+export function loadFonts(): void {
+  installTextFonts();
 }

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -23,7 +23,7 @@ export function CustomIconButtons({ label, icon, onPress, testID }: Props) {
         onPress={onPress}
         style={({ pressed }) => [styles.circle, pressed && { opacity: 0.7 }]}
       >
-        <FontAwesome name={icon} size={24} color={theme.colors.defaultText} />
+        <Glyph name={icon} size={24} color={theme.colors.defaultText} />
       </Pressable>
       <Text style={[theme.text.titleMedium, styles.label, { fontSize: Sizing.pick(22, 14) }]}>{label}</Text>
     </View>

@@ -1,10 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import { Glyph } from '@/components/glyph';
 import { isRtl } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+import type { IconName } from '@/components/glyph';
+
+export type { IconName } from '@/components/glyph';
 
 interface Props {
   /** Defaults to the left arrow. */
@@ -18,8 +19,6 @@ const mirrors: Partial<Record<IconName, IconName>> = {
   'arrow-right': 'arrow-left',
   'angle-left': 'angle-right',
   'angle-right': 'angle-left',
-  'chevron-left': 'chevron-right',
-  'chevron-right': 'chevron-left',
 };
 
 /**
@@ -32,7 +31,7 @@ export function directionalIcon(icon: IconName, rtl: boolean): IconName {
 
 export function CustomIcon({ icon = 'arrow-left', color }: Props) {
   return (
-    <FontAwesome
+    <Glyph
       name={directionalIcon(icon, isRtl())}
       size={Sizing.pick(40, 32)}
       color={color ?? AppTheme.lightTheme.colors.primaryColor}

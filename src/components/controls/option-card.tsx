@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
 
@@ -23,7 +23,7 @@ export function OptionCard({ icon, onTap, textStyle, label, testID }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
-        <FontAwesome name={icon} size={28} color={AppTheme.lightTheme.colors.primaryColor} />
+        <Glyph name={icon} size={28} color={AppTheme.lightTheme.colors.primaryColor} />
         <Text style={[textStyle, styles.label]} numberOfLines={2}>
           {label}
         </Text>

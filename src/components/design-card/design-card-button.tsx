@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -189,7 +189,7 @@ function SheetButton({ testID, icon, label, filled, disabled, onPress }: SheetBu
       onPress={onPress}
       style={({ pressed }) => [styles.button, filled ? styles.filled : styles.outlined, (pressed || disabled) && { opacity: disabled ? 0.5 : 0.85 }]}
     >
-      <FontAwesome name={icon} size={20} color={color} accessible={false} />
+      <Glyph name={icon} size={20} color={color} accessible={false} />
       <Text style={[theme.text.bodyMedium, styles.buttonLabel, { color }]} numberOfLines={1}>
         {label}
       </Text>

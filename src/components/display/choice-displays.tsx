@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import type { ReactNode } from 'react';
@@ -26,7 +26,7 @@ function TypeDisplay({ member }: { member: { name: string; svgPath: string } }) 
 function StyleDisplay({ member }: { member: { name: string } }) {
   return (
     <View style={styles.row}>
-      <FontAwesome name="paint-brush" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
+      <Glyph name="paint-brush" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
       <Text numberOfLines={NAME_LINES} testID="style-display-name" style={[nameStyle(), { marginStart: 4 }]}>
         {member.name}
       </Text>
@@ -50,7 +50,7 @@ export function PaletteDisplay({ palette }: { palette: number }) {
       <View style={[styles.divider, { marginHorizontal: 14 }]} />
       <View style={styles.paletteRow}>
         <View style={[styles.row, styles.flex]}>
-          <FontAwesome name="tint" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
+          <Glyph name="tint" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
           <Text numberOfLines={NAME_LINES} style={[nameStyle(), { marginStart: 4 }]}>
             {member.name}
           </Text>

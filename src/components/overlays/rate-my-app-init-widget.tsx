@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import * as StoreReview from 'expo-store-review';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -152,7 +152,7 @@ export function RatingDialog({ visible, onRate, onNo, onDismiss }: DialogProps) 
             onPress={() => setStars(stars === n && n === 1 ? 0 : n)}
             style={styles.star}
           >
-            <FontAwesome name={n <= stars ? 'star' : 'star-o'} size={40} color="#FF9800" />
+            <Glyph name={n <= stars ? 'star' : 'star-o'} size={40} color="#FF9800" />
           </Pressable>
         ))}
       </View>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -226,7 +226,7 @@ export function SheetTitleRow({ title, onClose, testID }: { title: string; onClo
         hitSlop={6}
         style={styles.close}
       >
-        <FontAwesome name="close" size={Sizing.pick(30, 24)} color={theme.colors.primaryColor} />
+        <Glyph name="close" size={Sizing.pick(30, 24)} color={theme.colors.primaryColor} />
       </Pressable>
     </View>
   );

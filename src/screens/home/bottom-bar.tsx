@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,7 +41,7 @@ export function BottomBar({ page, onSelect }: Props) {
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <FontAwesome name={item.icon} size={iconSize} color={color} />
+            <Glyph name={item.icon} size={iconSize} color={color} />
             <Text numberOfLines={1} style={[styles.label, { color: labelColor, fontSize: labelSize }]}>
               {t(item.label)}
             </Text>

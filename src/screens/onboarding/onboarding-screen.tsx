@@ -89,6 +89,7 @@ export function OnBoardingScreen() {
             key={p.picture}
             testID={`onboarding-page-${index}`}
             width={width}
+            first={index === 0}
             picture={p.picture}
             title={t(p.title)}
             subtitle={t(p.subtitle)}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -93,7 +93,7 @@ export function PhotoBox({ flow }: Props) {
             style={styles.remove}
           >
             <View style={styles.removeCircle}>
-              <FontAwesome name="close" size={18} color={theme.colors.onAccentText} />
+              <Glyph name="close" size={18} color={theme.colors.onAccentText} />
             </View>
           </Pressable>
         </>
@@ -111,7 +111,7 @@ export function PhotoBox({ flow }: Props) {
               onPress={() => ops.showPicker(context)}
               style={({ pressed }) => [styles.add, pressed && styles.pressed]}
             >
-              <FontAwesome name="plus" size={24} color={theme.colors.onAccentText} />
+              <Glyph name="plus" size={24} color={theme.colors.onAccentText} />
               <Text style={[theme.text.displayMedium, styles.addLabel]} numberOfLines={1}>
                 {t('title.add_photo')}
               </Text>
@@ -124,7 +124,7 @@ export function PhotoBox({ flow }: Props) {
             onPress={() => ops.showInfoPicker(context)}
             style={styles.info}
           >
-            <FontAwesome name="info-circle" size={28} color={theme.colors.primary} />
+            <Glyph name="info-circle" size={28} color={theme.colors.primary} />
           </Pressable>
         </>
       )}

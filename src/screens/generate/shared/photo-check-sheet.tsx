@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -46,7 +46,7 @@ export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props
       <SheetDialog testID={testID} label={title} style={[styles.content, { paddingBottom: 18 + insets.bottom }]}>
         <DecoratedBoxWidget />
         <View style={styles.titleRow}>
-          <FontAwesome name="exclamation-triangle" size={24} color={theme.colors.primary} accessible={false} />
+          <Glyph name="exclamation-triangle" size={24} color={theme.colors.primary} accessible={false} />
           <Text role="heading" style={[theme.text.displayLarge, styles.title]}>
             {title}
           </Text>

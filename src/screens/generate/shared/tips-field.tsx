@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -109,7 +109,7 @@ export function TipsField({ flow, onChanged }: Props) {
           hitSlop={8}
           style={styles.clear}
         >
-          <FontAwesome name="close" size={18} color={theme.colors.primaryColor} />
+          <Glyph name="close" size={18} color={theme.colors.primaryColor} />
         </Pressable>
       ) : null}
     </View>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { useTranslation } from 'react-i18next';
 import { isRtl } from '@/core';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -39,7 +39,7 @@ export function CustomAndroidButton({ position, count, index, onNext }: Props) {
         style={({ pressed }) => [styles.arrow, pressed && { opacity: 0.85 }]}
       >
         {/* Forward is leftwards in a right-to-left language. */}
-        <FontAwesome name={isRtl() ? 'arrow-left' : 'arrow-right'} size={24} color="#FFFFFF" />
+        <Glyph name={isRtl() ? 'arrow-left' : 'arrow-right'} size={24} color="#FFFFFF" />
       </Pressable>
       <View style={{ width: 8 }} />
     </View>

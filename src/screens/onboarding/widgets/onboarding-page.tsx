@@ -13,17 +13,19 @@ interface Props {
   width: number;
   /** The indicator and arrow row. */
   button: ReactNode;
+  /** The page shown at start: its picture is fetched before the others'. */
+  first: boolean;
   testID?: string;
 }
 
 /** One onboarding page: the picture over the page and a dark gradient panel at the bottom. */
-export function OnboardingPage({ picture, title, subtitle, width, button, testID }: Props) {
+export function OnboardingPage({ picture, title, subtitle, width, button, first, testID }: Props) {
   const insets = useSafeAreaInsets();
   const source = assetSource(picture);
   return (
     <View style={[styles.page, { width }]} testID={testID}>
       {source !== undefined ? (
-        <StartPicture source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" accessibilityLabel="" />
+        <StartPicture source={source} path={picture} priority={first ? 'high' : 'low'} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" accessibilityLabel="" />
       ) : null}
       <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
         <PanelShade />

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -62,7 +62,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
             >
               <LanguageFlag code={item.code} testID={`flag-${item.code}`} />
               <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
-              <FontAwesome
+              <Glyph
                 name={isRtl() ? 'angle-left' : 'angle-right'}
                 size={Sizing.pick(32, 26)}
                 color={theme.colors.primary}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Glyph } from '@/components/glyph';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { isRtl } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
@@ -24,9 +24,9 @@ export function ProfileMenuItem({ icon, title, onPress, testID }: Props) {
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: 'rgba(0, 0, 0, 0.04)' }]}
     >
-      <FontAwesome name={icon} size={Sizing.pick(46, 34)} color="#424242" style={styles.icon} />
+      <Glyph name={icon} size={Sizing.pick(46, 34)} color="#424242" style={styles.icon} />
       <Text style={[theme.text.titleMedium, styles.title, { fontSize: Sizing.pick(30, 18) }]}>{title}</Text>
-      <FontAwesome name={isRtl() ? 'angle-left' : 'angle-right'} size={Sizing.pick(46, 30)} color={theme.colors.primary} />
+      <Glyph name={isRtl() ? 'angle-left' : 'angle-right'} size={Sizing.pick(46, 30)} color={theme.colors.primary} />
     </Pressable>
   );
 }
