@@ -32,7 +32,8 @@ const BLOCKED_PERMISSIONS = [
 // Montserrat's weights ship inside the phone app (the web build loads them at start). One
 // family per weight, named as in src/theme/font-family.ts: on iOS those are the fonts'
 // PostScript names, on Android the families are declared so.
-const montserrat = (file: string) => `./node_modules/@expo-google-fonts/montserrat/${file}/Montserrat_${file}.ttf`;
+const montserrat = (file: string) =>
+  `./node_modules/@expo-google-fonts/montserrat/${file}/Montserrat_${file}.ttf`;
 const MONTSERRAT = [
   { fontFamily: 'Montserrat', weight: 400, path: montserrat('400Regular') },
   { fontFamily: 'Montserrat-Medium', weight: 500, path: montserrat('500Medium') },
@@ -41,7 +42,10 @@ const MONTSERRAT = [
 ];
 export const EMBEDDED_FONTS = {
   android: {
-    fonts: MONTSERRAT.map(({ fontFamily, weight, path }) => ({ fontFamily, fontDefinitions: [{ path, weight }] })),
+    fonts: MONTSERRAT.map(({ fontFamily, weight, path }) => ({
+      fontFamily,
+      fontDefinitions: [{ path, weight }],
+    })),
   },
   ios: { fonts: MONTSERRAT.map((f) => f.path) },
 };
@@ -88,7 +92,27 @@ const withAppAttest: ConfigPlugin = (config) =>
 
 // The languages of the app, as iOS names them (Hebrew is "he" there), each with the permission
 // prompts' texts in that language.
-export const IOS_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'nl', 'nb', 'fi', 'sv', 'da', 'pl', 'ja', 'ko', 'ar', 'tr', 'id', 'he'];
+export const IOS_LANGUAGES = [
+  'en',
+  'de',
+  'es',
+  'fr',
+  'it',
+  'pt',
+  'ru',
+  'nl',
+  'nb',
+  'fi',
+  'sv',
+  'da',
+  'pl',
+  'ja',
+  'ko',
+  'ar',
+  'tr',
+  'id',
+  'he',
+];
 const iosLocale = (code: string) => `./assets/ios-locales/${code}.json`;
 const englishPrompts = JSON.parse(readFileSync(iosLocale('en'), 'utf8')) as Record<string, string>;
 

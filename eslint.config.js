@@ -11,9 +11,15 @@ const coreBoundary = {
       {
         patterns: [
           { group: ['react', 'react-*', 'react/*'], message: 'src/core is UI-free.' },
-          { group: ['react-native', 'react-native-*', 'react-native/*'], message: 'src/core is UI-free.' },
+          {
+            group: ['react-native', 'react-native-*', 'react-native/*'],
+            message: 'src/core is UI-free.',
+          },
           { group: ['expo', 'expo-*', 'expo/*', '@expo/*'], message: 'src/core is UI-free.' },
-          { group: ['@react-native-firebase/*', '@react-native-*/*'], message: 'src/core is UI-free.' },
+          {
+            group: ['@react-native-firebase/*', '@react-native-*/*'],
+            message: 'src/core is UI-free.',
+          },
         ],
       },
     ],
@@ -25,7 +31,18 @@ const coreBoundary = {
 // Zones compare resolved files, so a relative path of any depth or the alias is caught alike;
 // tests are held to the same direction.
 const layers = {
-  core: ['app', 'app-root', 'screens', 'components', 'state', 'utility', 'theme', 'config', 'platform', 'generated'],
+  core: [
+    'app',
+    'app-root',
+    'screens',
+    'components',
+    'state',
+    'utility',
+    'theme',
+    'config',
+    'platform',
+    'generated',
+  ],
   platform: ['app', 'app-root', 'screens', 'components', 'state', 'utility', 'theme'],
   theme: ['app', 'app-root', 'screens', 'components', 'state', 'utility'],
   config: ['app', 'app-root', 'screens', 'components', 'state', 'utility'],
@@ -35,7 +52,11 @@ const layers = {
   screens: ['app', 'app-root'],
 };
 const place = (name) =>
-  name === 'app' ? './app' : name === 'app-root' ? ['./src/app-root.tsx', './src/app-start.tsx'] : `./src/${name}`;
+  name === 'app'
+    ? './app'
+    : name === 'app-root'
+      ? ['./src/app-root.tsx', './src/app-start.tsx']
+      : `./src/${name}`;
 const zonesOf = (entries, except = {}) =>
   entries.flatMap(([layer, above]) =>
     above.map((name) => ({
@@ -48,7 +69,10 @@ const zonesOf = (entries, except = {}) =>
 const layerZones = {
   files: ['src/**/*.{ts,tsx}'],
   rules: {
-    'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zonesOf(Object.entries(layers)) }],
+    'import/no-restricted-paths': [
+      'error',
+      { basePath: __dirname, zones: zonesOf(Object.entries(layers)) },
+    ],
   },
 };
 // A hook's or helper's test may mount the overlay hosts to see the banner or dialog it shows.
@@ -57,7 +81,10 @@ const overlayHostsInTests = {
   rules: {
     'import/no-restricted-paths': [
       'error',
-      { basePath: __dirname, zones: zonesOf(Object.entries(layers), { components: ['./overlays'] }) },
+      {
+        basePath: __dirname,
+        zones: zonesOf(Object.entries(layers), { components: ['./overlays'] }),
+      },
     ],
   },
 };
@@ -72,7 +99,14 @@ const utilityWithoutUi = {
     ],
     'no-restricted-imports': [
       'error',
-      { patterns: [{ group: ['react-native', 'react-native-*', 'react-native/*'], message: 'src/utility holds no UI.' }] },
+      {
+        patterns: [
+          {
+            group: ['react-native', 'react-native-*', 'react-native/*'],
+            message: 'src/utility holds no UI.',
+          },
+        ],
+      },
     ],
   },
 };
@@ -102,6 +136,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'functions/lib/*', 'functions/node_modules/*', 'artifacts/*', '.expo/*', 'src/generated/router.d.ts', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'functions/lib/*',
+      'functions/node_modules/*',
+      'artifacts/*',
+      '.expo/*',
+      'src/generated/router.d.ts',
+      'android/*',
+      'ios/*',
+    ],
   },
 ]);

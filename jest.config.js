@@ -20,7 +20,8 @@ const appProject = (platform) => ({
   // The web build's text fonts are assets as its pictures are (metro.config.js).
   transform: { '^.+\\.woff2$': '<rootDir>/tools/test/asset-name-transformer.js' },
   testMatch: uiTests(platform === 'web' ? '.web.test' : '.test'),
-  testPathIgnorePatterns: platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+  testPathIgnorePatterns:
+    platform === 'web' ? ['/node_modules/'] : ['/node_modules/', '\\.web\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|@gorhom/.*|react-native-svg|zustand|i18next|react-i18next|lottie-react-native))',
   ],

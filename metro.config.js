@@ -13,7 +13,9 @@ config.resolver.assetExts.push('woff2');
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   // Asked at every bundle, so a warm transform cache cannot let a release without a project pass.
-  const problem = options.dev ? undefined : releaseSettingsProblem(process.env, options.platform, __dirname);
+  const problem = options.dev
+    ? undefined
+    : releaseSettingsProblem(process.env, options.platform, __dirname);
   if (problem) throw new Error(problem);
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;

@@ -66,7 +66,12 @@ const readers = {
             at: r.growth.ratio,
             ok: (v) => v <= 1.2,
           },
-          { measure: `first tiles with ${r.growth.many} stored designs, ms`, target: '', at: r.growth.manyMs, digits: 0 },
+          {
+            measure: `first tiles with ${r.growth.many} stored designs, ms`,
+            target: '',
+            at: r.growth.manyMs,
+            digits: 0,
+          },
         ]
       : []),
   ],
@@ -87,7 +92,12 @@ const readers = {
       ok: (v) => v < r.targetMs,
       digits: 0,
     },
-    { measure: 'the same without ImageDecoder, ms', target: '(reported)', at: r.withoutImageDecoderMs, digits: 0 },
+    {
+      measure: 'the same without ImageDecoder, ms',
+      target: '(reported)',
+      at: r.withoutImageDecoderMs,
+      digits: 0,
+    },
   ],
   'cold-start': (r) => [
     {
@@ -105,7 +115,11 @@ const readers = {
     { measure: 'blank app: its text, ms', target: '', at: r.blankMs, digits: 0 },
     ...(r.before
       ? [
-          { measure: 'the earlier build (--before) / blank app', target: '(reported)', at: r.before.ratio },
+          {
+            measure: 'the earlier build (--before) / blank app',
+            target: '(reported)',
+            at: r.before.ratio,
+          },
           { measure: 'the earlier build, ms', target: '', at: r.before.ms, digits: 0 },
         ]
       : []),
@@ -182,7 +196,9 @@ function functionRows(output) {
     });
   }
   const encoded = [
-    ...output.matchAll(/encoded body (.+?)\s+[\d.]+ MB\s+answer (\d+) after [\d.]+ ms\s+memory \+(\d+) MB\s+small call (\d+) in (\d+) ms\s+prompt logged (\S+)/g),
+    ...output.matchAll(
+      /encoded body (.+?)\s+[\d.]+ MB\s+answer (\d+) after [\d.]+ ms\s+memory \+(\d+) MB\s+small call (\d+) in (\d+) ms\s+prompt logged (\S+)/g,
+    ),
   ];
   if (encoded.length) {
     extra.push({
@@ -191,7 +207,9 @@ function functionRows(output) {
       at: spread(encoded.map((e) => Number(e[3]))),
       digits: 0,
       ok: (v) => v < 300,
-      note: encoded.map((e) => `${e[1]}: ${e[2]}${e[6] === 'no' ? '' : ', PROMPT LOGGED'}`).join('; '),
+      note: encoded
+        .map((e) => `${e[1]}: ${e[2]}${e[6] === 'no' ? '' : ', PROMPT LOGGED'}`)
+        .join('; '),
     });
     extra.push({
       measure: 'small call beside a compressed / re-encoded body, ms',
@@ -201,7 +219,9 @@ function functionRows(output) {
       ok: (v) => v < 500,
     });
   }
-  for (const burst of output.matchAll(/firestore burst (\d+) calls.*?: (\d+) let through\s+commits (\d+)\s+per refused call mean ([\d.]+) max (\d+)\s+reads (\d+)\s+p50 (\d+) ms/g)) {
+  for (const burst of output.matchAll(
+    /firestore burst (\d+) calls.*?: (\d+) let through\s+commits (\d+)\s+per refused call mean ([\d.]+) max (\d+)\s+reads (\d+)\s+p50 (\d+) ms/g,
+  )) {
     extra.push({
       measure: `Firestore limit, commits per refused call (${burst[1]} at once, limit 20; mean / max)`,
       target: '≤ 2',

@@ -9,16 +9,24 @@ export const ROOT = join(__dirname, '..');
 
 // A release build without a Firebase project needs a function server named; the local one's
 // default, for the export and its policy alike (the benchmarks never call it).
-const buildEnv = { ...process.env, CI: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ?? '127.0.0.1:5001' };
+const buildEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_PUBLIC_FUNCTIONS_EMULATOR: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ?? '127.0.0.1:5001',
+};
 
 export function exportWeb(projectDir: string, outDir: string): void {
   // --clear: the blank app lives in a new temporary folder each run, and Metro's cache would
   // otherwise hand it the route list of an earlier run's folder ("No routes found").
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: buildEnv,
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: buildEnv,
+    },
+  );
   if (r.status !== 0) throw new Error(`expo export failed in ${projectDir}`);
 }
 

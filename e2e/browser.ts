@@ -8,7 +8,10 @@ export { baseUrl, PHONE };
 export const TABLET = { width: 800, height: 1280 };
 
 /** Sets a context up for the app; the uncaught errors of its pages land in the list returned. */
-export async function preparePhoneContext(context: BrowserContext, { ratingPrompt = false } = {}): Promise<string[]> {
+export async function preparePhoneContext(
+  context: BrowserContext,
+  { ratingPrompt = false } = {},
+): Promise<string[]> {
   // Most tests reload the app; the rating prompt would cover it from the second start on.
   if (!ratingPrompt) {
     await context.addInitScript({
@@ -19,7 +22,9 @@ export async function preparePhoneContext(context: BrowserContext, { ratingPromp
   }
   const errors: string[] = [];
   context.on('page', (page) =>
-    page.on('pageerror', (e) => errors.push(`${page.url()}: ${e.stack || `${e.name}: ${e.message}` || String(e)}`)),
+    page.on('pageerror', (e) =>
+      errors.push(`${page.url()}: ${e.stack || `${e.name}: ${e.message}` || String(e)}`),
+    ),
   );
   return errors;
 }
@@ -68,8 +73,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Which onboarding page is scrolled into view (fractions while it slides; -1: no scroller). Right to left scrolls below 0. */
 export const onboardingPage = (page: Page) =>
   page.getByTestId('onboarding-screen').evaluate((el) => {
-    const scroller = [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
-    return scroller ? Math.round((Math.abs(scroller.scrollLeft) / scroller.clientWidth) * 100) / 100 : -1;
+    const scroller = [...el.querySelectorAll('div')].find(
+      (d) => d.scrollWidth > d.clientWidth + 10,
+    );
+    return scroller
+      ? Math.round((Math.abs(scroller.scrollLeft) / scroller.clientWidth) * 100) / 100
+      : -1;
   });
 
 /** Completes the first-run page so that "/" shows the home screen (of the build at `base`). */
@@ -81,7 +90,8 @@ export async function passOnboarding(page: Page, base = baseUrl): Promise<void> 
     // The pages slide: the next arrow takes taps once its page stands still.
     await page.waitForFunction((n) => {
       const el = document.querySelector('[data-testid="onboarding-screen"]');
-      const scroller = el && [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
+      const scroller =
+        el && [...el.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 10);
       return !!scroller && Math.abs(Math.abs(scroller.scrollLeft) - n * scroller.clientWidth) < 1;
     }, i + 1);
   }
@@ -107,7 +117,9 @@ export async function appStarted(page: Page): Promise<void> {
 
 /** Two frames: React has committed what the work before asked for (a state set in a handler). */
 export const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
 /**
  * Waits until the browser has fetched what the home screen leaves for later (the other screens,
@@ -118,7 +130,9 @@ export async function waitForDeferredCode(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const names = performance.getEntriesByType('resource').map((e) => e.name);
-      return ['/deferred-screens-', '/firebase-sdk-', '/MaterialIcons.'].every((n) => names.some((u) => u.includes(n)));
+      return ['/deferred-screens-', '/firebase-sdk-', '/MaterialIcons.'].every((n) =>
+        names.some((u) => u.includes(n)),
+      );
     },
     undefined,
     { timeout: 30_000 },
@@ -249,7 +263,8 @@ export async function standsStill(target: Locator): Promise<void> {
           e.getAnimations().some((a) => a.effect?.getComputedTiming().iterations === Infinity);
         const signature = () => {
           let opacity = 1;
-          for (let e = root.parentElement; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+          for (let e = root.parentElement; e; e = e.parentElement)
+            opacity *= Number(getComputedStyle(e).opacity);
           const parts = [String(opacity)];
           for (const e of [root, ...root.querySelectorAll('[data-testid],[role="dialog"]')]) {
             if (spinning(e)) continue;

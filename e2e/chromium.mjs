@@ -13,11 +13,15 @@ export function findChromium() {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium package or set CHROMIUM_PATH.');
+  throw new Error("No Chromium found: install Debian's chromium package or set CHROMIUM_PATH.");
 }
 
 /** How the suite and the benchmarks launch it. */
-export const launchOptions = () => ({ executablePath: findChromium(), args: chromiumArgs(), headless: true });
+export const launchOptions = () => ({
+  executablePath: findChromium(),
+  args: chromiumArgs(),
+  headless: true,
+});
 
 export const chromiumArgs = () => [
   '--disable-background-networking',

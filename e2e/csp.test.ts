@@ -17,7 +17,6 @@ declare global {
   var cspViolations: Violation[];
 }
 
-
 /** Records every policy violation of the page. */
 async function watch(page: Page): Promise<void> {
   await page.addInitScript({
@@ -31,7 +30,9 @@ async function watch(page: Page): Promise<void> {
 const violations = (page: Page) => page.evaluate(() => globalThis.cspViolations);
 
 describe('the Content-Security-Policy of the web build', () => {
-  test('the page and its server carry the same policy, limited to the app and its hosts', async ({ page }) => {
+  test('the page and its server carry the same policy, limited to the app and its hosts', async ({
+    page,
+  }) => {
     await watch(page);
     const response = await page.goto(baseUrl + '/');
     const header = response?.headers()['content-security-policy'];
@@ -55,7 +56,10 @@ describe('the Content-Security-Policy of the web build', () => {
     assert.ok(!directives['connect-src'].includes('*'));
   });
 
-  test('no violation while the main screens load, play their videos and animations', async ({ page, consoleProblems }) => {
+  test('no violation while the main screens load, play their videos and animations', async ({
+    page,
+    consoleProblems,
+  }) => {
     await watch(page);
     const wasm: number[] = [];
     page.on('response', (r) => {
@@ -67,11 +71,16 @@ describe('the Content-Security-Policy of the web build', () => {
     }
     const video = page.getByTestId('video-card-0').locator('video');
     await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0), 'the explore video plays')
+      .poll(
+        () => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0),
+        'the explore video plays',
+      )
       .toBe(true);
     // The swipe arrows are Lottie animations drawn by the WebAssembly player on a canvas.
     await page.getByTestId('video-card-0').locator('canvas').first().waitFor({ timeout: 15_000 });
-    await expect.poll(() => [...new Set(wasm)], 'the WebAssembly player loads').toStrictEqual([200]);
+    await expect
+      .poll(() => [...new Set(wasm)], 'the WebAssembly player loads')
+      .toStrictEqual([200]);
     await screenshot(page, 'csp-explore');
 
     await page.getByRole('tab', { name: 'History' }).click();
@@ -96,8 +105,13 @@ describe('the Content-Security-Policy of the web build', () => {
       await page.getByTestId('home-screen').waitFor();
     }
     assert.deepEqual(await violations(page), []);
-    const refusals = consoleProblems.filter((m) => m.type === 'error' && /Content Security Policy|Refused to/i.test(m.text));
-    assert.deepEqual(refusals.map((m) => m.text), []);
+    const refusals = consoleProblems.filter(
+      (m) => m.type === 'error' && /Content Security Policy|Refused to/i.test(m.text),
+    );
+    assert.deepEqual(
+      refusals.map((m) => m.text),
+      [],
+    );
   });
 
   test('the page reaches the function server and no other host', async ({ page }) => {

@@ -6,13 +6,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { CARD_COLORS, layoutDesignCard, type CardOp } from '../src/core/design-card/design-card';
 import { colorPaletteSwatches } from '../src/core/enums/color-palette-enum';
-import {
-  passOnboarding,
-  screenshot,
-  standsStill,
-  startDesign,
-  storeDesign,
-} from './browser';
+import { passOnboarding, screenshot, standsStill, startDesign, storeDesign } from './browser';
 
 const PALETTE = 1;
 
@@ -49,7 +43,9 @@ async function openCard(scope: Locator, page: Page) {
 }
 
 describe('the design card in the browser', () => {
-  test('from the result screen: one PNG with the pictures side by side, the palette, the greys and the accent; saved and shared', async ({ page }) => {
+  test('from the result screen: one PNG with the pictures side by side, the palette, the greys and the accent; saved and shared', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await startDesign(page, 'interior', { type: 1, style: 3, palette: PALETTE });
     const screen = page.getByTestId('generated-image-screen');
@@ -74,7 +70,10 @@ describe('the design card in the browser', () => {
     assert.match(sharedDownload.suggestedFilename(), /^Velmora_\d{16}\.png$/);
     assert.notEqual(sharedDownload.suggestedFilename(), savedDownload.suggestedFilename());
     assert.ok(card.equals(await bytesOf(sharedDownload)));
-    await page.getByTestId('top-banner').getByText('This browser cannot share pictures, so the image was saved to your downloads.').waitFor();
+    await page
+      .getByTestId('top-banner')
+      .getByText('This browser cannot share pictures, so the image was saved to your downloads.')
+      .waitFor();
 
     // The pixels where the layout puts each part (the layout does not depend on text widths).
     const { data, info } = await sharp(card)

@@ -4,9 +4,7 @@ import type { Page } from 'playwright-core';
 import { storedKeys } from './browser';
 
 export const interiorLoading = (page: Page) =>
-  page.evaluate(
-    () => window.__velmora.design.generateProvider().getState().isLoading as boolean,
-  );
+  page.evaluate(() => window.__velmora.design.generateProvider().getState().isLoading as boolean);
 
 /** The run failed: its red banner, back on a screen other than the result, flag cleared, nothing added. */
 export async function failedCleanly(page: Page, before: number[], banner: RegExp = /^Exception: /) {

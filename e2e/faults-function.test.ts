@@ -45,7 +45,9 @@ describe('the function failing during a run', () => {
     });
   }
 
-  test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async ({ page }) => {
+  test('the network down: red banner, flag cleared, nothing stored; back online the next run succeeds', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await waitForDeferredCode(page);
     await page.context().setOffline(true);

@@ -29,8 +29,7 @@ async function pick(page: Page, photo: FaultPhoto) {
 /** The before image of the shown result: its size and the colour at a few points (fractions). */
 const beforeImage = (page: Page, points: [number, number][]) =>
   page.evaluate(async (points) => {
-    const bytes = window.__velmora.design.generateProvider().getState()
-      .beforeImage as Uint8Array;
+    const bytes = window.__velmora.design.generateProvider().getState().beforeImage as Uint8Array;
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const ctx = canvas.getContext('2d')!;
@@ -51,7 +50,9 @@ const near = (rgb: number[], hex: string, tolerance = 60) =>
 describe('photos the browser cannot read are refused at the chooser', () => {
   // A text file named .jpg is refused in design-flows.test.ts.
   for (const which of ['empty', 'truncated', 'heic'] as const) {
-    test(`${which}: the "not a photo" banner, no photo taken, generate asks for one, nothing stored`, async ({ page }) => {
+    test(`${which}: the "not a photo" banner, no photo taken, generate asks for one, nothing stored`, async ({
+      page,
+    }) => {
       await interiorScreen(page);
       await pick(page, photos[which]);
       await page
@@ -59,9 +60,7 @@ describe('photos the browser cannot read are refused at the chooser', () => {
         .getByText(/is not a photo Velmora can read/)
         .waitFor();
       assert.equal(
-        await page.evaluate(
-          () => window.__velmora.design.generateProvider().getState().image,
-        ),
+        await page.evaluate(() => window.__velmora.design.generateProvider().getState().image),
         null,
       );
       await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });

@@ -26,7 +26,10 @@ test.beforeAll(async () => {
 });
 
 describe('the store under faults', () => {
-  test('the page closed during 50 writes: every completed write is there after reopening, each byte for byte', async ({ context, page }) => {
+  test('the page closed during 50 writes: every completed write is there after reopening, each byte for byte', async ({
+    context,
+    page,
+  }) => {
     const completed: number[] = [];
     let tenth = () => {};
     const tenWritten = new Promise<void>((done) => (tenth = done));
@@ -107,7 +110,9 @@ describe('the store under faults', () => {
     );
   });
 
-  test('a damaged entry written before the start: the home screen appears and the history lists the rest', async ({ page }) => {
+  test('a damaged entry written before the start: the home screen appears and the history lists the rest', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     const a = await storeDesign(page, { typeName: 'Kitchen', styleName: 'Modern', color: '#7a9' });
     const b = await storeDesign(page, { typeName: 'Bedroom', styleName: 'Modern', color: '#7a9' });
@@ -138,7 +143,10 @@ describe('the store under faults', () => {
     assert.deepEqual(await storedKeys(page), [a, c]);
   });
 
-  test('the storage quota used up: a new design fails with the storage message, the earlier ones stay whole', async ({ context, page }) => {
+  test('the storage quota used up: a new design fails with the storage message, the earlier ones stay whole', async ({
+    context,
+    page,
+  }) => {
     // Chromium takes the quota into account only if it is set before the origin first opens its
     // storage: later it keeps granting writes from the room it saw at the start.
     const cdp = await context.newCDPSession(page);
@@ -150,7 +158,11 @@ describe('the store under faults', () => {
     await startDesign(page);
     await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
     await result.getByRole('button', { name: 'Regenerate' }).click();
-    await page.waitForFunction(() => window.__velmora.hive.Boxes.getImageGenerated().length === 2, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => window.__velmora.hive.Boxes.getImageGenerated().length === 2,
+      null,
+      { timeout: 30_000 },
+    );
     await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
     await result.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home-screen').waitFor();
@@ -168,7 +180,8 @@ describe('the store under faults', () => {
       const put = (size: number) =>
         new Promise<string | null>((resolve) => {
           const bytes = new Uint8Array(size);
-          for (let at = 0; at < size; at += 65536) crypto.getRandomValues(bytes.subarray(at, at + 65536));
+          for (let at = 0; at < size; at += 65536)
+            crypto.getRandomValues(bytes.subarray(at, at + 65536));
           const tx = db.transaction(['chunks'], 'readwrite', { durability: 'strict' });
           tx.objectStore('chunks').add(bytes);
           tx.oncomplete = () => resolve(null);
@@ -177,7 +190,7 @@ describe('the store under faults', () => {
       let written = 0;
       let refused: string | null = null;
       // The cap ends the loop should the quota not hold.
-      for (let size = 1 << 20; size >= 1024 && written < 64 << 20; ) {
+      for (let size = 1 << 20; size >= 1024 && written < 64 << 20;) {
         refused = await put(size);
         if (refused === null) written += size;
         else if (refused === 'QuotaExceededError') size /= 4;
@@ -203,7 +216,11 @@ describe('the store under faults', () => {
     assert.equal(await page.locator('[data-testid^="history-tile-"]').count(), earlier.length);
     assert.deepEqual(await storedKeys(page), earlier);
     assert.deepEqual(await recordDigests(page), digests);
-    assert.deepEqual(await rawKeys(page), { imageH: earlier, imageH_records: earlier, imageH_thumbs: earlier });
+    assert.deepEqual(await rawKeys(page), {
+      imageH: earlier,
+      imageH_records: earlier,
+      imageH_thumbs: earlier,
+    });
   });
 });
 
@@ -212,11 +229,22 @@ const recordDigests = (page: Page) =>
   page.evaluate(async () => {
     const box = window.__velmora.hive.Boxes.getImageGenerated();
     const hex = async (bytes: Uint8Array | undefined) =>
-      bytes ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource))].map((b) => b.toString(16).padStart(2, '0')).join('') : null;
+      bytes
+        ? [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource))]
+            .map((b) => b.toString(16).padStart(2, '0'))
+            .join('')
+        : null;
     const out = [];
     for (const key of box.keys as number[]) {
       const r = await box.get(key);
-      out.push({ key, typeName: r?.typeName, styleName: r?.styleName, generated: await hex(r?.generatedImage), before: await hex(r?.beforeImage), thumbnail: await hex(await box.thumbnail(key)) });
+      out.push({
+        key,
+        typeName: r?.typeName,
+        styleName: r?.styleName,
+        generated: await hex(r?.generatedImage),
+        before: await hex(r?.beforeImage),
+        thumbnail: await hex(await box.thumbnail(key)),
+      });
     }
     return out;
   });

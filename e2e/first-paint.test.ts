@@ -9,7 +9,10 @@ const FONT_FILE = /\/montserrat-([a-z-]+)-(\d00)-normal\.[0-9a-f]+\.woff2$/;
 const OTHER_FONT = /\.(ttf|otf|woff)(\?|$)/;
 
 /** A context that has passed the onboarding, so that "/" opens the home screen. */
-async function onboardedContext(newContext: (o?: object) => Promise<BrowserContext>, options: object = {}): Promise<BrowserContext> {
+async function onboardedContext(
+  newContext: (o?: object) => Promise<BrowserContext>,
+  options: object = {},
+): Promise<BrowserContext> {
   const setup = await newContext(options);
   await passOnboarding(await setup.newPage());
   const storageState = await setup.storageState({ indexedDB: true });
@@ -61,7 +64,9 @@ describe('the web build at start', () => {
     ['ru', ['cyrillic'], ['cyrillic', 'latin']],
     ['ar', [], ['latin']],
   ] as const) {
-    test(`in ${locale} it fetches Montserrat's ${required.join(', ') || 'no'} subsets, and no other font before the first frame`, async ({ newContext }) => {
+    test(`in ${locale} it fetches Montserrat's ${required.join(', ') || 'no'} subsets, and no other font before the first frame`, async ({
+      newContext,
+    }) => {
       const context = await onboardedContext(newContext, { locale });
       await context.addInitScript({ content: FIRST_FRAME_WATCH });
       const page = await context.newPage();
@@ -72,12 +77,16 @@ describe('the web build at start', () => {
       const beforeFirstFrame = await fetchedBeforeFirstFrame(page);
       await fontsSettled(page);
 
-      assert.deepEqual(beforeFirstFrame.filter((p) => OTHER_FONT.test(p)), []);
+      assert.deepEqual(
+        beforeFirstFrame.filter((p) => OTHER_FONT.test(p)),
+        [],
+      );
       assert.ok(!requested.some((p) => /FontAwesome/.test(p)), 'no icon font at all');
       const files = requested.flatMap((p) => FONT_FILE.exec(p)?.slice(1, 3) ?? []);
       const subsets = new Set(files.filter((_, i) => i % 2 === 0));
       for (const s of required) assert.ok(subsets.has(s), `${s} fetched (got ${[...subsets]})`);
-      for (const s of subsets) assert.ok((allowed as readonly string[]).includes(s), `${s} not fetched in ${locale}`);
+      for (const s of subsets)
+        assert.ok((allowed as readonly string[]).includes(s), `${s} not fetched in ${locale}`);
       if (required.length) {
         const weights = new Set(files.filter((_, i) => i % 2 === 1));
         assert.deepEqual([...weights].sort(), ['400', '500', '600', '700']);
@@ -85,7 +94,9 @@ describe('the web build at start', () => {
     });
   }
 
-  test('the home screen draws its text and icons while the fonts are still on their way, and the swap keeps the lines', async ({ newContext }) => {
+  test('the home screen draws its text and icons while the fonts are still on their way, and the swap keeps the lines', async ({
+    newContext,
+  }) => {
     const context = await onboardedContext(newContext);
     const page = await context.newPage();
     let release!: () => void;
@@ -100,9 +111,15 @@ describe('the web build at start', () => {
     const drawn = () =>
       tabs.evaluateAll((els) =>
         els.map((t) => {
-          const label = [...t.querySelectorAll('div')].find((d) => d.children.length === 0 && d.textContent);
+          const label = [...t.querySelectorAll('div')].find(
+            (d) => d.children.length === 0 && d.textContent,
+          );
           const path = t.querySelector('svg path');
-          return { label: label?.textContent, height: label?.getBoundingClientRect().height, icon: !!path && path.getBoundingClientRect().width > 0 };
+          return {
+            label: label?.textContent,
+            height: label?.getBoundingClientRect().height,
+            icon: !!path && path.getBoundingClientRect().width > 0,
+          };
         }),
       );
     const before = await drawn();
@@ -114,7 +131,11 @@ describe('the web build at start', () => {
         ['Profile', true],
       ],
     );
-    assert.equal(await page.evaluate(() => document.fonts.check('14px Montserrat')), false, 'the font is still held back');
+    assert.equal(
+      await page.evaluate(() => document.fonts.check('14px Montserrat')),
+      false,
+      'the font is still held back',
+    );
 
     release();
     await page.waitForFunction(() => document.fonts.check('14px Montserrat', 'Generate'));
@@ -131,23 +152,35 @@ describe('the web build at start', () => {
     [1, 540],
     [2, 1080],
   ] as const) {
-    test(`the onboarding picture at ${deviceScaleFactor}× is the ${width} wide WebP`, async ({ newContext }) => {
+    test(`the onboarding picture at ${deviceScaleFactor}× is the ${width} wide WebP`, async ({
+      newContext,
+    }) => {
       const context = await newContext({ deviceScaleFactor });
       const page = await context.newPage();
       const requested: string[] = [];
       page.on('request', (r) => requested.push(new URL(r.url()).pathname));
       await open(page, '/');
       const img = page.getByTestId('onboarding-page-0').locator('img');
-      await expect.poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth)).toBeGreaterThan(0);
-      assert.match(await img.evaluate((e: HTMLImageElement) => e.currentSrc), new RegExp(`/onboarding/web/1-${width}\\.[0-9a-f]+\\.webp$`));
-      assert.deepEqual(requested.filter((p) => /\/onboarding\/\d\.[0-9a-f]+\.png$/.test(p)), []);
+      await expect
+        .poll(() => img.evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth))
+        .toBeGreaterThan(0);
+      assert.match(
+        await img.evaluate((e: HTMLImageElement) => e.currentSrc),
+        new RegExp(`/onboarding/web/1-${width}\\.[0-9a-f]+\\.webp$`),
+      );
+      assert.deepEqual(
+        requested.filter((p) => /\/onboarding\/\d\.[0-9a-f]+\.png$/.test(p)),
+        [],
+      );
     });
   }
 });
 
 describe('the static server, as firebase.json has Firebase Hosting serve the build', () => {
   const dist = join(__dirname, '../dist-e2e');
-  const entry = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))![1];
+  const entry = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(
+    readFileSync(join(dist, 'index.html'), 'utf8'),
+  )![1];
   const icon = `/assets/assets/room_type/${readdirSync(join(dist, 'assets/assets/room_type')).find((f) => f.endsWith('.svg'))}`;
   const LONG = 'public, max-age=31536000, immutable';
 
@@ -158,12 +191,20 @@ describe('the static server, as firebase.json has Firebase Hosting serve the bui
     ['an SVG icon', icon, LONG, 'image/svg+xml', 'br'],
     ['a font file', undefined, LONG, 'font/woff2', undefined],
   ] as const) {
-    test(`sends ${what} with ${cache}${encoding ? `, ${encoding}` : ''} and the page's policy`, async ({ page, request }) => {
+    test(`sends ${what} with ${cache}${encoding ? `, ${encoding}` : ''} and the page's policy`, async ({
+      page,
+      request,
+    }) => {
       let url = path && baseUrl + path;
       if (!url) {
         // A font file's address, as the build names it.
         await open(page, '/');
-        url = await page.evaluate(() => [...document.styleSheets].flatMap((s) => [...s.cssRules]).map((r) => /url\("([^"]+\.woff2)"\)/.exec(r.cssText)?.[1]).find(Boolean)!);
+        url = await page.evaluate(() =>
+          [...document.styleSheets]
+            .flatMap((s) => [...s.cssRules])
+            .map((r) => /url\("([^"]+\.woff2)"\)/.exec(r.cssText)?.[1])
+            .find(Boolean)!,
+        );
         url = new URL(url, baseUrl).href;
       }
       const res = await request.get(url, { headers: { 'Accept-Encoding': 'br, gzip' } });
@@ -176,16 +217,25 @@ describe('the static server, as firebase.json has Firebase Hosting serve the bui
     });
   }
 
-  test('type icons seen once draw again in a later visit without the connection', async ({ context, page }) => {
+  test('type icons seen once draw again in a later visit without the connection', async ({
+    context,
+    page,
+  }) => {
     const openSheet = async () => {
       await page.getByTestId('interior-type-card-button').click();
       await page.getByTestId('interior-type-sheet').waitFor();
     };
     const iconsDrawn = async () => {
       const handle = await page.waitForFunction(() => {
-        const imgs = [...document.querySelectorAll('[data-testid="interior-type-sheet"] img')] as HTMLImageElement[];
+        const imgs = [
+          ...document.querySelectorAll('[data-testid="interior-type-sheet"] img'),
+        ] as HTMLImageElement[];
         // Once every picture has settled, how many were drawn (as text: none drawn still settles).
-        return imgs.length > 0 && imgs.every((i) => i.complete) && String(imgs.filter((i) => i.naturalWidth > 0).length);
+        return (
+          imgs.length > 0 &&
+          imgs.every((i) => i.complete) &&
+          String(imgs.filter((i) => i.naturalWidth > 0).length)
+        );
       });
       return Number(await handle.jsonValue());
     };

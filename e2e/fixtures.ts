@@ -1,12 +1,18 @@
 // The suite's `test`: every context is a phone in English (playwright.config.ts), keeps the
 // rating prompt closed unless a test asks for it, and fails its test on any uncaught page error.
-import { test as base, type BrowserContext, type BrowserContextOptions, type Route } from '@playwright/test';
+import {
+  test as base,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Route,
+} from '@playwright/test';
 import { preparePhoneContext, reportPageErrors } from './browser';
 
 export { expect } from '@playwright/test';
 
 /** The local server's fault modes (functions/src/local/faults.ts). */
-export type Fault = 'delay' | 'internal' | 'refused' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'huge';
+export type Fault =
+  'delay' | 'internal' | 'refused' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'huge';
 
 /** The function call, as its requests name it. */
 export const FUNCTION_CALL = '**/generateImage';
@@ -19,7 +25,9 @@ interface Fixtures {
   /** Whether the rating prompt may open; most tests reload the app, and from the second start on it would cover it. */
   ratingPrompt: boolean;
   /** A further context set up as `context` is (its own options on top), closed and checked at the test's end. */
-  newContext: (options?: BrowserContextOptions & { ratingPrompt?: boolean }) => Promise<BrowserContext>;
+  newContext: (
+    options?: BrowserContextOptions & { ratingPrompt?: boolean },
+  ) => Promise<BrowserContext>;
   /**
    * Makes the local function server fail in the given way for this test's calls (none: heal). The
    * fault travels in a request header, so tests running beside it on the same server are not bent.
@@ -37,10 +45,19 @@ export const test = base.extend<Fixtures>({
     await provide(context);
     reportPageErrors(errors);
   },
-  newContext: async ({ browser, viewport, locale, deviceScaleFactor, hasTouch, ratingPrompt }, provide) => {
+  newContext: async (
+    { browser, viewport, locale, deviceScaleFactor, hasTouch, ratingPrompt },
+    provide,
+  ) => {
     const made: { context: BrowserContext; errors: string[] }[] = [];
     await provide(async ({ ratingPrompt: prompt = ratingPrompt, ...options } = {}) => {
-      const context = await browser.newContext({ viewport, locale, deviceScaleFactor, hasTouch, ...options });
+      const context = await browser.newContext({
+        viewport,
+        locale,
+        deviceScaleFactor,
+        hasTouch,
+        ...options,
+      });
       made.push({ context, errors: await preparePhoneContext(context, { ratingPrompt: prompt }) });
       return context;
     });
@@ -50,7 +67,8 @@ export const test = base.extend<Fixtures>({
   consoleProblems: async ({ page }, provide) => {
     const seen: { type: string; text: string }[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'warning' || m.type() === 'error') seen.push({ type: m.type(), text: m.text() });
+      if (m.type() === 'warning' || m.type() === 'error')
+        seen.push({ type: m.type(), text: m.text() });
     });
     await provide(seen);
   },

@@ -4,11 +4,17 @@ import { createWriteStream, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { functionPort } from './settings.mjs';
 
-const { readLocalServerSettings, startLocalServer } = createRequire(import.meta.url)('../functions/lib/server.js');
+const { readLocalServerSettings, startLocalServer } = createRequire(import.meta.url)(
+  '../functions/lib/server.js',
+);
 mkdirSync('artifacts', { recursive: true });
 const log = createWriteStream('artifacts/e2e-function.log');
 const server = await startLocalServer(
-  readLocalServerSettings({ HOST: '127.0.0.1', PORT: String(functionPort), FAULT_DELAY_SECONDS: '2' }),
+  readLocalServerSettings({
+    HOST: '127.0.0.1',
+    PORT: String(functionPort),
+    FAULT_DELAY_SECONDS: '2',
+  }),
   (line) => log.write(line + '\n'),
 );
 console.log(`function server on ${server.functionUrl}`);

@@ -3,7 +3,9 @@ import { describe, expect, test } from './fixtures';
 import { passOnboarding, PHONE, screenshot, standsStill, storeDesign, TABLET } from './browser';
 
 describe('the history tab', () => {
-  test('empty at first; C, B, A newest first in the shorter column; tile heights follow the thumbnails; reload keeps them', async ({ page }) => {
+  test('empty at first; C, B, A newest first in the shorter column; tile heights follow the thumbnails; reload keeps them', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId('history-empty').waitFor();
@@ -54,17 +56,20 @@ describe('the history tab', () => {
     await screenshot(page, 'history-grid');
     // The shade behind the names spans each tile's picture, along its bottom edge.
     for (const key of [a, b, c]) {
-      const shade = () => page.getByTestId(`history-tile-${key}`).evaluate((tile) => {
-        const svg = tile.querySelector('svg')!.getBoundingClientRect();
-        const picture = tile.firstElementChild!.getBoundingClientRect();
-        return {
-          width: Math.round(svg.width - picture.width),
-          left: Math.round(svg.left - picture.left),
-          bottom: Math.round(svg.bottom - picture.bottom),
-          height: Math.round(svg.height),
-        };
-      });
-      await expect.poll(shade, `the shade of tile ${key}`).toStrictEqual({ width: 0, left: 0, bottom: 0, height: 84 });
+      const shade = () =>
+        page.getByTestId(`history-tile-${key}`).evaluate((tile) => {
+          const svg = tile.querySelector('svg')!.getBoundingClientRect();
+          const picture = tile.firstElementChild!.getBoundingClientRect();
+          return {
+            width: Math.round(svg.width - picture.width),
+            left: Math.round(svg.left - picture.left),
+            bottom: Math.round(svg.bottom - picture.bottom),
+            height: Math.round(svg.height),
+          };
+        });
+      await expect
+        .poll(shade, `the shade of tile ${key}`)
+        .toStrictEqual({ width: 0, left: 0, bottom: 0, height: 84 });
     }
 
     await page.reload();
@@ -72,9 +77,7 @@ describe('the history tab', () => {
     await page.getByTestId(`history-tile-${c}`).waitFor();
 
     // Deleting the last designs turns the grid back into the empty view.
-    await page.evaluate(() =>
-      window.__velmora.hive.HiveTransactions.imageGeneratedDeleteAll(),
-    );
+    await page.evaluate(() => window.__velmora.hive.HiveTransactions.imageGeneratedDeleteAll());
     await page.getByTestId('history-empty').waitFor();
   });
 
@@ -86,23 +89,42 @@ describe('the history tab', () => {
       const page = await (await newContext({ viewport })).newPage();
       await passOnboarding(page);
       await page.getByRole('tab', { name: 'History' }).click();
-      const key = await storeDesign(page, { typeName: 'Living room', styleName: 'Japandi', color: '#c8b89a' });
+      const key = await storeDesign(page, {
+        typeName: 'Living room',
+        styleName: 'Japandi',
+        color: '#c8b89a',
+      });
       const tile = page.getByTestId(`history-tile-${key}`);
       await tile.waitFor();
-      const gap = () => tile.evaluate((t) => {
-        const [type, style] = [...t.querySelectorAll('[dir="auto"]')].map((e) => e.getBoundingClientRect());
-        return Math.round(style.top - type.bottom);
-      });
-      await expect.poll(gap, 'the gap between the lines (negative: they overlap)').toBeGreaterThanOrEqual(0);
+      const gap = () =>
+        tile.evaluate((t) => {
+          const [type, style] = [...t.querySelectorAll('[dir="auto"]')].map((e) =>
+            e.getBoundingClientRect(),
+          );
+          return Math.round(style.top - type.bottom);
+        });
+      await expect
+        .poll(gap, 'the gap between the lines (negative: they overlap)')
+        .toBeGreaterThanOrEqual(0);
     });
   }
 
-  test('more designs than fit: the screenful draws its pictures before the margin is built; every design newest first; adds and deletes show at once', async ({ page }) => {
+  test('more designs than fit: the screenful draws its pictures before the margin is built; every design newest first; adds and deletes show at once', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     const keys: number[] = [];
     for (let i = 0; i < 40; i++) {
       const tall = i % 3 === 0;
-      keys.push(await storeDesign(page, { w: tall ? 600 : 800, h: tall ? 800 : 600, typeName: `Room ${i}`, styleName: 'Modern', color: `#${(0x345 + i * 37).toString(16).slice(-3)}` }));
+      keys.push(
+        await storeDesign(page, {
+          w: tall ? 600 : 800,
+          h: tall ? 800 : 600,
+          typeName: `Room ${i}`,
+          styleName: 'Modern',
+          color: `#${(0x345 + i * 37).toString(16).slice(-3)}`,
+        }),
+      );
     }
     // From the start of the page on, notes the frame where the first tile beyond any first
     // window appears, and whether every tile then on screen already had its picture.
@@ -138,11 +160,17 @@ describe('the history tab', () => {
     // Scrolling through shows every design once; the newest sits top left.
     const seen = await page.getByTestId('history-grid').evaluate(async (el) => {
       const ids = new Set<string>();
-      const first = [...el.querySelectorAll('[data-testid^="history-tile-"]')].sort(
-        (a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top || a.getBoundingClientRect().left - b.getBoundingClientRect().left,
-      )[0].getAttribute('data-testid');
+      const first = [...el.querySelectorAll('[data-testid^="history-tile-"]')]
+        .sort(
+          (a, b) =>
+            a.getBoundingClientRect().top - b.getBoundingClientRect().top ||
+            a.getBoundingClientRect().left - b.getBoundingClientRect().left,
+        )[0]
+        .getAttribute('data-testid');
       for (let i = 0; i < 200; i++) {
-        el.querySelectorAll('[data-testid^="history-tile-"]').forEach((t) => ids.add(t.getAttribute('data-testid')!));
+        el.querySelectorAll('[data-testid^="history-tile-"]').forEach((t) =>
+          ids.add(t.getAttribute('data-testid')!),
+        );
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) break;
         const scrolled = new Promise((r) => el.addEventListener('scroll', r, { once: true }));
         el.scrollTop += el.clientHeight / 2;
@@ -154,7 +182,11 @@ describe('the history tab', () => {
           await new Promise((r) => requestAnimationFrame(r));
           const g = el.getBoundingClientRect();
           const now = [...el.querySelectorAll('[data-testid^="history-tile-"]')]
-            .filter((t) => t.getBoundingClientRect().bottom > g.top && t.getBoundingClientRect().top < g.bottom)
+            .filter(
+              (t) =>
+                t.getBoundingClientRect().bottom > g.top &&
+                t.getBoundingClientRect().top < g.bottom,
+            )
             .map((t) => t.getAttribute('data-testid'))
             .join();
           if (now && now === before) break;
@@ -169,7 +201,11 @@ describe('the history tab', () => {
 
     // A design stored while the tab is open comes in at the top left; a delete takes it out.
     const grid = (await page.getByTestId('history-grid').boundingBox())!;
-    const added = await storeDesign(page, { typeName: 'Added', styleName: 'Modern', color: '#c33' });
+    const added = await storeDesign(page, {
+      typeName: 'Added',
+      styleName: 'Modern',
+      color: '#c33',
+    });
     const first = async (key: number) => {
       const at = (await page.getByTestId(`history-tile-${key}`).boundingBox())!;
       return at.y - grid.y < 5 && at.x - grid.x < 15;
@@ -180,17 +216,33 @@ describe('the history tab', () => {
     await expect.poll(() => first(keys[39]), 'the newest stored design is first again').toBe(true);
   });
 
-  test('on a tablet a tall design keeps its proportions and leaves its choices and actions on screen', async ({ newContext }) => {
+  test('on a tablet a tall design keeps its proportions and leaves its choices and actions on screen', async ({
+    newContext,
+  }) => {
     const page = await (await newContext({ viewport: TABLET })).newPage();
     await passOnboarding(page);
-    const key = await storeDesign(page, { w: 600, h: 900, typeName: 'x', styleName: 'y', color: '#9ab', kind: 0, type: 0, style: 2, colorPalette: 1, details: 'Warm oak floors' });
+    const key = await storeDesign(page, {
+      w: 600,
+      h: 900,
+      typeName: 'x',
+      styleName: 'y',
+      color: '#9ab',
+      kind: 0,
+      type: 0,
+      style: 2,
+      colorPalette: 1,
+      details: 'Warm oak floors',
+    });
     await page.getByRole('tab', { name: 'History' }).click();
     await page.getByTestId(`history-tile-${key}`).click();
     const detail = page.getByTestId('detail-screen');
     await detail.getByTestId('details-display').waitFor();
     await standsStill(detail);
     const picture = (await detail.getByTestId('before-after').boundingBox())!;
-    assert.ok(Math.abs(picture.width / picture.height - 600 / 900) < 0.02, `the picture is ${picture.width} × ${picture.height}`);
+    assert.ok(
+      Math.abs(picture.width / picture.height - 600 / 900) < 0.02,
+      `the picture is ${picture.width} × ${picture.height}`,
+    );
     for (const id of ['details-display', 'detail-save', 'detail-share', 'detail-delete']) {
       const b = (await detail.getByTestId(id).boundingBox())!;
       assert.ok(b.y + b.height <= TABLET.height, `${id} ends at ${b.y + b.height}, below the fold`);
@@ -198,7 +250,9 @@ describe('the history tab', () => {
     await screenshot(page, 'detail-tablet');
   });
 
-  test('the detail screen shows the displays of each kind; delete removes the design', async ({ page }) => {
+  test('the detail screen shows the displays of each kind; delete removes the design', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     // Interior: living room (index 2? whatever the catalogue holds at 0) with a palette and details.
     const interior = await storeDesign(page, {
@@ -264,13 +318,18 @@ describe('the history tab', () => {
     };
     await expect.poll(async () => Math.abs((await dividerX()) - box.width / 2)).toBeLessThan(2);
     await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2);
-    await expect.poll(async () => Math.abs((await dividerX()) - box.width * 0.25), 'a tap moves the divider').toBeLessThan(3);
+    await expect
+      .poll(async () => Math.abs((await dividerX()) - box.width * 0.25), 'a tap moves the divider')
+      .toBeLessThan(3);
     await page.mouse.move(box.x + box.width * 0.25, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.25 + 40, box.y + 20, { steps: 5 });
     await page.mouse.up();
     await expect
-      .poll(async () => Math.abs((await dividerX()) - (box.width * 0.25 + 40)), 'a drag moves it by the distance')
+      .poll(
+        async () => Math.abs((await dividerX()) - (box.width * 0.25 + 40)),
+        'a drag moves it by the distance',
+      )
       .toBeLessThan(3);
     const before = await dividerX();
     await page.mouse.move(box.x + before, box.y + 20);

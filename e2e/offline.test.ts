@@ -11,7 +11,10 @@ import {
 import { interiorLoading } from './faults-common';
 
 describe('without network', () => {
-  test("the generation fails at once with the failed call's message, stores nothing and clears the flag; back online it works", async ({ context, page }) => {
+  test("the generation fails at once with the failed call's message, stores nothing and clears the flag; back online it works", async ({
+    context,
+    page,
+  }) => {
     await passOnboarding(page);
     await waitForDeferredCode(page);
     await context.setOffline(true);
@@ -25,7 +28,11 @@ describe('without network', () => {
     const icon = await page
       .getByTestId('top-banner')
       .getByTestId('banner-icon')
-      .evaluate((e) => ({ text: e.textContent, font: getComputedStyle(e).fontFamily, loaded: document.fonts.check(`120px ${getComputedStyle(e).fontFamily}`) }));
+      .evaluate((e) => ({
+        text: e.textContent,
+        font: getComputedStyle(e).fontFamily,
+        loaded: document.fonts.check(`120px ${getComputedStyle(e).fontFamily}`),
+      }));
     assert.equal(icon.text, String.fromCodePoint(57345));
     assert.ok(icon.loaded, `the icon font ${icon.font} is loaded`);
     await screenshot(page, 'offline-error');
@@ -43,20 +50,31 @@ describe('without network', () => {
     assert.equal((await storedKeys(page)).length, 1);
   });
 
-  test('a banner whose icon font never came shows its message without the icon, and no error escapes', async ({ page }) => {
+  test('a banner whose icon font never came shows its message without the icon, and no error escapes', async ({
+    page,
+  }) => {
     await page.route(/\/MaterialIcons\.[^/]*\.ttf/, (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
     await page.evaluate(() => window.__velmora.push('/generate'));
     await page.getByTestId('interior-generate').click();
-    await page.getByTestId('top-banner').getByText('Please add a photo and choose a type and a style first.').waitFor();
+    await page
+      .getByTestId('top-banner')
+      .getByText('Please add a photo and choose a type and a style first.')
+      .waitFor();
     // The banner draws its icon once the font's load has settled; here it has failed.
-    await page.waitForFunction(() => [...document.fonts].some((f) => f.family.replace(/["']/g, '') === 'material' && f.status === 'error'));
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (f) => f.family.replace(/["']/g, '') === 'material' && f.status === 'error',
+      ),
+    );
     await twoFrames(page);
     assert.equal(await page.getByTestId('banner-icon').count(), 0);
     // Closing the context fails the test on any uncaught page error.
   });
 
-  test('a screen whose code cannot be fetched says so and offers a retry, which opens it once the code comes', async ({ page }) => {
+  test('a screen whose code cannot be fetched says so and offers a retry, which opens it once the code comes', async ({
+    page,
+  }) => {
     // The chunk of the screens behind the home screen never arrives (nor does its prefetch).
     const chunk = '**/deferred-screens-*.js';
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
@@ -70,7 +88,9 @@ describe('without network', () => {
     await page.getByTestId('generate-screen').waitFor();
   });
 
-  test('a home tab whose code cannot be fetched says so in its place; the explore tab works', async ({ page }) => {
+  test('a home tab whose code cannot be fetched says so in its place; the explore tab works', async ({
+    page,
+  }) => {
     // The history and profile tabs come in the chunk of the screens behind the home screen.
     await page.route('**/deferred-screens-*.js', (route) => route.abort('internetdisconnected'));
     await passOnboarding(page);
@@ -78,6 +98,9 @@ describe('without network', () => {
     await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor();
     await page.getByRole('tab', { name: 'Generate' }).click();
     await page.getByTestId('video-card-0').getByText('Interior design').waitFor();
-    await page.getByTestId('tab-page-1').getByText('This screen could not be loaded').waitFor({ state: 'hidden' });
+    await page
+      .getByTestId('tab-page-1')
+      .getByText('This screen could not be loaded')
+      .waitFor({ state: 'hidden' });
   });
 });

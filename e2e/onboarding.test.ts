@@ -3,16 +3,24 @@ import { describe, expect, test } from './fixtures';
 import { onboardingPage, open, screenshot } from './browser';
 
 describe('onboarding', () => {
-  test('the arrow on pages 1 and 2 only turns the page; the third opens the home screen', async ({ page }) => {
+  test('the arrow on pages 1 and 2 only turns the page; the third opens the home screen', async ({
+    page,
+  }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     await screenshot(page, 'onboarding-1');
     // Every text of the page in the app's one typeface.
-    const families = await page.getByTestId('onboarding-page-0').evaluate((el) =>
-      [...el.querySelectorAll('*')]
-        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
-        .map((e) => getComputedStyle(e).fontFamily),
-    );
+    const families = await page
+      .getByTestId('onboarding-page-0')
+      .evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .filter((e) =>
+            [...e.childNodes].some(
+              (n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!),
+            ),
+          )
+          .map((e) => getComputedStyle(e).fontFamily),
+      );
     assert.ok(families.length >= 2, `texts found: ${families.length}`);
     for (const f of families) assert.match(f, /^"?Montserrat/);
     await page.getByTestId('onboarding-next-0').click();
@@ -29,7 +37,9 @@ describe('onboarding', () => {
     await page.getByTestId('onboarding-screen').waitFor();
   });
 
-  test('swiping to the third page and pressing its arrow finishes the onboarding; a reload starts at "/"', async ({ page }) => {
+  test('swiping to the third page and pressing its arrow finishes the onboarding; a reload starts at "/"', async ({
+    page,
+  }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     const box = (await page.getByTestId('onboarding-screen').boundingBox())!;

@@ -9,7 +9,10 @@ import { interiorScreen, screenshot, standsStill, twoFrames } from './browser';
 let photos: Record<'good' | 'dark' | 'blurry', Buffer>;
 test.beforeAll(async () => {
   // A real photo at a phone's size, then the same in little light and out of focus.
-  const good = await sharp(readFileSync('functions/fixtures/coffee.jpg')).resize({ width: 2000 }).jpeg({ quality: 90 }).toBuffer();
+  const good = await sharp(readFileSync('functions/fixtures/coffee.jpg'))
+    .resize({ width: 2000 })
+    .jpeg({ quality: 90 })
+    .toBuffer();
   photos = {
     good,
     dark: await sharp(good).linear(0.2, 0).jpeg().toBuffer(),
@@ -20,7 +23,8 @@ test.beforeAll(async () => {
 /** The end-to-end build runs the check only where a test turns it on. */
 async function designScreen(p: Page): Promise<Page> {
   await p.addInitScript({
-    content: "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.e2e.photoCheck', 'on');",
+    content:
+      "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.e2e.photoCheck', 'on');",
   });
   // The check's last step in the browser is its read of the sample's pixels (a canvas made to be
   // read); what follows runs in the same task. A count of those reads tells when it has looked.
@@ -48,14 +52,17 @@ async function pick(p: Page, name: string, buffer: Buffer, mimeType = 'image/jpe
   await p.getByTestId('interior-photo').waitFor();
 }
 
-const image = (p: Page) => p.evaluate(() => window.__velmora.design.generateProvider().getState().image?.name ?? null);
+const image = (p: Page) =>
+  p.evaluate(() => window.__velmora.design.generateProvider().getState().image?.name ?? null);
 
 describe('the photo check in the browser', () => {
   for (const [kind, text] of [
     ['dark', 'It is quite dark'],
     ['blurry', 'It looks blurry'],
   ] as const) {
-    test(`a ${kind} photo is kept and the sheet says why; "keep this photo" leaves it`, async ({ page }) => {
+    test(`a ${kind} photo is kept and the sheet says why; "keep this photo" leaves it`, async ({
+      page,
+    }) => {
       const p = await designScreen(page);
       await pick(p, `${kind}.jpg`, photos[kind]);
       const sheet = p.getByTestId('interior-photo-check');
@@ -64,10 +71,16 @@ describe('the photo check in the browser', () => {
       assert.equal(await image(p), `${kind}.jpg`);
       await standsStill(sheet);
       await screenshot(p, `photo-check-${kind}`);
-      const found = (await new AxeBuilder({ page: p }).withTags(['wcag2a', 'wcag2aa']).include('[data-testid="interior-photo-check"]').analyze()).violations.filter(
-        (v) => v.impact === 'serious' || v.impact === 'critical',
+      const found = (
+        await new AxeBuilder({ page: p })
+          .withTags(['wcag2a', 'wcag2aa'])
+          .include('[data-testid="interior-photo-check"]')
+          .analyze()
+      ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      assert.deepEqual(
+        found.map((v) => v.id),
+        [],
       );
-      assert.deepEqual(found.map((v) => v.id), []);
       await sheet.getByRole('button', { name: 'Keep this photo' }).click();
       await sheet.waitFor({ state: 'detached' });
       assert.equal(await image(p), `${kind}.jpg`);

@@ -14,11 +14,17 @@ describe('profile and the language picker', () => {
         .getByTestId('profile-tab')
         .getByRole('button')
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-    await expect.poll(labels).toStrictEqual(['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
+    await expect
+      .poll(labels)
+      .toStrictEqual(['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
     await screenshot(page, 'profile');
   });
 
-  test('tell a friend: the share sheet where the browser has one, else the text copied and a banner that says so', async ({ context, page, newContext }) => {
+  test('tell a friend: the share sheet where the browser has one, else the text copied and a banner that says so', async ({
+    context,
+    page,
+    newContext,
+  }) => {
     const expected = `${en.title.share_text} https://play.google.com/store/apps/details?id=app.velmora`;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await passOnboarding(page);
@@ -36,14 +42,19 @@ describe('profile and the language picker', () => {
     await p2.getByRole('tab', { name: 'Profile' }).click();
     await p2.getByTestId('profile-tellafriend').click();
     await p2.waitForFunction(() => window.__shared);
-    assert.deepEqual(await p2.evaluate(() => window.__shared), { text: expected, title: 'Velmora' });
+    assert.deepEqual(await p2.evaluate(() => window.__shared), {
+      text: expected,
+      title: 'Velmora',
+    });
     // A banner would be set once the share has resolved, as the copy path sets its own.
     await twoFrames(p2);
     assert.equal(await p2.getByTestId('top-banner').count(), 0);
     await sharing.close();
   });
 
-  test('the picker lists 19 languages from English to Hebrew; Hebrew survives a reload, right to left', async ({ page }) => {
+  test('the picker lists 19 languages from English to Hebrew; Hebrew survives a reload, right to left', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-language').click();
@@ -54,14 +65,21 @@ describe('profile and the language picker', () => {
     await expect(rows.first()).toHaveAttribute('aria-label', 'English');
     await expect(rows.nth(18)).toHaveAttribute('aria-label', 'Hebrew');
     // Each flag is a drawn picture of its own, not an emoji that a system may lack.
-    const flags = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) =>
-      els.map((e) => ({ shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length, text: e.textContent })),
-    );
+    const flags = await picker
+      .locator('[data-testid^="flag-"]')
+      .evaluateAll((els) =>
+        els.map((e) => ({
+          shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length,
+          text: e.textContent,
+        })),
+      );
     assert.equal(flags.length, 19);
     for (const f of flags) assert.ok(f.shapes >= 1 && f.text === '', JSON.stringify(f));
     const rowText = await picker.textContent();
     assert.doesNotMatch(rowText ?? '', /[\u{1F1E6}-\u{1F1FF}]/u);
-    const drawn = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) => new Set(els.map((e) => e.innerHTML)).size);
+    const drawn = await picker
+      .locator('[data-testid^="flag-"]')
+      .evaluateAll((els) => new Set(els.map((e) => e.innerHTML)).size);
     assert.equal(drawn, 19, 'nineteen different flags');
     await standsStill(picker);
     await screenshot(page, 'language-picker');
@@ -88,10 +106,22 @@ describe('profile and the language picker', () => {
       const { hive } = window.__velmora;
       for (let i = 0; i < 2; i++) {
         const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]);
-        await hive.HiveTransactions.imageGeneratedListAdd(new hive.ImageHive({ generatedImage: bytes, beforeImage: bytes, thumbnail: bytes, type: 0, style: 1, kind: 0, typeName: 'Kitchen', styleName: 'Modern' }));
+        await hive.HiveTransactions.imageGeneratedListAdd(
+          new hive.ImageHive({
+            generatedImage: bytes,
+            beforeImage: bytes,
+            thumbnail: bytes,
+            type: 0,
+            style: 1,
+            kind: 0,
+            typeName: 'Kitchen',
+            styleName: 'Modern',
+          }),
+        );
       }
     });
-    const count = () => page.evaluate(() => window.__velmora.hive.Boxes.getImageGenerated().length as number);
+    const count = () =>
+      page.evaluate(() => window.__velmora.hive.Boxes.getImageGenerated().length as number);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-delete').click();
     await page.getByTestId('dialog-cancel').click();
@@ -111,7 +141,10 @@ describe('profile and the language picker', () => {
     const page = await (await newContext({ viewport: TABLET })).newPage();
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await expect(page.getByTestId('profile-language').getByText('Language')).toHaveCSS('font-size', '30px');
+    await expect(page.getByTestId('profile-language').getByText('Language')).toHaveCSS(
+      'font-size',
+      '30px',
+    );
     await screenshot(page, 'profile-tablet');
   });
 });

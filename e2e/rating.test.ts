@@ -5,19 +5,29 @@ import { appStarted, passOnboarding, screenshot, standsStill } from './browser';
 describe('the rating prompt', () => {
   test.use({ ratingPrompt: true });
 
-  test('the second start asks; OK with five stars opens the store and stops the prompt', async ({ context, page }) => {
+  test('the second start asks; OK with five stars opens the store and stops the prompt', async ({
+    context,
+    page,
+  }) => {
     await passOnboarding(page);
     assert.equal(await page.getByTestId('rating-dialog').count(), 0);
     await page.reload();
     await standsStill(page.getByTestId('rating-dialog'));
     await screenshot(page, 'rating-dialog');
-    const families = await page.getByTestId('rating-dialog').evaluate((el) =>
-      [...el.querySelectorAll('*')]
-        .filter((e) => [...e.childNodes].some((n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!)))
-        .map((e) => getComputedStyle(e).fontFamily),
-    );
+    const families = await page
+      .getByTestId('rating-dialog')
+      .evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .filter((e) =>
+            [...e.childNodes].some(
+              (n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!),
+            ),
+          )
+          .map((e) => getComputedStyle(e).fontFamily),
+      );
     assert.ok(families.length >= 3, `texts found: ${families.length}`);
-    for (const f of families) assert.match(f, /^"?Montserrat/, 'the dialog speaks in the app\'s typeface');
+    for (const f of families)
+      assert.match(f, /^"?Montserrat/, "the dialog speaks in the app's typeface");
     const opened = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
     await page.getByTestId('rating-ok').click();
     await page.getByTestId('rating-dialog').waitFor({ state: 'detached' });
@@ -28,7 +38,9 @@ describe('the rating prompt', () => {
     assert.equal(await page.getByTestId('rating-dialog').count(), 0);
   });
 
-  test('going back to the onboarding and on again is the same start: no second launch, no prompt', async ({ page }) => {
+  test('going back to the onboarding and on again is the same start: no second launch, no prompt', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await page.goBack();
     await page.getByTestId('onboarding-screen').waitFor();
@@ -39,10 +51,16 @@ describe('the rating prompt', () => {
     // The next start is the second launch, and asks.
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('velmora.rate.launches'))).toBe('2');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('velmora.rate.launches')))
+      .toBe('2');
   });
 
-  test('a low rating thanks without opening the store; "no" also stops the prompt', async ({ context, page, newContext }) => {
+  test('a low rating thanks without opening the store; "no" also stops the prompt', async ({
+    context,
+    page,
+    newContext,
+  }) => {
     await passOnboarding(page);
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();

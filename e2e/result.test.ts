@@ -37,12 +37,16 @@ async function holdCalls(page: Page): Promise<{ release: () => Promise<void>; pr
 const storedPalettes = (page: Page) =>
   page.evaluate(async () => {
     const box = (window as any).__velmora.hive.Boxes.getImageGenerated();
-    return Promise.all((box.keys as number[]).map(async (k) => (await box.get(k)).colorPalette ?? null));
+    return Promise.all(
+      (box.keys as number[]).map(async (k) => (await box.get(k)).colorPalette ?? null),
+    );
   });
 
 describe('result screens against the local function server', () => {
   for (const flow of ['interior', 'exterior', 'garden'] as const) {
-    test(`${flow}: loading view, then before/after with its choices; download, regenerate, delete`, async ({ page }) => {
+    test(`${flow}: loading view, then before/after with its choices; download, regenerate, delete`, async ({
+      page,
+    }) => {
       await passOnboarding(page);
       const { release, prompts } = await holdCalls(page);
       const palette = flow === 'garden' ? undefined : 1;
@@ -55,10 +59,19 @@ describe('result screens against the local function server', () => {
       await screen.getByText('Before').waitFor();
       await screen.getByText('After').waitFor();
       // The chosen palette is shown, sent and kept: the shades of "warm earth" on the walls or the facade.
-      assert.equal(await screen.getByTestId('palette-display').count(), palette === undefined ? 0 : 1);
+      assert.equal(
+        await screen.getByTestId('palette-display').count(),
+        palette === undefined ? 0 : 1,
+      );
       const shades = 'in these shades: Cape Palliser, Dune, Coral Tree, Tan.';
       if (flow === 'interior') assert.match(prompts[0], new RegExp(` room ${shades} Remove `));
-      if (flow === 'exterior') assert.match(prompts[0], new RegExp(`style\\. Harmoniously update the color of the facade ${shades} Remove clutter`));
+      if (flow === 'exterior')
+        assert.match(
+          prompts[0],
+          new RegExp(
+            `style\\. Harmoniously update the color of the facade ${shades} Remove clutter`,
+          ),
+        );
       if (flow === 'garden') assert.doesNotMatch(prompts[0], /shades/);
       assert.deepEqual(await storedPalettes(page), [palette ?? null]);
       await picturesLoaded(screen);
@@ -85,7 +98,10 @@ describe('result screens against the local function server', () => {
       const ext = (await download).suggestedFilename().split('.').pop();
       for (const name of names) assert.match(name, new RegExp(`^Velmora_\\d{16}\\.${ext}$`));
       assert.notEqual(names[0], names[1]);
-      await page.getByTestId('top-banner').getByText('This browser cannot share pictures, so the image was saved to your downloads.').waitFor();
+      await page
+        .getByTestId('top-banner')
+        .getByText('This browser cannot share pictures, so the image was saved to your downloads.')
+        .waitFor();
 
       await screen.getByRole('button', { name: 'Regenerate' }).click();
       await page.getByTestId('loading-screen').waitFor();
@@ -101,7 +117,10 @@ describe('result screens against the local function server', () => {
     });
   }
 
-  test('a failing function shows the error, closes the screen and stores nothing', async ({ page, functionFault }) => {
+  test('a failing function shows the error, closes the screen and stores nothing', async ({
+    page,
+    functionFault,
+  }) => {
     await passOnboarding(page);
     await functionFault('internal');
     await startDesign(page, 'interior', { palette: 1 });
@@ -110,15 +129,15 @@ describe('result screens against the local function server', () => {
     await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);
     assert.equal(
-      await page.evaluate(
-        () => window.__velmora.design.generateProvider().getState().isLoading,
-      ),
+      await page.evaluate(() => window.__velmora.design.generateProvider().getState().isLoading),
       false,
     );
     await screenshot(page, 'result-error');
   });
 
-  test('the back arrow leaves the result and clears the choices but keeps the images', async ({ page }) => {
+  test('the back arrow leaves the result and clears the choices but keeps the images', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await startDesign(page, 'interior', { palette: 1 });
     const screen = page.getByTestId('generated-image-screen');

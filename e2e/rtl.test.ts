@@ -1,14 +1,31 @@
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { open, passOnboarding, PHONE, picturesLoaded, screenshot, standsStill, startDesign, storeDesign, TABLET } from './browser';
+import {
+  open,
+  passOnboarding,
+  PHONE,
+  picturesLoaded,
+  screenshot,
+  standsStill,
+  startDesign,
+  storeDesign,
+  TABLET,
+} from './browser';
 
 /** The onboarding page in view, and the dot its indicator shows as current. */
 const onboardingState = (page: Page) =>
   page.getByTestId('onboarding-screen').evaluate((screen) => {
-    const pages = [0, 1, 2].map((i) => screen.querySelector(`[data-testid="onboarding-page-${i}"]`)!);
-    const shown = pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left - screen.getBoundingClientRect().left) < 2);
+    const pages = [0, 1, 2].map((i) =>
+      screen.querySelector(`[data-testid="onboarding-page-${i}"]`)!,
+    );
+    const shown = pages.findIndex(
+      (p) => Math.abs(p.getBoundingClientRect().left - screen.getBoundingClientRect().left) < 2,
+    );
     const dots = [...pages[Math.max(shown, 0)].querySelector('[role="progressbar"]')!.children];
-    return { shown, dot: dots.findIndex((d) => Math.round(d.getBoundingClientRect().width) === 48) };
+    return {
+      shown,
+      dot: dots.findIndex((d) => Math.round(d.getBoundingClientRect().width) === 48),
+    };
   });
 
 /**
@@ -38,15 +55,25 @@ const backArrow = (scope: Locator) =>
 describe('right to left in the browser (Arabic)', () => {
   test.use({ locale: 'ar' });
 
-  test('directional icons point the reading way: the cards\' arrows and the back arrows of design, result and detail', async ({ page }) => {
+  test("directional icons point the reading way: the cards' arrows and the back arrows of design, result and detail", async ({
+    page,
+  }) => {
     await passOnboarding(page);
     for (const card of [0, 1, 2]) {
-      await expect(page.getByTestId(`video-card-arrow-${card}`), `the arrow of card ${card}`).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      await expect(
+        page.getByTestId(`video-card-arrow-${card}`),
+        `the arrow of card ${card}`,
+      ).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
     }
     await page.getByTestId('video-card-0').click();
     const design = page.getByTestId('generate-screen');
     await expect.poll(() => backArrow(design)).toBe('right');
-    await expect.poll(async () => (await design.getByTestId('back-button').boundingBox())!.x > PHONE.width / 2, 'the arrow stands at the right').toBe(true);
+    await expect
+      .poll(
+        async () => (await design.getByTestId('back-button').boundingBox())!.x > PHONE.width / 2,
+        'the arrow stands at the right',
+      )
+      .toBe(true);
     await design.getByTestId('back-button').click();
     await page.getByTestId('home-screen').waitFor();
 
@@ -57,7 +84,16 @@ describe('right to left in the browser (Arabic)', () => {
     await expect.poll(() => backArrow(result)).toBe('right');
     await screenshot(page, 'result-ar');
 
-    const key = await storeDesign(page, { typeName: 'x', styleName: 'y', color: '#bbb', kind: 0, type: 2, style: 32, colorPalette: 2, details: 'أرضيات من خشب البلوط' });
+    const key = await storeDesign(page, {
+      typeName: 'x',
+      styleName: 'y',
+      color: '#bbb',
+      kind: 0,
+      type: 2,
+      style: 32,
+      colorPalette: 2,
+      details: 'أرضيات من خشب البلوط',
+    });
     await result.getByTestId('back-button').click();
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tab-1').click();
@@ -69,7 +105,9 @@ describe('right to left in the browser (Arabic)', () => {
     await screenshot(page, 'detail-ar');
   });
 
-  test('the onboarding turns by arrow and by swipe, the dots following the page shown', async ({ page }) => {
+  test('the onboarding turns by arrow and by swipe, the dots following the page shown', async ({
+    page,
+  }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -77,7 +115,9 @@ describe('right to left in the browser (Arabic)', () => {
     await screenshot(page, 'onboarding-ar-1');
     for (const i of [0, 1]) {
       await page.getByTestId(`onboarding-next-${i}`).click();
-      await expect.poll(() => onboardingState(page), `after the arrow on page ${i + 1}`).toEqual({ shown: i + 1, dot: i + 1 });
+      await expect
+        .poll(() => onboardingState(page), `after the arrow on page ${i + 1}`)
+        .toEqual({ shown: i + 1, dot: i + 1 });
     }
     await screenshot(page, 'onboarding-ar-3');
 
@@ -88,19 +128,27 @@ describe('right to left in the browser (Arabic)', () => {
       // The next page lies to the left.
       await page.mouse.move(box.x + box.width / 2, box.y + 200);
       await page.mouse.wheel(-box.width, 0);
-      await expect.poll(() => onboardingState(page), `after swipe ${i}`).toEqual({ shown: i, dot: i });
+      await expect
+        .poll(() => onboardingState(page), `after swipe ${i}`)
+        .toEqual({ shown: i, dot: i });
     }
     await page.getByTestId('onboarding-next-2').click();
     await page.getByTestId('home-screen').waitFor();
   });
 
-  test('gaps set at the start of a text land between icon and text, on the reading side', async ({ page }) => {
+  test('gaps set at the start of a text land between icon and text, on the reading side', async ({
+    page,
+  }) => {
     await passOnboarding(page);
     await page.getByTestId('tab-2').click();
-    await expect.poll(() => sides(page.getByTestId('profile-language'))).toStrictEqual({ firstOnRight: true, gap: 14 });
+    await expect
+      .poll(() => sides(page.getByTestId('profile-language')))
+      .toStrictEqual({ firstOnRight: true, gap: 14 });
     await page.getByTestId('profile-language').click();
     await standsStill(page.getByTestId('language-picker'));
-    await expect.poll(() => sides(page.getByTestId('language-de'))).toStrictEqual({ firstOnRight: true, gap: 24 });
+    await expect
+      .poll(() => sides(page.getByTestId('language-de')))
+      .toStrictEqual({ firstOnRight: true, gap: 24 });
     await screenshot(page, 'language-picker-ar');
     await page.keyboard.press('Escape');
     await page.evaluate(() => window.__velmora.push('/generate'));
@@ -108,7 +156,9 @@ describe('right to left in the browser (Arabic)', () => {
     await page.getByTestId('interior-type-card-button').click();
     await page.getByTestId('interior-type-0').waitFor();
     await standsStill(page.getByTestId('interior-type-sheet'));
-    await expect.poll(() => sides(page.getByTestId('interior-type-0'))).toStrictEqual({ firstOnRight: true, gap: 20 });
+    await expect
+      .poll(() => sides(page.getByTestId('interior-type-0')))
+      .toStrictEqual({ firstOnRight: true, gap: 20 });
   });
 
   for (const [name, viewport] of [

@@ -9,7 +9,12 @@ const out = 'dist-e2e';
 // Its own port, so that a development server on 5001 can keep running beside the suite.
 const functionPort = process.env.E2E_FUNCTION_PORT ?? '5055';
 // The build's settings, for the export and for its Content-Security-Policy alike.
-const buildEnv = { ...process.env, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_FUNCTIONS_EMULATOR: `127.0.0.1:${functionPort}`, CI: '1' };
+const buildEnv = {
+  ...process.env,
+  EXPO_PUBLIC_E2E: '1',
+  EXPO_PUBLIC_FUNCTIONS_EMULATOR: `127.0.0.1:${functionPort}`,
+  CI: '1',
+};
 
 const run = (cmd, args, env = process.env) => {
   const r = spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env });

@@ -8,4 +8,9 @@ export const baseUrl = `http://127.0.0.1:${webPort}`;
 
 // Every context is a phone in English unless a test says otherwise.
 export const PHONE = { width: 390, height: 844 };
-export const phoneContextOptions = { viewport: PHONE, deviceScaleFactor: 1, locale: 'en-GB', hasTouch: false };
+export const phoneContextOptions = {
+  viewport: PHONE,
+  deviceScaleFactor: 1,
+  locale: 'en-GB',
+  hasTouch: false,
+};

@@ -6,14 +6,20 @@ import { open, passOnboarding, screenshot } from './browser';
 // Libraries of the later screens that the first screens must not wait for, each by a string its
 // code holds. The test also finds each in the later chunks, so that a library update that drops
 // the string fails it rather than voiding it.
-const LATER_LIBRARIES = { 'react-native-svg': 'RNSVG', 'expo-image': 'expo-image', 'expo-video': 'useVideoPlayer' };
+const LATER_LIBRARIES = {
+  'react-native-svg': 'RNSVG',
+  'expo-image': 'expo-image',
+  'expo-video': 'useVideoPlayer',
+};
 const LATER_CHUNKS = /\/(deferred-screens|card-video)-[0-9a-f]+\.js$/;
 
 const tabLabels = (page: Page) =>
   page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 describe('start-up and the home screen', () => {
-  test('first start opens the onboarding; the stored flag leads to "/" also after a reload', async ({ page }) => {
+  test('first start opens the onboarding; the stored flag leads to "/" also after a reload', async ({
+    page,
+  }) => {
     await open(page, '/');
     await page.getByTestId('onboarding-screen').waitFor();
     await expect(page).toHaveURL(/\/onboarding$/);
@@ -29,7 +35,10 @@ describe('start-up and the home screen', () => {
   test('the bottom bar has the three tabs, and each tab keeps its state', async ({ page }) => {
     await passOnboarding(page);
     await expect.poll(() => tabLabels(page)).toStrictEqual(['Generate', 'History', 'Profile']);
-    await expect(page.getByRole('tab', { name: 'Generate' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Generate' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     // Scroll the explore tab, visit the others, and come back to the same place.
     const scroller = page.getByTestId('explore-scroll');
@@ -37,7 +46,9 @@ describe('start-up and the home screen', () => {
     await page.getByTestId('video-box-2').waitFor({ timeout: 15_000 });
     await scroller.hover();
     await page.mouse.wheel(0, 300);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="explore-scroll"]')?.scrollTop ?? 0) > 0);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="explore-scroll"]')?.scrollTop ?? 0) > 0,
+    );
     const before = await scroller.evaluate((el) => el.scrollTop);
     assert.ok(before > 0, 'the explore tab scrolls');
     await page.getByRole('tab', { name: 'History' }).click();
@@ -59,15 +70,24 @@ describe('start-up and the home screen', () => {
 
   test('a chosen language survives a reload', async ({ page }) => {
     await passOnboarding(page);
-    await page.evaluate(() => (window as unknown as { __velmora: { setLanguage(c: string): Promise<void> } }).__velmora.setLanguage('de'));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velmora: { setLanguage(c: string): Promise<void> } }
+      ).__velmora.setLanguage('de'),
+    );
     await page.getByRole('tab', { name: 'Verlauf' }).waitFor();
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     await expect.poll(() => tabLabels(page)).toStrictEqual(['Erstellen', 'Verlauf', 'Profil']);
   });
 
-  test('the device language is used at first start, English when it is not supported', async ({ newContext }) => {
-    for (const [locale, label] of [['ja-JP', '履歴'], ['sw-KE', 'History']] as const) {
+  test('the device language is used at first start, English when it is not supported', async ({
+    newContext,
+  }) => {
+    for (const [locale, label] of [
+      ['ja-JP', '履歴'],
+      ['sw-KE', 'History'],
+    ] as const) {
       const context = await newContext({ locale });
       const page = await context.newPage();
       await passOnboarding(page);
@@ -103,7 +123,10 @@ describe('start-up and the home screen', () => {
 });
 
 describe('the first load', () => {
-  test("the onboarding and the home screen draw without the later screens' code, which comes after", async ({ page, context }) => {
+  test("the onboarding and the home screen draw without the later screens' code, which comes after", async ({
+    page,
+    context,
+  }) => {
     let release = () => {};
     const held = new Promise<void>((ok) => (release = ok));
     const later = new Set<string>();
@@ -118,7 +141,9 @@ describe('the first load', () => {
     // The pictures of the first screens are drawn without the image library.
     // decode() fails for a picture that cannot be loaded.
     const drawn = (img: Locator) =>
-      img.evaluate(async (e: HTMLImageElement) => (await e.decode(), getComputedStyle(e).objectPosition));
+      img.evaluate(
+        async (e: HTMLImageElement) => (await e.decode(), getComputedStyle(e).objectPosition),
+      );
     await open(page, '/');
     await page.getByTestId('onboarding-page-0').locator('img').waitFor();
     assert.equal(await drawn(page.getByTestId('onboarding-page-0').locator('img')), '50% 0%');
@@ -134,7 +159,9 @@ describe('the first load', () => {
 
     const text = async (url: string) => (await context.request.get(url)).text();
     const html = await text(new URL('/', page.url()).href);
-    const atStart = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => new URL(m[1], page.url()).href);
+    const atStart = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map(
+      (m) => new URL(m[1], page.url()).href,
+    );
     assert.ok(atStart.length > 0);
     const startCode = (await Promise.all(atStart.map(text))).join('\n');
     const laterCode = (await Promise.all([...later].map(text))).join('\n');

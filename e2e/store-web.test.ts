@@ -26,7 +26,8 @@ const addDesign = (page: Page, n: number, size = 50_000) =>
   page.evaluate(
     async ({ n, size }) => {
       const s = globalThis.velmoraStore;
-      const fill = (len: number, seed: number) => Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
+      const fill = (len: number, seed: number) =>
+        Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
       const r = new s.ImageHive({
         generatedImage: fill(size, n),
         beforeImage: fill(size / 2, n + 1),
@@ -50,13 +51,18 @@ const readBack = (page: Page) =>
     const out: { key: number; ok: boolean; typeName: string }[] = [];
     for (const key of box.keys as number[]) {
       const r = await box.get(key);
-      const expect = (len: number, seed: number) => Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
+      const expect = (len: number, seed: number) =>
+        Uint8Array.from({ length: len }, (_, i) => (i * 31 + seed) & 255);
       const n = r.type as number;
-      const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((v, i) => v === b[i]);
+      const same = (a: Uint8Array, b: Uint8Array) =>
+        a.length === b.length && a.every((v, i) => v === b[i]);
       const thumb = await box.thumbnail(key);
       out.push({
         key,
-        ok: same(r.generatedImage, expect(r.generatedImage.length, n)) && same(r.beforeImage, expect(r.beforeImage.length, n + 1)) && same(thumb, expect(1000, n + 2)),
+        ok:
+          same(r.generatedImage, expect(r.generatedImage.length, n)) &&
+          same(r.beforeImage, expect(r.beforeImage.length, n + 1)) &&
+          same(thumb, expect(1000, n + 2)),
         typeName: r.typeName,
       });
     }
@@ -72,10 +78,13 @@ describe('the IndexedDB store in Chromium', () => {
     await openStore(page, 'bytes');
     assert.ok(second > first);
     const back = await readBack(page);
-    assert.deepEqual(back.map((b) => [b.key, b.ok, b.typeName]), [
-      [first, true, 'type 1'],
-      [second, true, 'type 2'],
-    ]);
+    assert.deepEqual(
+      back.map((b) => [b.key, b.ok, b.typeName]),
+      [
+        [first, true, 'type 1'],
+        [second, true, 'type 2'],
+      ],
+    );
   });
 
   test('keys are not reused after delete and delete-all, also across reloads', async ({ page }) => {
@@ -86,7 +95,10 @@ describe('the IndexedDB store in Chromium', () => {
     await openStore(page, 'keys');
     const c = await addDesign(page, 3);
     assert.ok(c > b && b > a);
-    assert.deepEqual((await readBack(page)).map((r) => r.key), [c]);
+    assert.deepEqual(
+      (await readBack(page)).map((r) => r.key),
+      [c],
+    );
   });
 
   test('a damaged summary is skipped; the others still list', async ({ page }) => {
@@ -109,12 +121,18 @@ describe('the IndexedDB store in Chromium', () => {
         }),
     );
     await openStore(page, 'damaged');
-    assert.deepEqual((await readBack(page)).map((r) => r.key), [good]);
+    assert.deepEqual(
+      (await readBack(page)).map((r) => r.key),
+      [good],
+    );
   });
 
   test('the onboarding flag survives a reload', async ({ page }) => {
     await openStore(page, 'flag');
-    assert.equal(await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()), false);
+    assert.equal(
+      await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()),
+      false,
+    );
     await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingAdd());
     // The write goes on after the call; the reload comes once the database holds it.
     await expect
@@ -129,10 +147,15 @@ describe('the IndexedDB store in Chromium', () => {
       )
       .toBe(true);
     await openStore(page, 'flag');
-    assert.equal(await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()), true);
+    assert.equal(
+      await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingControl()),
+      true,
+    );
   });
 
-  test('opened early, the start reads what is stored then, and every read after a write sees the write', async ({ page }) => {
+  test('opened early, the start reads what is stored then, and every read after a write sees the write', async ({
+    page,
+  }) => {
     await openStore(page, 'early');
     await addDesign(page, 1);
     await page.evaluate(() => globalThis.velmoraStore.HiveTransactions.onBoardingAdd());
@@ -142,7 +165,10 @@ describe('the IndexedDB store in Chromium', () => {
       s.IdbStoreBackend.openEarly('early');
       const backend = new s.IdbStoreBackend('early');
       await backend.open();
-      const first = { images: (await backend.listImages()).length, values: await backend.readValues('onboarding') };
+      const first = {
+        images: (await backend.listImages()).length,
+        values: await backend.readValues('onboarding'),
+      };
       await backend.writeValue('onboarding', 'probe', '"x"');
       const afterWrite = await backend.readValues('onboarding');
       await backend.addImage(new Uint8Array([1, 2, 3]), { kind: 0 }, null);

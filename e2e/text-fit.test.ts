@@ -15,7 +15,8 @@ const languages = readdirSync(dir)
 
 type Tree = { [k: string]: string | Tree };
 const texts = (code: string) => JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree;
-const text = (file: Tree, key: string) => key.split('.').reduce<string | Tree>((t, p) => (t as Tree)[p], file) as string;
+const text = (file: Tree, key: string) =>
+  key.split('.').reduce<string | Tree>((t, p) => (t as Tree)[p], file) as string;
 
 const flows = [
   { key: 'interior', path: '/generate', screen: 'generate-screen', styles: 71 },
@@ -61,7 +62,10 @@ const cutTexts = (root: Locator): Promise<Cut[]> =>
     await document.fonts.ready;
     const cuts: Cut[] = [];
     const leaves = [...el.querySelectorAll('div, span')].filter(
-      (e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '' && !e.closest('[aria-hidden="true"]'),
+      (e) =>
+        e.childElementCount === 0 &&
+        (e.textContent ?? '').trim() !== '' &&
+        !e.closest('[aria-hidden="true"]'),
     );
     for (const e of leaves) {
       const r = e.getBoundingClientRect();
@@ -82,7 +86,12 @@ const cutTexts = (root: Locator): Promise<Cut[]> =>
         if (scrolls) break;
         if ([s.overflowX, s.overflowY].some((o) => o === 'hidden' || o === 'clip')) {
           const b = a.getBoundingClientRect();
-          if (r.left < b.left - 1 || r.right > b.right + 1 || r.top < b.top - 1 || r.bottom > b.bottom + 1) {
+          if (
+            r.left < b.left - 1 ||
+            r.right > b.right + 1 ||
+            r.top < b.top - 1 ||
+            r.bottom > b.bottom + 1
+          ) {
             note(`outside its clipping box ${Math.round(b.width)}×${Math.round(b.height)}`);
           }
           break;
@@ -101,7 +110,10 @@ async function sized(root: Locator): Promise<void> {
   await root.evaluate(
     (el) =>
       new Promise<void>((done) => {
-        const tick = () => (el.querySelector('[data-testid="auto-size-measure"]') ? requestAnimationFrame(tick) : done());
+        const tick = () =>
+          el.querySelector('[data-testid="auto-size-measure"]')
+            ? requestAnimationFrame(tick)
+            : done();
         tick();
       }),
   );
@@ -112,13 +124,20 @@ async function cutInGrid(sheet: Locator, prefix: string): Promise<{ cuts: Cut[];
   const found = new Map<string, Cut>();
   const tiles = new Set<string>();
   const scroller = await sheet.evaluateHandle((el) =>
-    [...el.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 20 && ['auto', 'scroll'].includes(getComputedStyle(d).overflowY)),
+    [...el.querySelectorAll('div')].find(
+      (d) =>
+        d.scrollHeight > d.clientHeight + 20 &&
+        ['auto', 'scroll'].includes(getComputedStyle(d).overflowY),
+    ),
   );
   const gather = async () => {
     await sized(sheet);
     for (const c of await cutTexts(sheet)) found.set(c.text, c);
     const ids = await sheet.evaluate(
-      (el, p) => [...el.querySelectorAll(`[data-testid^="${p}"][data-testid$="-name"]`)].map((t) => t.getAttribute('data-testid')!),
+      (el, p) =>
+        [...el.querySelectorAll(`[data-testid^="${p}"][data-testid$="-name"]`)].map((t) =>
+          t.getAttribute('data-testid')!,
+        ),
       prefix,
     );
     const before = tiles.size;
@@ -131,11 +150,18 @@ async function cutInGrid(sheet: Locator, prefix: string): Promise<{ cuts: Cut[];
       (s) =>
         new Promise<boolean>((done) => {
           if (!s || s.scrollTop + s.clientHeight >= s.scrollHeight - 2) return done(false);
-          s.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => done(true))), { once: true });
+          s.addEventListener(
+            'scroll',
+            () => requestAnimationFrame(() => requestAnimationFrame(() => done(true))),
+            { once: true },
+          );
           s.scrollTop += s.clientHeight / 2;
         }),
     );
-  const frames = () => sheet.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const frames = () =>
+    sheet.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
   do await gather();
   while (await scrolled());
   // At the end, until the grid has drawn its last rows.
@@ -151,7 +177,8 @@ describe('texts fit their boxes on a 360 × 780 phone', () => {
       await passOnboarding(page);
       await page.evaluate((c) => window.__velmora.setLanguage(c), code);
       const cuts: string[] = [];
-      const record = (where: string, list: Cut[]) => list.forEach((c) => cuts.push(`${where}: "${c.text}" ${c.box} (${c.content})`));
+      const record = (where: string, list: Cut[]) =>
+        list.forEach((c) => cuts.push(`${where}: "${c.text}" ${c.box} (${c.content})`));
 
       const explore = page.getByTestId('explore-scroll');
       await explore.getByText(text(file, 'video_title.interior'), { exact: true }).waitFor();

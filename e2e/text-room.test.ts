@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { passOnboarding, picturesLoaded, screenshot, standsStill, startDesign, storeDesign, TABLET } from './browser';
+import {
+  passOnboarding,
+  picturesLoaded,
+  screenshot,
+  standsStill,
+  startDesign,
+  storeDesign,
+  TABLET,
+} from './browser';
 
 async function openInterior(page: Page) {
   await passOnboarding(page);
@@ -51,30 +59,49 @@ describe('text uses the room it has', () => {
   test.describe('in German', () => {
     test.use({ locale: 'de-DE' });
 
-    test('long type and style names take a second line on the result card and the history tile', async ({ page }) => {
+    test('long type and style names take a second line on the result card and the history tile', async ({
+      page,
+    }) => {
       await passOnboarding(page);
       // Spielzimmer in Hollywood Regency.
       await startDesign(page, 'interior', { type: 7, style: 32 });
       const result = page.getByTestId('generated-image-screen');
       await result.getByTestId('result-card').waitFor({ timeout: 30_000 });
       await picturesLoaded(result);
-      for (const [name, text] of [['type-display-name', 'Spielzimmer'], ['style-display-name', 'Hollywood Regency']]) {
+      for (const [name, text] of [
+        ['type-display-name', 'Spielzimmer'],
+        ['style-display-name', 'Hollywood Regency'],
+      ]) {
         const label = result.getByTestId(name);
         await expect(label).toHaveText(text);
         assert.equal(await isCut(label), false, `${text} is cut`);
       }
       await screenshot(page, 'result-names-de');
 
-      const key = await storeDesign(page, { typeName: 'Spielzimmer', styleName: 'Hollywood Regency', color: '#999', w: 400, h: 300 });
+      const key = await storeDesign(page, {
+        typeName: 'Spielzimmer',
+        styleName: 'Hollywood Regency',
+        color: '#999',
+        w: 400,
+        h: 300,
+      });
       await result.getByTestId('back-button').click();
       await page.getByTestId('home-screen').waitFor();
       await page.getByTestId('tab-1').click();
       const tile = page.getByTestId(`history-tile-${key}`);
       await tile.waitFor();
-      for (const name of ['tile-type-name', 'tile-style-name']) assert.equal(await isCut(tile.getByTestId(name)), false, name);
+      for (const name of ['tile-type-name', 'tile-style-name'])
+        assert.equal(await isCut(tile.getByTestId(name)), false, name);
       // The names stay inside the tile, the type above the style.
-      const [t, st, box] = await Promise.all([tile.getByTestId('tile-type-name').boundingBox(), tile.getByTestId('tile-style-name').boundingBox(), tile.boundingBox()]);
-      assert.ok(t!.y + t!.height <= st!.y + 1 && st!.y + st!.height <= box!.y + box!.height, 'stacked inside the tile');
+      const [t, st, box] = await Promise.all([
+        tile.getByTestId('tile-type-name').boundingBox(),
+        tile.getByTestId('tile-style-name').boundingBox(),
+        tile.boundingBox(),
+      ]);
+      assert.ok(
+        t!.y + t!.height <= st!.y + 1 && st!.y + st!.height <= box!.y + box!.height,
+        'stacked inside the tile',
+      );
       await screenshot(page, 'history-names-de');
     });
   });
@@ -89,7 +116,9 @@ describe('text uses the room it has', () => {
     assert.deepEqual(await ellipsisFits(label), { cut: true, fits: true });
   });
 
-  test('on a tablet: labels keep their reading size, style pictures their proportions, palette names their whole text', async ({ newContext }) => {
+  test('on a tablet: labels keep their reading size, style pictures their proportions, palette names their whole text', async ({
+    newContext,
+  }) => {
     const page = await (await newContext({ viewport: TABLET })).newPage();
     await openInterior(page);
     // Every palette name is shown whole.
@@ -105,7 +134,9 @@ describe('text uses the room it has', () => {
     await saveCustomStyle(page, text);
     await expect(page.getByTestId('interior-style-card-label')).toHaveText(text);
     await standsStill(page.getByTestId('interior-style-card-label'));
-    const size = await page.getByTestId('interior-style-card-label').evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const size = await page
+      .getByTestId('interior-style-card-label')
+      .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     assert.ok(size >= 20, `the custom text at ${size} px`);
     await screenshot(page, 'text-room-tablet');
 

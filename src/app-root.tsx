@@ -67,7 +67,10 @@ function FontWarmer() {
 function Frame({ children }: { children: ReactNode }) {
   useTranslation();
   return (
-    <View style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]} {...directionProps(isRtl())}>
+    <View
+      style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}
+      {...directionProps(isRtl())}
+    >
       {children}
     </View>
   );

@@ -22,39 +22,42 @@ const GROWTH_ROUNDS = 11;
 
 /** Stores designs up to `n`, with full images of the given sizes around a real JPEG thumbnail. */
 async function seed(page: Page, n: number, sizes = { generated: 2 * MB, before: MB }) {
-  await page.evaluate(async ({ n, sizes }) => {
-    const { hive } = window.__velmora;
-    if (hive.Boxes.getImageGenerated().length >= n) return;
-    // A real JPEG thumbnail of about 100 KB (noise compresses badly), and padded full images.
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const ctx = canvas.getContext('2d')!;
-    const img = ctx.createImageData(800, 600);
-    for (let i = 0; i < img.data.length; i++) img.data[i] = (i * 2654435761) % 251;
-    ctx.putImageData(img, 0, 0);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.5));
-    const thumb = new Uint8Array(await blob.arrayBuffer());
-    const pad = (size: number) => {
-      const b = new Uint8Array(size);
-      b.set(thumb.subarray(0, Math.min(size, thumb.length)));
-      return b;
-    };
-    for (let i = 0; i < n; i++) {
-      await hive.HiveTransactions.imageGeneratedListAdd(
-        new hive.ImageHive({
-          generatedImage: pad(sizes.generated),
-          beforeImage: pad(sizes.before),
-          thumbnail: thumb,
-          type: i % 30,
-          style: 1 + (i % 70),
-          kind: 0,
-          typeName: 'Living room',
-          styleName: 'Japandi',
-        }),
-      );
-    }
-  }, { n, sizes });
+  await page.evaluate(
+    async ({ n, sizes }) => {
+      const { hive } = window.__velmora;
+      if (hive.Boxes.getImageGenerated().length >= n) return;
+      // A real JPEG thumbnail of about 100 KB (noise compresses badly), and padded full images.
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      const ctx = canvas.getContext('2d')!;
+      const img = ctx.createImageData(800, 600);
+      for (let i = 0; i < img.data.length; i++) img.data[i] = (i * 2654435761) % 251;
+      ctx.putImageData(img, 0, 0);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.5));
+      const thumb = new Uint8Array(await blob.arrayBuffer());
+      const pad = (size: number) => {
+        const b = new Uint8Array(size);
+        b.set(thumb.subarray(0, Math.min(size, thumb.length)));
+        return b;
+      };
+      for (let i = 0; i < n; i++) {
+        await hive.HiveTransactions.imageGeneratedListAdd(
+          new hive.ImageHive({
+            generatedImage: pad(sizes.generated),
+            beforeImage: pad(sizes.before),
+            thumbnail: thumb,
+            type: i % 30,
+            style: 1 + (i % 70),
+            kind: 0,
+            typeName: 'Living room',
+            styleName: 'Japandi',
+          }),
+        );
+      }
+    },
+    { n, sizes },
+  );
 }
 
 /**
@@ -74,8 +77,13 @@ async function openHistory(page: Page, url: string): Promise<number> {
         () => {
           const t0 = performance.now();
           const frame = () => {
-            const imgs = [...document.querySelectorAll('[data-testid^="history-tile-"] img')] as HTMLImageElement[];
-            if (imgs.length >= 4 && imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0)) {
+            const imgs = [
+              ...document.querySelectorAll('[data-testid^="history-tile-"] img'),
+            ] as HTMLImageElement[];
+            if (
+              imgs.length >= 4 &&
+              imgs.slice(0, 4).every((i) => i.complete && i.naturalWidth > 0)
+            ) {
               resolve(performance.now() - t0);
             } else requestAnimationFrame(frame);
           };
@@ -89,7 +97,9 @@ async function openHistory(page: Page, url: string): Promise<number> {
   return page.evaluate(() =>
     Promise.race([
       window.__benchTiles!,
-      new Promise<number>((_, reject) => setTimeout(() => reject(new Error('no first tiles after 120 s')), 120_000)),
+      new Promise<number>((_, reject) =>
+        setTimeout(() => reject(new Error('no first tiles after 120 s')), 120_000),
+      ),
     ]),
   );
 }
@@ -149,18 +159,22 @@ async function main() {
         await new Promise((r) => requestAnimationFrame(() => r(null)));
       }
     });
-    await page.waitForFunction(
-      () => {
-        const imgs = [
-          ...document.querySelectorAll('[data-testid^="history-tile-"] img'),
-        ] as HTMLImageElement[];
-        return imgs.length > 0 && imgs.every((i) => i.complete);
-      },
-      undefined,
-      { timeout: 120_000, polling: 16 },
-    ).catch((e) => {
-      throw new Error(`${mode}: the tiles were not all drawn after scrolling to the end`, { cause: e });
-    });
+    await page
+      .waitForFunction(
+        () => {
+          const imgs = [
+            ...document.querySelectorAll('[data-testid^="history-tile-"] img'),
+          ] as HTMLImageElement[];
+          return imgs.length > 0 && imgs.every((i) => i.complete);
+        },
+        undefined,
+        { timeout: 120_000, polling: 16 },
+      )
+      .catch((e) => {
+        throw new Error(`${mode}: the tiles were not all drawn after scrolling to the end`, {
+          cause: e,
+        });
+      });
     const scroll = Date.now() - t1;
     return { firstTiles, openHeap, scroll };
   };
@@ -188,7 +202,10 @@ async function main() {
   };
   const baseDir = process.env.HISTORY_BENCH_BASE;
   const base = baseDir ? await serveStatic(baseDir) : undefined;
-  const builds = [{ name: 'this build', url }, ...(base ? [{ name: baseDir!, url: base.url }] : [])];
+  const builds = [
+    { name: 'this build', url },
+    ...(base ? [{ name: baseDir!, url: base.url }] : []),
+  ];
   interface Growth {
     name: string;
     url: string;
@@ -199,7 +216,13 @@ async function main() {
   }
   const growth: Growth[] = [];
   for (const b of builds) {
-    growth.push({ ...b, few: await sized(b.url, FEW), many: await sized(b.url, MANY), fewMs: [], manyMs: [] });
+    growth.push({
+      ...b,
+      few: await sized(b.url, FEW),
+      many: await sized(b.url, MANY),
+      fewMs: [],
+      manyMs: [],
+    });
   }
   for (let i = 0; i < GROWTH_ROUNDS; i++) {
     for (const g of growth) {

@@ -27,7 +27,11 @@ interface Run {
 
 type Lighthouse = (typeof import('lighthouse'))['default'];
 
-async function audit(lighthouse: Lighthouse, port: number, url: string): Promise<{ run: Run; lhr: object }> {
+async function audit(
+  lighthouse: Lighthouse,
+  port: number,
+  url: string,
+): Promise<{ run: Run; lhr: object }> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -106,8 +110,22 @@ async function main() {
       targets: TARGETS,
       lcpRatio,
       scoreGap,
-      app: { score: spread(app.runs, 'score'), fcpMs: spread(app.runs, 'fcpMs'), lcpMs: spread(app.runs, 'lcpMs'), cls: spread(app.runs, 'cls'), tbtMs: spread(app.runs, 'tbtMs'), kb: spread(app.runs, 'kb') },
-      blank: { score: spread(blank.runs, 'score'), fcpMs: spread(blank.runs, 'fcpMs'), lcpMs: spread(blank.runs, 'lcpMs'), cls: spread(blank.runs, 'cls'), tbtMs: spread(blank.runs, 'tbtMs'), kb: spread(blank.runs, 'kb') },
+      app: {
+        score: spread(app.runs, 'score'),
+        fcpMs: spread(app.runs, 'fcpMs'),
+        lcpMs: spread(app.runs, 'lcpMs'),
+        cls: spread(app.runs, 'cls'),
+        tbtMs: spread(app.runs, 'tbtMs'),
+        kb: spread(app.runs, 'kb'),
+      },
+      blank: {
+        score: spread(blank.runs, 'score'),
+        fcpMs: spread(blank.runs, 'fcpMs'),
+        lcpMs: spread(blank.runs, 'lcpMs'),
+        cls: spread(blank.runs, 'cls'),
+        tbtMs: spread(blank.runs, 'tbtMs'),
+        kb: spread(blank.runs, 'kb'),
+      },
     };
     console.log(`\nLighthouse, mobile, devtools throttling (slow 4G, CPU 4×), ${RUNS} runs each`);
     console.log(`  LCP app / blank: ${fmt(lcpRatio, 2)}  (target ≤ ${TARGETS.lcpRatio})`);

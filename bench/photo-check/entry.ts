@@ -2,4 +2,6 @@
 import { checkPhoto, measurePhoto, PHOTO_CHECK } from '@/core/photo-check/photo-check';
 import { samplePhoto } from '@/platform/photo-sampler.web';
 
-Object.assign(globalThis, { velmoraPhotoCheck: { checkPhoto, measurePhoto, samplePhoto, PHOTO_CHECK } });
+Object.assign(globalThis, {
+  velmoraPhotoCheck: { checkPhoto, measurePhoto, samplePhoto, PHOTO_CHECK },
+});

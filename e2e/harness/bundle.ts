@@ -26,7 +26,10 @@ export async function harnessPage(
 ): Promise<void> {
   const url = `${baseUrl}/__harness`;
   await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body>harness</body></html>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html><body>harness</body></html>',
+    }),
   );
   await page.goto(url);
   await page.addScriptTag({ content: script });

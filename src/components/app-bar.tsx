@@ -18,7 +18,13 @@ interface Props {
 }
 
 /** A flat app bar below the transparent status bar. */
-export function AppBar({ leading, title, centerTitle, backgroundColor = AppColors.appBarBackground, heading }: Props) {
+export function AppBar({
+  leading,
+  title,
+  centerTitle,
+  backgroundColor = AppColors.appBarBackground,
+  heading,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]}>
@@ -33,7 +39,15 @@ export function AppBar({ leading, title, centerTitle, backgroundColor = AppColor
 
 /** A heading that screen readers announce and that takes no room on screen. */
 export function ScreenHeading({ name }: { name: string }) {
-  return <View testID="screen-heading" accessible accessibilityRole="header" accessibilityLabel={name} style={styles.unseen} />;
+  return (
+    <View
+      testID="screen-heading"
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={name}
+      style={styles.unseen}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,13 @@ export function AssetPicture({ path, style, contentFit = 'contain', label, testI
   const [failed, setFailed] = useState(false);
   if (source === undefined || failed) {
     return (
-      <View style={[styles.fallback, style]} testID={testID} accessible={!!label} accessibilityLabel={label} accessibilityRole={label ? 'image' : undefined}>
+      <View
+        style={[styles.fallback, style]}
+        testID={testID}
+        accessible={!!label}
+        accessibilityLabel={label}
+        accessibilityRole={label ? 'image' : undefined}
+      >
         <Glyph name="picture-o" size={20} color="#BDBDBD" />
       </View>
     );
@@ -45,5 +51,10 @@ export function AssetPicture({ path, style, contentFit = 'contain', label, testI
 }
 
 const styles = StyleSheet.create({
-  fallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.04)', borderRadius: 8 },
+  fallback: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.04)',
+    borderRadius: 8,
+  },
 });

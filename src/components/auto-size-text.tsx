@@ -1,5 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 interface Props {
   children: string;
@@ -25,7 +33,8 @@ export const ellipsisLines: TextStyle =
 // The browser draws the ellipsis past the end of the last line shown, and a line that ends close
 // to the edge loses it to the clip: text that is cut gets room for it at the sides. The phone
 // shortens the line itself.
-const ellipsisRoom = (size: number): TextStyle => (Platform.OS === 'web' ? { paddingHorizontal: Math.ceil(size * 0.9) } : {});
+const ellipsisRoom = (size: number): TextStyle =>
+  Platform.OS === 'web' ? { paddingHorizontal: Math.ceil(size * 0.9) } : {};
 
 const LINE = 1.22;
 const lineHeightOf = (size: number) => Math.ceil(size * LINE);
@@ -35,7 +44,15 @@ const lineHeightOf = (size: number) => Math.ceil(size * LINE);
  * down to `minFontSize`, then is cut. Every candidate size is laid out once, hidden, in the same
  * width, so the fitting size is known after a single layout pass on native and web alike.
  */
-export function AutoSizeText({ children, style, maxLines, minFontSize, maxHeight, ellipsis, testID }: Props) {
+export function AutoSizeText({
+  children,
+  style,
+  maxLines,
+  minFontSize,
+  maxHeight,
+  ellipsis,
+  testID,
+}: Props) {
   const flat = StyleSheet.flatten(style) ?? {};
   const maxSize = Math.max(minFontSize, Math.floor(flat.fontSize ?? 14));
   const sizes = useMemo(() => {
@@ -67,19 +84,37 @@ export function AutoSizeText({ children, style, maxLines, minFontSize, maxHeight
   const chosen = measured ? (sizes.find((s) => fits(s)) ?? minFontSize) : maxSize;
   const cut = measured && !!ellipsis && !fits(chosen);
 
-  const textStyle = (size: number): TextStyle => ({ fontSize: size, lineHeight: lineHeightOf(size) });
+  const textStyle = (size: number): TextStyle => ({
+    fontSize: size,
+    lineHeight: lineHeightOf(size),
+  });
   return (
-    <View onLayout={onContainer} style={styles.container} testID={testID ? `${testID}-box` : undefined}>
+    <View
+      onLayout={onContainer}
+      style={styles.container}
+      testID={testID ? `${testID}-box` : undefined}
+    >
       <Text
         testID={testID}
-        style={[style, textStyle(chosen), ellipsis && maxLines > 1 && ellipsisLines, cut && ellipsisRoom(chosen)]}
+        style={[
+          style,
+          textStyle(chosen),
+          ellipsis && maxLines > 1 && ellipsisLines,
+          cut && ellipsisRoom(chosen),
+        ]}
         numberOfLines={maxLines}
         ellipsizeMode={ellipsis ? 'tail' : 'clip'}
       >
         {children}
       </Text>
       {width > 0 && !measured ? (
-        <View testID="auto-size-measure" style={[styles.measure, { width }]} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <View
+          testID="auto-size-measure"
+          style={[styles.measure, { width }]}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {sizes.map((s) => (
             <Text key={s} style={[style, textStyle(s), styles.measured]} onLayout={onMeasured(s)}>
               {children}

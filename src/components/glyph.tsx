@@ -9,7 +9,12 @@ export type { IconName } from './glyph-props';
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   const { width, d } = ICON_PATHS[name];
   return (
-    <View style={style} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      style={style}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg width={(size * width) / ICON_EM} height={size} viewBox={`0 0 ${width} ${ICON_EM}`}>
         <Path d={d} fill={color} />
       </Svg>

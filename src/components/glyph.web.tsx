@@ -12,7 +12,14 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
   const { width, d } = ICON_PATHS[name];
   return (
     <View style={style} testID={testID} aria-hidden>
-      <svg width={(size * width) / ICON_EM} height={size} viewBox={`0 0 ${width} ${ICON_EM}`} style={{ display: 'block' }} focusable="false" data-icon={name}>
+      <svg
+        width={(size * width) / ICON_EM}
+        height={size}
+        viewBox={`0 0 ${width} ${ICON_EM}`}
+        style={{ display: 'block' }}
+        focusable="false"
+        data-icon={name}
+      >
         <path d={d} fill={color} />
       </svg>
     </View>

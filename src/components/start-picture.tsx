@@ -17,7 +17,14 @@ export interface StartPictureProps {
 }
 
 /** A bundled picture of the first screens (the word logo, the onboarding pages). */
-export function StartPicture({ source, style, contentFit, contentPosition, accessibilityLabel, priority }: StartPictureProps) {
+export function StartPicture({
+  source,
+  style,
+  contentFit,
+  contentPosition,
+  accessibilityLabel,
+  priority,
+}: StartPictureProps) {
   return (
     <Image
       source={source}

@@ -9,8 +9,11 @@ import type { StartPictureProps } from './start-picture';
  * fills the page's width or, when the page is taller than the picture, its height.
  */
 function srcSetOf(picture: WebPicture, contentFit: StartPictureProps['contentFit']) {
-  const srcSet = picture.variants.map((v) => `${Asset.fromModule(v.file()).uri} ${v.width}w`).join(', ');
-  const sizes = contentFit === 'cover' ? `max(100vw, ${(picture.aspect * 100).toFixed(2)}vh)` : '100vw';
+  const srcSet = picture.variants
+    .map((v) => `${Asset.fromModule(v.file()).uri} ${v.width}w`)
+    .join(', ');
+  const sizes =
+    contentFit === 'cover' ? `max(100vw, ${(picture.aspect * 100).toFixed(2)}vh)` : '100vw';
   return { srcSet, sizes };
 }
 
@@ -40,7 +43,15 @@ function useFirstPicturesArrived(priority: StartPictureProps['priority']): boole
  * In the browser a plain <img>: the first screen then does not wait for the image library, which
  * comes with the screens that show photos.
  */
-export function StartPicture({ source, style, contentFit, contentPosition, accessibilityLabel, path, priority }: StartPictureProps) {
+export function StartPicture({
+  source,
+  style,
+  contentFit,
+  contentPosition,
+  accessibilityLabel,
+  path,
+  priority,
+}: StartPictureProps) {
   const picture = path === undefined ? undefined : WEB_PICTURES[path];
   const [key] = useState(() => ({}));
   // Layout effects run before any effect: the pictures of one frame are all counted first.
@@ -61,7 +72,13 @@ export function StartPicture({ source, style, contentFit, contentPosition, acces
         onError={priority === 'high' ? () => settle(key) : undefined}
         alt={accessibilityLabel}
         draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: contentFit, objectPosition: contentPosition, display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: contentFit,
+          objectPosition: contentPosition,
+          display: 'block',
+        }}
       />
     </View>
   );

@@ -4,8 +4,15 @@ import { I18nManager } from 'react-native';
 // development build, so the local server), the saved language from the key-value store, the
 // store on SQLite, the portrait lock. Native modules are stood in at the library boundary:
 // expo-sqlite on real SQLite (jest.setup.ts), the orientation lock and the reload recorded.
-jest.mock('@react-native-firebase/app', () => ({ getApps: () => [], getApp: jest.fn(), initializeApp: jest.fn() }));
-jest.mock('@react-native-firebase/app-check', () => ({ initializeAppCheck: jest.fn(), ReactNativeFirebaseAppCheckProvider: jest.fn() }));
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: () => [],
+  getApp: jest.fn(),
+  initializeApp: jest.fn(),
+}));
+jest.mock('@react-native-firebase/app-check', () => ({
+  initializeAppCheck: jest.fn(),
+  ReactNativeFirebaseAppCheckProvider: jest.fn(),
+}));
 const reload = jest.fn(async (_reason: string) => undefined);
 (globalThis as unknown as { expo: { reloadAppAsync: typeof reload } }).expo.reloadAppAsync = reload;
 
@@ -69,6 +76,8 @@ describe('the phone’s start-up sequence', () => {
   test('a phone that cannot lock portrait fails the start, for the start-up screen’s retry', async () => {
     const { start, orientation } = freshProcess();
     jest.mocked(orientation.lockAsync).mockRejectedValueOnce(new Error('orientation unavailable'));
-    await expect(start.ApplicationInitialize.initialize()).rejects.toThrow('orientation unavailable');
+    await expect(start.ApplicationInitialize.initialize()).rejects.toThrow(
+      'orientation unavailable',
+    );
   });
 });

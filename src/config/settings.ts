@@ -51,7 +51,8 @@ export const Settings = {
       : undefined,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app',
   storeUrl:
-    process.env.EXPO_PUBLIC_STORE_URL || 'https://play.google.com/store/apps/details?id=app.velmora',
+    process.env.EXPO_PUBLIC_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=app.velmora',
   /** Comma-separated base URLs of the translation service instances. */
   translateInstances: process.env.EXPO_PUBLIC_TRANSLATE_INSTANCES || undefined,
 };

@@ -20,7 +20,25 @@ import sv from '../../assets/translations/sv.json';
 import tr from '../../assets/translations/tr.json';
 
 export const translationFiles: TranslationFiles = {
-  en, de, es, fr, it, pt, ru, nl, nb, fi, sv, da, pl, ja, ko, ar, tr, id, iw,
+  en,
+  de,
+  es,
+  fr,
+  it,
+  pt,
+  ru,
+  nl,
+  nb,
+  fi,
+  sv,
+  da,
+  pl,
+  ja,
+  ko,
+  ar,
+  tr,
+  id,
+  iw,
 };
 
 /** Every file is in the app already. */

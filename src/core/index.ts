@@ -2,13 +2,39 @@
 // does not need (store backend for SQLite, prompts, the generation flow and service, the photo
 // check, the design card, the PNG decoder) is imported by its path, so that the barrel, which
 // the web build's first chunk holds, stays small; their types are still exported here.
-export { L10n, fallbackLanguage, rtlLanguages, isSupportedLanguage, resolveStartLanguage } from './locale/l10n';
+export {
+  L10n,
+  fallbackLanguage,
+  rtlLanguages,
+  isSupportedLanguage,
+  resolveStartLanguage,
+} from './locale/l10n';
 export type { LanguageCode } from './locale/l10n';
-export { i18n, initLocalization, tr, catalogueText, currentLanguage, setLanguage, isRtl } from './i18n/localization';
-export type { TranslationFile, TranslationFiles, LocalizationOptions, TranslationKey } from './i18n/localization';
+export {
+  i18n,
+  initLocalization,
+  tr,
+  catalogueText,
+  currentLanguage,
+  setLanguage,
+  isRtl,
+} from './i18n/localization';
+export type {
+  TranslationFile,
+  TranslationFiles,
+  LocalizationOptions,
+  TranslationKey,
+} from './i18n/localization';
 export { ImageHive, ImageHiveAdapter, DesignKind, NOT_ENOUGH_BYTES } from './models/image-hive';
 export type { ImageHiveFields, DesignKindId } from './models/image-hive';
-export { Boxes, HiveTransactions, ImageBox, ValueBox, hiveInitialize, hiveClose } from './hive/boxes';
+export {
+  Boxes,
+  HiveTransactions,
+  ImageBox,
+  ValueBox,
+  hiveInitialize,
+  hiveClose,
+} from './hive/boxes';
 export type { BoxEvent } from './hive/boxes';
 export type { StoreBackend, ImageSummary, NewImageSummary } from './hive/store-port';
 export type { SqlExecutor, SqlValue } from './hive/sql-executor';
@@ -35,15 +61,32 @@ export { GardenTypeEnum, GardenType } from './enums/garden-type-enum';
 export type { GardenTypeMember } from './enums/garden-type-enum';
 export { GardenStyleEnum, GardenStyle } from './enums/garden-style-enum';
 export type { GardenStyleMember } from './enums/garden-style-enum';
-export { ColorPaletteEnum, ColorPalette, colorPaletteSwatches, paletteSwatches } from './enums/color-palette-enum';
+export {
+  ColorPaletteEnum,
+  ColorPalette,
+  colorPaletteSwatches,
+  paletteSwatches,
+} from './enums/color-palette-enum';
 export type { ColorPaletteMember } from './enums/color-palette-enum';
 export { catalogueTranslationKeys, pickerCatalogues } from './enums/catalogue-keys';
 export type { PhotoFile } from './provider/photo-file';
-export { generateProvider, createGenerateNotifier, clearGenerateChoices } from './provider/generate-provider';
+export {
+  generateProvider,
+  createGenerateNotifier,
+  clearGenerateChoices,
+} from './provider/generate-provider';
 export type { GenerateNotifier, GenerateState } from './provider/generate-provider';
-export { exteriorProvider, createExteriorNotifier, clearExteriorChoices } from './provider/exterior-provider';
+export {
+  exteriorProvider,
+  createExteriorNotifier,
+  clearExteriorChoices,
+} from './provider/exterior-provider';
 export type { ExteriorNotifier, ExteriorState } from './provider/exterior-provider';
-export { gardenProvider, createGardenNotifier, clearGardenChoices } from './provider/garden-provider';
+export {
+  gardenProvider,
+  createGardenNotifier,
+  clearGardenChoices,
+} from './provider/garden-provider';
 export type { GardenNotifier, GardenState } from './provider/garden-provider';
 export type { InteriorPromptInput } from './prompt/interior-prompt';
 export type { ExteriorPromptInput } from './prompt/exterior-prompt';
@@ -52,10 +95,44 @@ export type { Translate } from './prompt/prompt-input';
 export { RateMyApp, RATING_KEYS, defaultRatingSettings } from './rating/rate-my-app';
 export type { RatingPreferences, RatingSettings, RatingEvent } from './rating/rate-my-app';
 export type { OutputFormat, GenerateImageServicePorts } from './services/generate-image-service';
-export type { ImageCodec, DecodedImage, Sampling, CallableClient, CallOptions, Compressor, CompressOptions } from './services/image-ports';
+export type {
+  ImageCodec,
+  DecodedImage,
+  Sampling,
+  CallableClient,
+  CallOptions,
+  Compressor,
+  CompressOptions,
+} from './services/image-ports';
 export { base64Encode, base64Decode } from './util/base64';
-export type { GenerationFlow, GenerationPorts, FlowHost, DesignStore, NetworkState } from './flows/generation-flow';
-export type { DesignFlowName, FlowDescriptor, FlowFields, FlowProgress, FlowSetters, RecordChoices } from './flows/design-flows';
+export type {
+  GenerationFlow,
+  GenerationPorts,
+  FlowHost,
+  DesignStore,
+  NetworkState,
+} from './flows/generation-flow';
+export type {
+  DesignFlowName,
+  FlowDescriptor,
+  FlowFields,
+  FlowProgress,
+  FlowSetters,
+  RecordChoices,
+} from './flows/design-flows';
 export { AspectRatioManager } from './flows/aspect-ratio-manager';
-export type { PhotoIssue, PhotoSample, PhotoSampler, PixelImage, PhotoMeasures } from './photo-check/photo-check';
-export type { CardScene, CardOp, CardChoices, DesignCardContent, TextMeasure, FontWeight } from './design-card/design-card';
+export type {
+  PhotoIssue,
+  PhotoSample,
+  PhotoSampler,
+  PixelImage,
+  PhotoMeasures,
+} from './photo-check/photo-check';
+export type {
+  CardScene,
+  CardOp,
+  CardChoices,
+  DesignCardContent,
+  TextMeasure,
+  FontWeight,
+} from './design-card/design-card';

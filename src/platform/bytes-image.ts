@@ -5,7 +5,8 @@ export interface BytesImage {
   release(): void;
 }
 
-const mimeOf = (bytes: Uint8Array) => (bytes[0] === 0x89 ? 'png' : bytes[0] === 0x52 ? 'webp' : 'jpg');
+const mimeOf = (bytes: Uint8Array) =>
+  bytes[0] === 0x89 ? 'png' : bytes[0] === 0x52 ? 'webp' : 'jpg';
 
 let counter = 0;
 

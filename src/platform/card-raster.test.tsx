@@ -27,18 +27,31 @@ const scene = layoutDesignCard({
 
 /** The view answers every reading with `answer` (Base64 of a PNG, or nothing). */
 const answerWith = (answer: string | undefined) =>
-  mockToDataURL.mockImplementation((_handle: unknown, _options: unknown, callback: (b64?: string) => void) => callback(answer));
+  mockToDataURL.mockImplementation(
+    (_handle: unknown, _options: unknown, callback: (b64?: string) => void) => callback(answer),
+  );
 
 async function mount() {
   const onDone = jest.fn();
   const onError = jest.fn();
-  const view = await render(<CardRaster scene={scene} before={JPEG} after={PNG} onDone={onDone} onError={onError} />);
+  const view = await render(
+    <CardRaster scene={scene} before={JPEG} after={PNG} onDone={onDone} onError={onError} />,
+  );
   // The pictures are written to the cache after the first render.
   await act(async () => {});
-  const image = (which: string) => screen.getByTestId(`card-image-${which}`, { includeHiddenElements: true });
+  const image = (which: string) =>
+    screen.getByTestId(`card-image-${which}`, { includeHiddenElements: true });
   const fileOf = (which: string) => fileURLToPath(findUri(image(which).props));
-  const layout = () => act(async () => fireEvent(screen.getByTestId('design-card-raster', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 10 } } }));
-  const load = (which: string) => act(async () => fireEvent(image(which), 'load', { nativeEvent: {} }));
+  const layout = () =>
+    act(async () =>
+      fireEvent(
+        screen.getByTestId('design-card-raster', { includeHiddenElements: true }),
+        'layout',
+        { nativeEvent: { layout: { x: 0, y: 0, width: 10, height: 10 } } },
+      ),
+    );
+  const load = (which: string) =>
+    act(async () => fireEvent(image(which), 'load', { nativeEvent: {} }));
   return { onDone, onError, view, image, fileOf, layout, load };
 }
 

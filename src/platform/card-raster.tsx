@@ -18,7 +18,10 @@ const LOAD_TIMEOUT_MS = 15_000;
 let counter = 0;
 
 function writeCacheFile(bytes: Uint8Array, tag: string): File {
-  const file = new File(Paths.cache, `card-${tag}-${Date.now()}-${counter++}.${imageExtensionOf(bytes)}`);
+  const file = new File(
+    Paths.cache,
+    `card-${tag}-${Date.now()}-${counter++}.${imageExtensionOf(bytes)}`,
+  );
   file.create({ overwrite: true });
   file.write(bytes);
   return file;
@@ -46,7 +49,16 @@ function CardStep({ op, index, hrefs, onLoad }: StepProps) {
     case 'rect':
       return <Rect x={op.x} y={op.y} width={op.w} height={op.h} rx={op.r} fill={op.fill} />;
     case 'circle':
-      return <Circle cx={op.cx} cy={op.cy} r={op.r} fill={op.fill} stroke={op.stroke} strokeWidth={op.strokeWidth} />;
+      return (
+        <Circle
+          cx={op.cx}
+          cy={op.cy}
+          r={op.r}
+          fill={op.fill}
+          stroke={op.stroke}
+          strokeWidth={op.strokeWidth}
+        />
+      );
     case 'image':
       if (!hrefs) return null;
       return (
@@ -139,7 +151,8 @@ export function CardRaster({ scene, before, after, onDone, onError }: CardRaster
   };
   // Android loads an SVG picture only when it is first drawn, and a view no one sees is not
   // drawn: a first reading draws it. Its answer is dropped.
-  const prime = () => svg.current?.toDataURL(() => log.debug('The card was read before its pictures loaded'));
+  const prime = () =>
+    svg.current?.toDataURL(() => log.debug('The card was read before its pictures loaded'));
 
   const hasPictures = useRef(false);
   useEffect(() => {
@@ -169,7 +182,12 @@ export function CardRaster({ scene, before, after, onDone, onError }: CardRaster
       accessibilityElementsHidden
       onLayout={layout}
     >
-      <Svg testID="design-card-svg" ref={svg} {...size} viewBox={`0 0 ${scene.width} ${scene.height}`}>
+      <Svg
+        testID="design-card-svg"
+        ref={svg}
+        {...size}
+        viewBox={`0 0 ${scene.width} ${scene.height}`}
+      >
         <Defs>
           {scene.ops.map((op, i) =>
             op.kind === 'image' ? (

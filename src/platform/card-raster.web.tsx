@@ -23,7 +23,14 @@ export const measureCardText: TextMeasure | undefined =
         return measuring.measureText(text).width;
       };
 
-function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number) {
+function roundedRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+) {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
   ctx.moveTo(x + rr, y);
@@ -34,7 +41,12 @@ function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: num
   ctx.closePath();
 }
 
-function paint(ctx: CanvasRenderingContext2D, scene: CardScene, op: CardOp, images: { before: ImageBitmap; after: ImageBitmap }) {
+function paint(
+  ctx: CanvasRenderingContext2D,
+  scene: CardScene,
+  op: CardOp,
+  images: { before: ImageBitmap; after: ImageBitmap },
+) {
   switch (op.kind) {
     case 'rect':
       ctx.fillStyle = op.fill;
@@ -75,7 +87,11 @@ function paint(ctx: CanvasRenderingContext2D, scene: CardScene, op: CardOp, imag
 }
 
 /** The browser's card: the scene painted on a canvas and encoded as PNG. */
-export async function composeCard(scene: CardScene, before: Uint8Array, after: Uint8Array): Promise<Uint8Array> {
+export async function composeCard(
+  scene: CardScene,
+  before: Uint8Array,
+  after: Uint8Array,
+): Promise<Uint8Array> {
   const [b, a] = await Promise.all([
     createImageBitmap(new Blob([before as BlobPart])),
     createImageBitmap(new Blob([after as BlobPart])),
@@ -84,8 +100,15 @@ export async function composeCard(scene: CardScene, before: Uint8Array, after: U
     // The app's fonts are declared at start and fetched by script as text needs them: wait until
     // the ones this card's texts use are ready.
     const texts = new Map<string, string>();
-    for (const op of scene.ops) if (op.kind === 'text') texts.set(fontOf(op.size, op.weight), (texts.get(fontOf(op.size, op.weight)) ?? '') + op.text);
-    await Promise.all([...texts].map(([f, text]) => document.fonts?.load(f, text).catch(() => undefined)));
+    for (const op of scene.ops)
+      if (op.kind === 'text')
+        texts.set(
+          fontOf(op.size, op.weight),
+          (texts.get(fontOf(op.size, op.weight)) ?? '') + op.text,
+        );
+    await Promise.all(
+      [...texts].map(([f, text]) => document.fonts?.load(f, text).catch(() => undefined)),
+    );
     const canvas = document.createElement('canvas');
     canvas.width = scene.width;
     canvas.height = scene.height;

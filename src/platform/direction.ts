@@ -49,7 +49,9 @@ export async function alignDirectionAtStart(code: LanguageCode): Promise<void> {
     return;
   }
   if (reloadedFor === wanted) {
-    log.warn(`The layout stayed ${wanted === 'rtl' ? 'left to right' : 'right to left'} after a reload`);
+    log.warn(
+      `The layout stayed ${wanted === 'rtl' ? 'left to right' : 'right to left'} after a reload`,
+    );
     return;
   }
   Preferences.set(RELOADED_FOR, wanted);

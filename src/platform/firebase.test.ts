@@ -25,7 +25,11 @@ const OPTIONS = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'velmora-test',
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'velmora-test.appspot.com',
 };
-const SETTING_NAMES = [...Object.keys(OPTIONS), 'EXPO_PUBLIC_FUNCTIONS_EMULATOR', 'EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN'];
+const SETTING_NAMES = [
+  ...Object.keys(OPTIONS),
+  'EXPO_PUBLIC_FUNCTIONS_EMULATOR',
+  'EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN',
+];
 
 interface Build {
   dev: boolean;
@@ -42,9 +46,15 @@ function load({ dev, nativeFile, env = {} }: Build) {
   for (const name of SETTING_NAMES) delete process.env[name];
   Object.assign(process.env, env);
   (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
-  let modules!: { firebase: typeof import('./firebase'); appCheck: typeof import('@react-native-firebase/app-check') };
+  let modules!: {
+    firebase: typeof import('./firebase');
+    appCheck: typeof import('@react-native-firebase/app-check');
+  };
   jest.isolateModules(() => {
-    modules = { firebase: require('./firebase'), appCheck: require('@react-native-firebase/app-check') };
+    modules = {
+      firebase: require('./firebase'),
+      appCheck: require('@react-native-firebase/app-check'),
+    };
   });
   return modules;
 }
@@ -55,7 +65,10 @@ afterAll(() => {
 });
 
 describe('Firebase start-up on the phone', () => {
-  const release = { android: { provider: 'playIntegrity' }, apple: { provider: 'appAttestWithDeviceCheckFallback' } };
+  const release = {
+    android: { provider: 'playIntegrity' },
+    apple: { provider: 'appAttestWithDeviceCheckFallback' },
+  };
   test.each<[string, Build, { android: object; apple: object }]>([
     ['a release with only the native config file', { dev: false, nativeFile: true }, release],
     ['a release with the five options', { dev: false, env: OPTIONS }, release],
@@ -67,12 +80,20 @@ describe('Firebase start-up on the phone', () => {
     [
       'a development build with a project and a debug token',
       { dev: true, nativeFile: true, env: { EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: 'dbg-token' } },
-      { android: { provider: 'debug', debugToken: 'dbg-token' }, apple: { provider: 'debug', debugToken: 'dbg-token' } },
+      {
+        android: { provider: 'debug', debugToken: 'dbg-token' },
+        apple: { provider: 'debug', debugToken: 'dbg-token' },
+      },
     ],
   ])('%s: App Check with the build’s provider', async (_, build, providers) => {
     const { firebase, appCheck } = load(build);
     await firebase.startFirebase();
-    expect(configured).toEqual([expect.objectContaining({ android: expect.objectContaining(providers.android), apple: expect.objectContaining(providers.apple) })]);
+    expect(configured).toEqual([
+      expect.objectContaining({
+        android: expect.objectContaining(providers.android),
+        apple: expect.objectContaining(providers.apple),
+      }),
+    ]);
     expect(appCheck.initializeAppCheck).toHaveBeenCalledWith(
       expect.objectContaining({ name: '[DEFAULT]' }),
       expect.objectContaining({ isTokenAutoRefreshEnabled: true }),
@@ -80,7 +101,11 @@ describe('Firebase start-up on the phone', () => {
   });
 
   test('a release never carries the debug token, even when it is set', async () => {
-    const { firebase } = load({ dev: false, nativeFile: true, env: { EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: 'dbg-token' } });
+    const { firebase } = load({
+      dev: false,
+      nativeFile: true,
+      env: { EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN: 'dbg-token' },
+    });
     await firebase.startFirebase();
     expect(JSON.stringify(configured)).not.toContain('dbg-token');
   });
@@ -91,23 +116,34 @@ describe('Firebase start-up on the phone', () => {
     expect(nativeApps).toEqual([
       {
         name: '[DEFAULT]',
-        options: expect.objectContaining({ projectId: 'velmora-test', databaseURL: 'https://velmora-test.firebaseio.com' }),
+        options: expect.objectContaining({
+          projectId: 'velmora-test',
+          databaseURL: 'https://velmora-test.firebaseio.com',
+        }),
       },
     ]);
   });
 
   test('a release without a project stops the start, naming what is missing', async () => {
     const { firebase, appCheck } = load({ dev: false });
-    await expect(firebase.startFirebase()).rejects.toThrow(/GOOGLE_SERVICES_FILE.*EXPO_PUBLIC_FIREBASE_/);
+    await expect(firebase.startFirebase()).rejects.toThrow(
+      /GOOGLE_SERVICES_FILE.*EXPO_PUBLIC_FIREBASE_/,
+    );
     expect(appCheck.initializeAppCheck).not.toHaveBeenCalled();
   });
 
   test.each<[string, Build]>([
     ['a development build', { dev: true }],
-    ['a release bundled for a local server on purpose', { dev: false, env: { EXPO_PUBLIC_FUNCTIONS_EMULATOR: '127.0.0.1:5001' } }],
-  ])('without a project, %s starts for the local server and without App Check', async (_, build) => {
-    const { firebase, appCheck } = load(build);
-    await expect(firebase.startFirebase()).resolves.toBeUndefined();
-    expect(appCheck.initializeAppCheck).not.toHaveBeenCalled();
-  });
+    [
+      'a release bundled for a local server on purpose',
+      { dev: false, env: { EXPO_PUBLIC_FUNCTIONS_EMULATOR: '127.0.0.1:5001' } },
+    ],
+  ])(
+    'without a project, %s starts for the local server and without App Check',
+    async (_, build) => {
+      const { firebase, appCheck } = load(build);
+      await expect(firebase.startFirebase()).resolves.toBeUndefined();
+      expect(appCheck.initializeAppCheck).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,5 +1,13 @@
-import { getApp, getApps, initializeApp, type ReactNativeFirebase } from '@react-native-firebase/app';
-import { initializeAppCheck, ReactNativeFirebaseAppCheckProvider } from '@react-native-firebase/app-check';
+import {
+  getApp,
+  getApps,
+  initializeApp,
+  type ReactNativeFirebase,
+} from '@react-native-firebase/app';
+import {
+  initializeAppCheck,
+  ReactNativeFirebaseAppCheckProvider,
+} from '@react-native-firebase/app-check';
 import { log } from '@/core';
 import {
   isDevelopmentBuild,

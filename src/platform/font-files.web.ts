@@ -20,7 +20,8 @@ export function pageText(): string {
  * page's load event comes before the pictures the app adds while it starts.
  */
 async function settled(): Promise<void> {
-  if (document.readyState !== 'complete') await new Promise((done) => window.addEventListener('load', done, { once: true }));
+  if (document.readyState !== 'complete')
+    await new Promise((done) => window.addEventListener('load', done, { once: true }));
   const arrived = (img: HTMLImageElement) =>
     new Promise((done) => {
       img.addEventListener('load', done, { once: true });
@@ -28,7 +29,9 @@ async function settled(): Promise<void> {
     });
   await Promise.all([...document.images].filter((img) => !img.complete).map(arrived));
   await new Promise<void>((done) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 2000 }) : setTimeout(done, 0),
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => done(), { timeout: 2000 })
+      : setTimeout(done, 0),
   );
 }
 
@@ -41,7 +44,9 @@ export async function loadFontsFor(families: string[], text: () => string): Prom
   await settled();
   const sample = text();
   if (!sample.trim()) return;
-  await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`, sample).catch(() => [])));
+  await Promise.all(
+    families.map((f) => document.fonts.load(`16px "${f}"`, sample).catch(() => [])),
+  );
 }
 
 /**

@@ -16,10 +16,7 @@ export const SAVED_MESSAGE_KEY = 'title.successfully_save';
  * Saves encoded image bytes to the phone's gallery under `name` (the extension follows the
  * bytes). The bytes go in as they are, so nothing is lost to a second encoding.
  */
-export async function saveToGallery(
-  bytes: Uint8Array,
-  name: string,
-): Promise<SaveResult> {
+export async function saveToGallery(bytes: Uint8Array, name: string): Promise<SaveResult> {
   // Add-only: Android 11+ needs no permission for it, iOS asks for adding photos only.
   const permission = await MediaLibrary.requestPermissionsAsync(true);
   if (!permission.granted) return { isSuccess: false, refused: true };

@@ -136,7 +136,11 @@ export class IdbStoreBackend implements StoreBackend {
     return listImagesOf(this.db);
   }
 
-  async addImage(record: Uint8Array, summary: NewImageSummary, thumbnail: Uint8Array | null): Promise<number> {
+  async addImage(
+    record: Uint8Array,
+    summary: NewImageSummary,
+    thumbnail: Uint8Array | null,
+  ): Promise<number> {
     this.written();
     const tx = this.tx([SUMMARIES, RECORDS, THUMBS], 'readwrite');
     const finished = done(tx);

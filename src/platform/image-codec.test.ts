@@ -10,21 +10,31 @@ import { samplePhoto } from './photo-sampler';
 const mockDecodedPixels: number[] = [];
 
 const mockSizeOfFile = (uri: string) => {
-  const m = /^(?:PHOTO|ENCODED) (\d+)x(\d+)$/.exec(new TextDecoder().decode(new (require('expo-file-system') as typeof import('expo-file-system')).File(uri).bytesSync()));
+  const m = /^(?:PHOTO|ENCODED) (\d+)x(\d+)$/.exec(
+    new TextDecoder().decode(
+      new (require('expo-file-system') as typeof import('expo-file-system')).File(uri).bytesSync(),
+    ),
+  );
   if (!m) throw new Error(`not a stand-in photo: ${uri}`);
   return { width: Number(m[1]), height: Number(m[2]) };
 };
 
 jest.mock('expo-image', () => ({
   Image: {
-    loadAsync: jest.fn(async (uri: string, options: { maxWidth?: number; maxHeight?: number } = {}) => {
-      const full = mockSizeOfFile(uri);
-      const scale = Math.min(1, (options.maxWidth ?? Infinity) / full.width, (options.maxHeight ?? Infinity) / full.height);
-      const width = Math.round(full.width * scale);
-      const height = Math.round(full.height * scale);
-      mockDecodedPixels.push(width * height);
-      return { width, height, scale: 1, release: jest.fn() };
-    }),
+    loadAsync: jest.fn(
+      async (uri: string, options: { maxWidth?: number; maxHeight?: number } = {}) => {
+        const full = mockSizeOfFile(uri);
+        const scale = Math.min(
+          1,
+          (options.maxWidth ?? Infinity) / full.width,
+          (options.maxHeight ?? Infinity) / full.height,
+        );
+        const width = Math.round(full.width * scale);
+        const height = Math.round(full.height * scale);
+        mockDecodedPixels.push(width * height);
+        return { width, height, scale: 1, release: jest.fn() };
+      },
+    ),
   },
 }));
 
@@ -41,7 +51,13 @@ jest.mock('expo-image-manipulator', () => {
       file.write(`ENCODED ${width}x${height}`);
       const png = format === 'png' && base64;
       const sharp = jest.requireActual('sharp') as typeof import('sharp').default;
-      const data = png ? (await sharp({ create: { width, height, channels: 4, background: '#808080' } }).png().toBuffer()).toString('base64') : undefined;
+      const data = png
+        ? (
+            await sharp({ create: { width, height, channels: 4, background: '#808080' } })
+              .png()
+              .toBuffer()
+          ).toString('base64')
+        : undefined;
       return { uri: file.uri, width, height, base64: data };
     },
   });
@@ -49,7 +65,10 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
     ImageManipulator: {
       manipulate(source: string | { width: number; height: number }) {
-        let size = typeof source === 'string' ? mockSizeOfFile(source) : { width: source.width, height: source.height };
+        let size =
+          typeof source === 'string'
+            ? mockSizeOfFile(source)
+            : { width: source.width, height: source.height };
         if (typeof source === 'string') mockDecodedPixels.push(size.width * size.height);
         const context = {
           resize(to: { width: number; height: number }) {
@@ -65,7 +84,8 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-const photoBytes = (width: number, height: number) => new TextEncoder().encode(`PHOTO ${width}x${height}`);
+const photoBytes = (width: number, height: number) =>
+  new TextEncoder().encode(`PHOTO ${width}x${height}`);
 const encodedSize = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 beforeEach(() => {
@@ -86,7 +106,11 @@ describe('a photo is decoded at the size that is needed, never whole', () => {
     const [, outW, outH] = /^ENCODED (\d+)x(\d+)$/.exec(encodedSize(out))!.map(Number);
     expect(Math.abs(outW - w)).toBeLessThanOrEqual(1);
     expect(Math.abs(outH - h)).toBeLessThanOrEqual(1);
-    expect(Math.min(outW / BEFORE_IMAGE.minWidth, outH / BEFORE_IMAGE.minHeight)).toBeGreaterThanOrEqual(Math.min(1, width / BEFORE_IMAGE.minWidth, height / BEFORE_IMAGE.minHeight));
+    expect(
+      Math.min(outW / BEFORE_IMAGE.minWidth, outH / BEFORE_IMAGE.minHeight),
+    ).toBeGreaterThanOrEqual(
+      Math.min(1, width / BEFORE_IMAGE.minWidth, height / BEFORE_IMAGE.minHeight),
+    );
     // No decode holds more than the covering size and a few percent of margin.
     expect(Math.max(...mockDecodedPixels)).toBeLessThanOrEqual(w * h * 1.1);
     if (width * height > w * h * 1.1) expect(mockDecodedPixels).not.toContain(width * height);
@@ -96,8 +120,15 @@ describe('a photo is decoded at the size that is needed, never whole', () => {
     const file = new File(Paths.cache, 'big.jpg');
     file.create({ overwrite: true });
     file.write(photoBytes(16330, 12247));
-    const sample = await samplePhoto({ uri: file.uri, name: 'big.jpg', width: 16330, height: 12247 }, 256);
-    expect(sample).toMatchObject({ width: 16330, height: 12247, pixels: { width: 256, height: 192, channels: 4 } });
+    const sample = await samplePhoto(
+      { uri: file.uri, name: 'big.jpg', width: 16330, height: 12247 },
+      256,
+    );
+    expect(sample).toMatchObject({
+      width: 16330,
+      height: 12247,
+      pixels: { width: 256, height: 192, channels: 4 },
+    });
     expect(Math.max(...mockDecodedPixels)).toBeLessThanOrEqual(256 * 192);
   });
 });

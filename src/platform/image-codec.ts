@@ -27,9 +27,19 @@ const PROBE_SIDE = 256;
 const PROBE_MARGIN = 1.03;
 
 /** The smallest box that covers minWidth × minHeight at this aspect (width / height). */
-export function coveringBox(aspect: number, minWidth: number, minHeight: number): { width: number; height: number } {
-  const box = aspect >= minWidth / minHeight ? { width: minHeight * aspect, height: minHeight } : { width: minWidth, height: minWidth / aspect };
-  return { width: Math.ceil(box.width * PROBE_MARGIN), height: Math.ceil(box.height * PROBE_MARGIN) };
+export function coveringBox(
+  aspect: number,
+  minWidth: number,
+  minHeight: number,
+): { width: number; height: number } {
+  const box =
+    aspect >= minWidth / minHeight
+      ? { width: minHeight * aspect, height: minHeight }
+      : { width: minWidth, height: minWidth / aspect };
+  return {
+    width: Math.ceil(box.width * PROBE_MARGIN),
+    height: Math.ceil(box.height * PROBE_MARGIN),
+  };
 }
 
 /**

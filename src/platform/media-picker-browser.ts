@@ -43,7 +43,10 @@ export function createPhotoPicker(): PhotoPicker {
               return;
             }
             readable(file).then(
-              (ok) => (ok ? resolve({ uri: URL.createObjectURL(file), name: file.name }) : reject(new NotAnImageError(file.name))),
+              (ok) =>
+                ok
+                  ? resolve({ uri: URL.createObjectURL(file), name: file.name })
+                  : reject(new NotAnImageError(file.name)),
               reject,
             );
           },

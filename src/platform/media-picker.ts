@@ -1,7 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 import type { PhotoFile } from '@/core';
-import { fileNameOf, NotAnImageError, type MediaSource, type PhotoPicker } from './media-picker-shared';
+import {
+  fileNameOf,
+  NotAnImageError,
+  type MediaSource,
+  type PhotoPicker,
+} from './media-picker-shared';
 
 export { NotAnImageError, type MediaSource, type PhotoPicker } from './media-picker-shared';
 
@@ -19,11 +24,16 @@ function photoOf(result: ImagePicker.ImagePickerResult): PhotoFile | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   const name = asset.fileName || fileNameOf(asset.uri);
-  if ((asset.type && asset.type !== 'image') || (asset.mimeType && !asset.mimeType.startsWith('image/'))) {
+  if (
+    (asset.type && asset.type !== 'image') ||
+    (asset.mimeType && !asset.mimeType.startsWith('image/'))
+  ) {
     throw new NotAnImageError(name);
   }
   // The picker reads the size from the file's header; the photo check needs no full decode for it.
-  return asset.width > 0 && asset.height > 0 ? { uri: asset.uri, name, width: asset.width, height: asset.height } : { uri: asset.uri, name };
+  return asset.width > 0 && asset.height > 0
+    ? { uri: asset.uri, name, width: asset.width, height: asset.height }
+    : { uri: asset.uri, name };
 }
 
 /** Android and iOS: the system gallery and camera through expo-image-picker, which asks for access itself. */
@@ -31,7 +41,9 @@ export function createPhotoPicker(): PhotoPicker {
   return {
     async pickImage(source: MediaSource): Promise<PhotoFile | null> {
       return photoOf(
-        source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options),
+        source === 'camera'
+          ? await ImagePicker.launchCameraAsync(options)
+          : await ImagePicker.launchImageLibraryAsync(options),
       );
     },
   };
@@ -55,7 +67,6 @@ export async function pendingPhoto(): Promise<PhotoFile | null> {
 export async function cameraPermissionGranted(): Promise<boolean> {
   return (await ImagePicker.getCameraPermissionsAsync()).granted;
 }
-
 
 /**
  * The gallery is the system photo picker (Android 13+ and its backport below, PHPicker on iOS),

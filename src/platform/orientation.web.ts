@@ -4,7 +4,9 @@
  * fine; the status bar is the browser's.
  */
 export async function lockPortraitAndStatusBar(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (o: string) => Promise<void>;
+  };
   if (typeof orientation?.lock !== 'function') return;
   await orientation.lock('portrait').catch(() => undefined);
 }

@@ -11,7 +11,12 @@ export function NotFoundScreen() {
       <Text accessibilityRole="header" style={theme.text.displayLarge}>
         {t('title.not_found')}
       </Text>
-      <Link href="/" replace accessibilityRole="link" style={[theme.text.bodyLarge, styles.link, { color: theme.colors.accentText }]}>
+      <Link
+        href="/"
+        replace
+        accessibilityRole="link"
+        style={[theme.text.bodyLarge, styles.link, { color: theme.colors.accentText }]}
+      >
         {t('title.go_home')}
       </Link>
     </View>

@@ -5,7 +5,8 @@ import { AppTheme } from '@/theme/theme-constants';
 
 // Shown outside the app's providers, so texts come straight from the localisation instance,
 // which may itself be what failed to start: English then stands in.
-const text = (key: TranslationKey, english: string) => (i18n.isInitialized && i18n.exists(key) ? i18n.t(key) : english);
+const text = (key: TranslationKey, english: string) =>
+  i18n.isInitialized && i18n.exists(key) ? i18n.t(key) : english;
 
 interface Props {
   error: Error;
@@ -43,7 +44,13 @@ export function StartupErrorScreen({ error, onRetry, screen = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground,
+  },
   detail: { color: '#B71C1C', fontSize: 13 },
   retry: { color: AppTheme.lightTheme.colors.onAccentText, fontSize: 16, fontWeight: '600' },
 });

@@ -19,7 +19,11 @@ export interface FallbackMetrics {
  * for no font. The fallback covers only what Montserrat covers, so scripts it lacks (Arabic,
  * Hebrew, Japanese, Korean…) keep the system's font as they always had.
  */
-export function fontFaceRules(faces: readonly WebFontFace[], metrics: FallbackMetrics, uriOf: (module: number) => string): string {
+export function fontFaceRules(
+  faces: readonly WebFontFace[],
+  metrics: FallbackMetrics,
+  uriOf: (module: number) => string,
+): string {
   const rules = faces.map(
     (f) =>
       `@font-face{font-family:"${f.family}";src:url("${uriOf(f.file())}") format("woff2");font-display:swap;unicode-range:${f.unicodeRange}}`,

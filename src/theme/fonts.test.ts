@@ -9,7 +9,10 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined) }));
 const root = join(__dirname, '../..');
 
 test('the phone build embeds each family the theme names, at its weight, from a file that exists', () => {
-  const android = EMBEDDED_FONTS.android.fonts.map((f) => [f.fontFamily, f.fontDefinitions.map((d) => d.weight)]);
+  const android = EMBEDDED_FONTS.android.fonts.map((f) => [
+    f.fontFamily,
+    f.fontDefinitions.map((d) => d.weight),
+  ]);
   expect(android).toEqual([
     [FontFamily.regular, [400]],
     [FontFamily.medium, [500]],

@@ -28,6 +28,9 @@ export class ImageManager {
     const result = await saveToGallery(bytes, GALLERY_PREFIX + microsecondsSinceEpoch());
     if (!context.mounted) return;
     if (result.isSuccess === true) SnackBarManager.showSuccessSnackBar(tr(SAVED_MESSAGE_KEY));
-    else SnackBarManager.showErrorSnackBar(tr(result.refused ? 'snackbar.save_refused' : 'snackbar.save_failed'));
+    else
+      SnackBarManager.showErrorSnackBar(
+        tr(result.refused ? 'snackbar.save_refused' : 'snackbar.save_failed'),
+      );
   }
 }

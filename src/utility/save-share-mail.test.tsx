@@ -59,10 +59,22 @@ describe('saving to the gallery', () => {
   });
 
   test.each([
-    ['adding photos is refused (iOS add-only access)', 'Velmora may not add pictures to your photos', () =>
-      jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({ granted: false } as never)],
-    ['the gallery fails', 'could not be saved to your photos', () =>
-      jest.mocked(MediaLibrary.Asset.create).mockRejectedValueOnce(new Error('MediaStore insert failed'))],
+    [
+      'adding photos is refused (iOS add-only access)',
+      'Velmora may not add pictures to your photos',
+      () =>
+        jest
+          .mocked(MediaLibrary.requestPermissionsAsync)
+          .mockResolvedValueOnce({ granted: false } as never),
+    ],
+    [
+      'the gallery fails',
+      'could not be saved to your photos',
+      () =>
+        jest
+          .mocked(MediaLibrary.Asset.create)
+          .mockRejectedValueOnce(new Error('MediaStore insert failed')),
+    ],
   ])('a red banner when %s', async (_what, text, arrange) => {
     arrange();
     await render(<TopBannerHost />);
@@ -87,7 +99,9 @@ describe('sharing', () => {
       ['shared_image.jpg', { mimeType: 'image/jpeg', UTI: 'public.jpeg' }],
     ]);
     // The file holds the latest image of its type, byte for byte.
-    expect(new Uint8Array(readFileSync(fileURLToPath(calls[3][0])))).toEqual(Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 7]));
+    expect(new Uint8Array(readFileSync(fileURLToPath(calls[3][0])))).toEqual(
+      Uint8Array.from([0xff, 0xd8, 0xff, 0xdb, 7]),
+    );
     expect(new Uint8Array(readFileSync(fileURLToPath(calls[0][0])))).toEqual(PNG);
   });
 

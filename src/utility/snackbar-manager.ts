@@ -41,13 +41,18 @@ export const BANNER = {
  * The banner on screen, which the host in the app's overlays draws, and the screen shown (a route,
  * or a tab of the home screen), which the app root tells.
  */
-export const bannerStore = createStore<{ banner: Banner | null; screen: string }>()(() => ({ banner: null, screen: '' }));
+export const bannerStore = createStore<{ banner: Banner | null; screen: string }>()(() => ({
+  banner: null,
+  screen: '',
+}));
 let nextId = 1;
 
 function show(kind: BannerKind, message: string, { closing = false }: BannerOptions = {}): void {
   // At most one banner: a new one takes the place of the one shown, at once.
   const from = bannerStore.getState().screen;
-  bannerStore.setState({ banner: { id: nextId++, kind, message, screen: closing ? null : from, from } });
+  bannerStore.setState({
+    banner: { id: nextId++, kind, message, screen: closing ? null : from, from },
+  });
 }
 
 /**
@@ -59,7 +64,10 @@ export function screenShown(screen: string): void {
   if (!banner) return bannerStore.setState({ screen });
   // A banner raised before any screen was told belongs to the first one told.
   if (banner.screen === null || banner.screen === '') {
-    bannerStore.setState({ screen, banner: screen === banner.from ? banner : { ...banner, screen } });
+    bannerStore.setState({
+      screen,
+      banner: screen === banner.from ? banner : { ...banner, screen },
+    });
   } else {
     bannerStore.setState({ screen, banner: screen === banner.screen ? banner : null });
   }

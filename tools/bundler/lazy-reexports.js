@@ -25,21 +25,29 @@ module.exports = function lazyReexports({ types: t }) {
         if (body.length === 0 || !body.every(isReexport)) return;
         const getters = body.flatMap((node) =>
           node.specifiers.map((s) => {
-            const required = t.callExpression(t.identifier('require'), [t.stringLiteral(node.source.value)]);
+            const required = t.callExpression(t.identifier('require'), [
+              t.stringLiteral(node.source.value),
+            ]);
             return defineOnExports(
               t.isIdentifier(s.exported) ? s.exported.name : s.exported.value,
               t.objectExpression([
                 t.objectProperty(t.identifier('enumerable'), t.booleanLiteral(true)),
                 t.objectProperty(
                   t.identifier('get'),
-                  t.arrowFunctionExpression([], t.memberExpression(required, t.identifier(s.local.name))),
+                  t.arrowFunctionExpression(
+                    [],
+                    t.memberExpression(required, t.identifier(s.local.name)),
+                  ),
                 ),
               ]),
             );
           }),
         );
         path.node.body = [
-          defineOnExports('__esModule', t.objectExpression([t.objectProperty(t.identifier('value'), t.booleanLiteral(true))])),
+          defineOnExports(
+            '__esModule',
+            t.objectExpression([t.objectProperty(t.identifier('value'), t.booleanLiteral(true))]),
+          ),
           ...getters,
         ];
       },

@@ -26,7 +26,9 @@ function load(code: string) {
 describe('lazy re-exports', () => {
   it('requires a re-exported module only when its export is first read', () => {
     const { exports, required } = load(
-      transform("export { default as View } from './exports/View';\nexport { named as Other, named } from './other';"),
+      transform(
+        "export { default as View } from './exports/View';\nexport { named as Other, named } from './other';",
+      ),
     );
     expect(required).toEqual([]);
     expect(exports.__esModule).toBe(true);
@@ -47,7 +49,10 @@ describe('lazy re-exports', () => {
 
   // The file the app's babel.config.js applies it to: every export there must stay reachable.
   it("keeps every export of react-native-web's index", () => {
-    const index = readFileSync(join(__dirname, '../../node_modules/react-native-web/dist/index.js'), 'utf8');
+    const index = readFileSync(
+      join(__dirname, '../../node_modules/react-native-web/dist/index.js'),
+      'utf8',
+    );
     const names = [...index.matchAll(/export \{ default as (\w+) \}/g)].map((m) => m[1]);
     expect(names.length).toBeGreaterThan(50);
     const { exports, required } = load(transform(index));

@@ -20,7 +20,9 @@ const OUT = join(__dirname, '../../artifacts/screens');
 const settled = (page: Page) =>
   page.evaluate(async () => {
     const imgs = [...document.images].filter((i) => !i.complete);
-    await Promise.all(imgs.map((i) => new Promise((done) => ((i.onload = done), (i.onerror = done)))));
+    await Promise.all(
+      imgs.map((i) => new Promise((done) => ((i.onload = done), (i.onerror = done)))),
+    );
     await new Promise((done) => requestIdleCallback(done));
     await document.fonts.ready;
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
@@ -53,7 +55,9 @@ async function shots(dist: string, locale: string): Promise<Record<string, Buffe
 }
 
 async function diff(a: Buffer, b: Buffer): Promise<{ share: number; image: Buffer }> {
-  const [x, y] = await Promise.all([a, b].map((p) => sharp(p).ensureAlpha().raw().toBuffer({ resolveWithObject: true })));
+  const [x, y] = await Promise.all(
+    [a, b].map((p) => sharp(p).ensureAlpha().raw().toBuffer({ resolveWithObject: true })),
+  );
   const { width, height } = x.info;
   const out = Buffer.alloc(width * height * 4);
   let differing = 0;
@@ -62,13 +66,24 @@ async function diff(a: Buffer, b: Buffer): Promise<{ share: number; image: Buffe
     // Beyond what re-encoding a picture moves.
     const seen = d > 24;
     if (seen) differing++;
-    out.set(seen ? [255, 0, 0, 255] : [x.data[i * 4] / 3 + 170, x.data[i * 4 + 1] / 3 + 170, x.data[i * 4 + 2] / 3 + 170, 255], i * 4);
+    out.set(
+      seen
+        ? [255, 0, 0, 255]
+        : [x.data[i * 4] / 3 + 170, x.data[i * 4 + 1] / 3 + 170, x.data[i * 4 + 2] / 3 + 170, 255],
+      i * 4,
+    );
   }
-  return { share: differing / (width * height), image: await sharp(out, { raw: { width, height, channels: 4 } }).png().toBuffer() };
+  return {
+    share: differing / (width * height),
+    image: await sharp(out, { raw: { width, height, channels: 4 } })
+      .png()
+      .toBuffer(),
+  };
 }
 
 async function main() {
-  if (!before || !after) throw new Error('usage: tsx tools/dev/compare-screens.ts <before dist> <after dist> [locale…]');
+  if (!before || !after)
+    throw new Error('usage: tsx tools/dev/compare-screens.ts <before dist> <after dist> [locale…]');
   mkdirSync(OUT, { recursive: true });
   for (const locale of LOCALES) {
     const [a, b] = [await shots(before, locale), await shots(after, locale)];

@@ -5,6 +5,8 @@ import { existsSync } from 'node:fs';
 
 if (existsSync('functions/package.json') && !existsSync('functions/node_modules')) {
   const verb = existsSync('functions/package-lock.json') ? 'ci' : 'install';
-  const r = spawnSync('npm', ['--prefix', 'functions', verb, '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  const r = spawnSync('npm', ['--prefix', 'functions', verb, '--no-audit', '--no-fund'], {
+    stdio: 'inherit',
+  });
   process.exit(r.status ?? 1);
 }

@@ -22,7 +22,9 @@ function stopAll(code) {
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const fn = existsSync('functions/package.json') && JSON.parse(readFileSync('functions/package.json', 'utf8'));
+const fn =
+  existsSync('functions/package.json') &&
+  JSON.parse(readFileSync('functions/package.json', 'utf8'));
 if (fn?.scripts?.serve) run('function server', 'npm', ['--prefix', 'functions', 'run', 'serve']);
 else console.warn('No local function server yet: generation will fail until functions/ has one.');
 

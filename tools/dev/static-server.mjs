@@ -26,7 +26,9 @@ export function policyOf(html) {
 function ruleMatches(rule, pathname) {
   if (rule.regex !== undefined) return new RegExp(rule.regex).test(pathname);
   if (rule.source === '**') return true;
-  throw new Error(`firebase.json: header source "${rule.source}" is not understood here; write it as a regex`);
+  throw new Error(
+    `firebase.json: header source "${rule.source}" is not understood here; write it as a regex`,
+  );
 }
 
 /** The headers firebase.json gives a request path, the later rule overriding the earlier. */
@@ -55,7 +57,8 @@ const COMPRESSIBLE = {
 const ENCODERS = {
   // Level 9: near the best ratio at a small share of level 11's time; each file is compressed
   // once per version and kept.
-  br: (data) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+  br: (data) =>
+    promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
   gzip: (data) => promisify(gzip)(data, { level: 9 }),
 };
 
@@ -117,7 +120,8 @@ export function serveStatic(dir, { port = 0, host = '127.0.0.1', hosting = readH
     const abs = fileFor(pathname);
     const type = abs && COMPRESSIBLE[extname(abs)];
     const encoding = encodingFor(req);
-    if (!abs || !type || !encoding || (req.method !== 'GET' && req.method !== 'HEAD')) return files(req, res);
+    if (!abs || !type || !encoding || (req.method !== 'GET' && req.method !== 'HEAD'))
+      return files(req, res);
     const stat = statSync(abs);
     const etag = `W/"${encoding}-${stat.size}-${Math.round(stat.mtimeMs)}"`;
     const headers = {

@@ -8,9 +8,14 @@ describe('names within one picker list', () => {
     ['case, spaces and punctuation aside', 'Mid-Century  Modern', 'mid century modern'],
     ['composed and decomposed accents', 'Caf\u00e9', 'Cafe\u0301'],
   ])('two garden areas clash: %s', (_, terrace, patio) => {
-    const problems = catalogueClashes('da', file({ 'garden_type.terrace': terrace, 'garden_type.patio': patio }));
+    const problems = catalogueClashes(
+      'da',
+      file({ 'garden_type.terrace': terrace, 'garden_type.patio': patio }),
+    );
     expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(/^da\.json: gardenTypes share a name: "garden_type\.terrace" .*"garden_type\.patio"/);
+    expect(problems[0]).toMatch(
+      /^da\.json: gardenTypes share a name: "garden_type\.terrace" .*"garden_type\.patio"/,
+    );
   });
 
   test('the same word in different lists, or in no list, is no clash', () => {
@@ -40,10 +45,33 @@ describe('names within one picker list', () => {
 describe('counted texts', () => {
   const stars = ['text.stars'];
   test.each([
-    ['a counted text without forms', 'fr', { 'text.stars': '{{count}} étoiles sur 5' }, ['"text.stars" counts but has no plural forms', 'lacks the plural form(s) "text.stars_one", "text.stars_many", "text.stars_other"']],
-    ['Russian with only English’s two forms', 'ru', { 'text.stars_one': '{{count}} звезда из 5', 'text.stars_other': '{{count}} звезды из 5' }, ['lacks the plural form(s) "text.stars_few", "text.stars_many"']],
-    ['Hebrew, known to the file as "iw", without its dual', 'iw', { 'text.stars_one': 'כוכב אחד', 'text.stars_other': '{{count}} כוכבים' }, ['lacks the plural form(s) "text.stars_two"']],
-    ['an empty form', 'de', { 'text.stars_one': ' ', 'text.stars_other': '{{count}} von 5 Sternen' }, ['lacks the plural form(s) "text.stars_one"']],
+    [
+      'a counted text without forms',
+      'fr',
+      { 'text.stars': '{{count}} étoiles sur 5' },
+      [
+        '"text.stars" counts but has no plural forms',
+        'lacks the plural form(s) "text.stars_one", "text.stars_many", "text.stars_other"',
+      ],
+    ],
+    [
+      'Russian with only English’s two forms',
+      'ru',
+      { 'text.stars_one': '{{count}} звезда из 5', 'text.stars_other': '{{count}} звезды из 5' },
+      ['lacks the plural form(s) "text.stars_few", "text.stars_many"'],
+    ],
+    [
+      'Hebrew, known to the file as "iw", without its dual',
+      'iw',
+      { 'text.stars_one': 'כוכב אחד', 'text.stars_other': '{{count}} כוכבים' },
+      ['lacks the plural form(s) "text.stars_two"'],
+    ],
+    [
+      'an empty form',
+      'de',
+      { 'text.stars_one': ' ', 'text.stars_other': '{{count}} von 5 Sternen' },
+      ['lacks the plural form(s) "text.stars_one"'],
+    ],
   ])('%s fails', (_, code, entries, expected) => {
     const problems = pluralProblems(code, file(entries), stars);
     expect(problems).toHaveLength(expected.length);
@@ -52,8 +80,25 @@ describe('counted texts', () => {
 
   test.each([
     ['Japanese with its one form', 'ja', { 'text.stars_other': '星5つ中{{count}}つ' }],
-    ['Polish with all four', 'pl', { 'text.stars_one': 'a', 'text.stars_few': 'b', 'text.stars_many': 'c', 'text.stars_other': 'd' }],
-    ['a number that is no count', 'en', { 'title.page_of': 'Page {{page}} of {{total}}', 'text.stars_one': 'a', 'text.stars_other': 'b' }],
+    [
+      'Polish with all four',
+      'pl',
+      {
+        'text.stars_one': 'a',
+        'text.stars_few': 'b',
+        'text.stars_many': 'c',
+        'text.stars_other': 'd',
+      },
+    ],
+    [
+      'a number that is no count',
+      'en',
+      {
+        'title.page_of': 'Page {{page}} of {{total}}',
+        'text.stars_one': 'a',
+        'text.stars_other': 'b',
+      },
+    ],
   ])('%s passes', (_, code, entries) => {
     expect(pluralProblems(code, file(entries), stars)).toEqual([]);
   });
@@ -65,7 +110,11 @@ describe('keys the code names', () => {
     expect(keysInText(source)).toEqual(['card.faild', 'photo_check.title', 'title.save']);
   });
 
-  const en = file({ 'card.failed': 'Failed', 'text.stars_one': '{{count}} star', 'text.stars_other': '{{count}} stars' });
+  const en = file({
+    'card.failed': 'Failed',
+    'text.stars_one': '{{count}} star',
+    'text.stars_other': '{{count}} stars',
+  });
   test.each([
     ['a plain key English has', 'card.failed', true],
     ['a mistyped key', 'card.faild', false],

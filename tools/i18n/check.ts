@@ -11,7 +11,8 @@ const dir = join(root, 'assets/translations');
 
 type Tree = { [k: string]: unknown };
 
-const readTree = (code: string) => JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree;
+const readTree = (code: string) =>
+  JSON.parse(readFileSync(join(dir, `${code}.json`), 'utf8')) as Tree;
 
 /** The key families ("title", "card", …) are English's top-level entries, so a new one is covered. */
 export const KEY_FAMILIES = Object.keys(readTree('en'));
@@ -61,7 +62,11 @@ export function englishHas(en: Map<string, unknown>, key: string): boolean {
 
 /** Case, spacing and punctuation aside, names a reader cannot tell apart. */
 const sameName = (text: string) =>
-  text.normalize('NFKC').toLowerCase().replace(/[\s\p{P}]+/gu, ' ').trim();
+  text
+    .normalize('NFKC')
+    .toLowerCase()
+    .replace(/[\s\p{P}]+/gu, ' ')
+    .trim();
 
 /** Members of one catalogue that share a name in this language's texts. */
 export function catalogueClashes(code: string, file: Map<string, unknown>): string[] {
@@ -76,7 +81,9 @@ export function catalogueClashes(code: string, file: Map<string, unknown>): stri
     }
     for (const keys of byName.values()) {
       if (keys.length > 1) {
-        problems.push(`${code}.json: ${list} share a name: ${keys.map((k) => `"${k}" (${file.get(k) as string})`).join(', ')}`);
+        problems.push(
+          `${code}.json: ${list} share a name: ${keys.map((k) => `"${k}" (${file.get(k) as string})`).join(', ')}`,
+        );
       }
     }
   }
@@ -86,12 +93,14 @@ export function catalogueClashes(code: string, file: Map<string, unknown>): stri
 const PLURAL_SUFFIX = new RegExp(`_(${pluralSuffixes.join('|')})$`);
 
 /** The base key of a plural form ("text.stars_few" → "text.stars"), or undefined. */
-export const pluralBase = (key: string) => (PLURAL_SUFFIX.test(key) ? key.replace(PLURAL_SUFFIX, '') : undefined);
+export const pluralBase = (key: string) =>
+  PLURAL_SUFFIX.test(key) ? key.replace(PLURAL_SUFFIX, '') : undefined;
 
 /** The plural forms a language tells apart, as the plural rules of the JavaScript engine know them. */
 export function pluralForms(code: string): string[] {
   // Hebrew's code in the app is the old "iw".
-  const forms: string[] = new Intl.PluralRules(code === 'iw' ? 'he' : code).resolvedOptions().pluralCategories;
+  const forms: string[] = new Intl.PluralRules(code === 'iw' ? 'he' : code).resolvedOptions()
+    .pluralCategories;
   return pluralSuffixes.filter((f) => forms.includes(f));
 }
 
@@ -100,11 +109,17 @@ export function pluralForms(code: string): string[] {
  * language tells apart: i18next picks "_one", "_few" … by the count and shows English, or the
  * wrong form, when the language's is missing.
  */
-export function pluralProblems(code: string, file: Map<string, unknown>, countedBases: Iterable<string>): string[] {
+export function pluralProblems(
+  code: string,
+  file: Map<string, unknown>,
+  countedBases: Iterable<string>,
+): string[] {
   const problems: string[] = [];
   for (const [key, text] of file) {
     if (typeof text === 'string' && text.includes('{{count}}') && !pluralBase(key)) {
-      problems.push(`${code}.json: "${key}" counts but has no plural forms (${key}_one, ${key}_other …)`);
+      problems.push(
+        `${code}.json: "${key}" counts but has no plural forms (${key}_one, ${key}_other …)`,
+      );
     }
   }
   const forms = pluralForms(code);
@@ -113,7 +128,10 @@ export function pluralProblems(code: string, file: Map<string, unknown>, counted
       const text = file.get(`${base}_${f}`);
       return typeof text !== 'string' || text.trim() === '';
     });
-    if (missing.length) problems.push(`${code}.json lacks the plural form(s) ${missing.map((f) => `"${base}_${f}"`).join(', ')}`);
+    if (missing.length)
+      problems.push(
+        `${code}.json lacks the plural form(s) ${missing.map((f) => `"${base}_${f}"`).join(', ')}`,
+      );
   }
   return problems;
 }
@@ -136,7 +154,8 @@ export function check(): string[] {
       if (pluralBase(key)) continue;
       const v = file.get(key);
       if (v === undefined) problems.push(`${code}.json lacks "${key}"`);
-      else if (typeof v !== 'string' || v.trim() === '') problems.push(`${code}.json has an empty "${key}"`);
+      else if (typeof v !== 'string' || v.trim() === '')
+        problems.push(`${code}.json has an empty "${key}"`);
     }
     problems.push(...catalogueClashes(code, file));
     problems.push(...pluralProblems(code, file, counted));

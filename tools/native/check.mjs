@@ -18,18 +18,31 @@ const problems = [];
 
 // The settings that decide where a bundle calls; each run below sets its own.
 const baseEnv = { ...process.env, CI: '1' };
-for (const name of [...FIREBASE_OPTIONS, 'EXPO_PUBLIC_FUNCTIONS_EMULATOR', 'GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST']) {
+for (const name of [
+  ...FIREBASE_OPTIONS,
+  'EXPO_PUBLIC_FUNCTIONS_EMULATOR',
+  'GOOGLE_SERVICES_FILE',
+  'GOOGLE_SERVICE_INFO_PLIST',
+]) {
   delete baseEnv[name];
 }
 
 function expo(args, env) {
-  return spawnSync('npx', ['expo', ...args], { cwd: root, env, encoding: 'utf8', maxBuffer: 64 << 20 });
+  return spawnSync('npx', ['expo', ...args], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 << 20,
+  });
 }
 
 // 1. The native projects.
 rmSync(join(root, 'android'), { recursive: true, force: true });
 rmSync(join(root, 'ios'), { recursive: true, force: true });
-const prebuild = expo(['prebuild', '--platform', 'all', '--no-install', '--template', TEMPLATE], baseEnv);
+const prebuild = expo(
+  ['prebuild', '--platform', 'all', '--no-install', '--template', TEMPLATE],
+  baseEnv,
+);
 if (prebuild.status !== 0) {
   problems.push(`prebuild failed:\n${prebuild.stderr}`);
 } else {
@@ -45,9 +58,12 @@ for (const platform of ['android', 'ios']) {
   rmSync(out, { recursive: true, force: true });
   const said = `${r.stdout}\n${r.stderr}`;
   const setting = platform === 'android' ? 'GOOGLE_SERVICES_FILE' : 'GOOGLE_SERVICE_INFO_PLIST';
-  if (r.status === 0) problems.push(`a ${platform} release bundle without a Firebase project was built`);
+  if (r.status === 0)
+    problems.push(`a ${platform} release bundle without a Firebase project was built`);
   else if (!said.includes(setting) || !said.includes('EXPO_PUBLIC_FIREBASE_API_KEY')) {
-    problems.push(`the refused ${platform} bundle did not name ${setting} and the options:\n${said.slice(-2000)}`);
+    problems.push(
+      `the refused ${platform} bundle did not name ${setting} and the options:\n${said.slice(-2000)}`,
+    );
   }
 }
 
@@ -61,16 +77,23 @@ const standIn = {
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'bundle-check.appspot.com',
 };
 const out = join(root, 'dist-android');
-const bundle = expo(['export', '--platform', 'android', '--output-dir', out, '--clear'], { ...baseEnv, ...standIn });
+const bundle = expo(['export', '--platform', 'android', '--output-dir', out, '--clear'], {
+  ...baseEnv,
+  ...standIn,
+});
 if (bundle.status !== 0) {
   problems.push(`the android release bundle failed:\n${bundle.stderr.slice(-4000)}`);
 } else {
   const dir = join(out, '_expo', 'static', 'js', 'android');
-  const text = readdirSync(dir).map((f) => readFileSync(join(dir, f), 'latin1')).join('\n');
+  const text = readdirSync(dir)
+    .map((f) => readFileSync(join(dir, f), 'latin1'))
+    .join('\n');
   for (const address of ['127.0.0.1:5001', 'localhost:5001', '10.0.2.2:5001']) {
-    if (text.includes(address)) problems.push(`the android release bundle holds the local address ${address}`);
+    if (text.includes(address))
+      problems.push(`the android release bundle holds the local address ${address}`);
   }
-  if (!text.includes('bundle-check')) problems.push('the android release bundle does not hold its project id');
+  if (!text.includes('bundle-check'))
+    problems.push('the android release bundle does not hold its project id');
 }
 rmSync(out, { recursive: true, force: true });
 

@@ -18,8 +18,32 @@ const ALLOWED_PERMISSIONS = {
 };
 
 /** The app's languages as iOS names them. */
-const IOS_LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'pt', 'ru', 'nl', 'nb', 'fi', 'sv', 'da', 'pl', 'ja', 'ko', 'ar', 'tr', 'id', 'he'];
-const PROMPT_KEYS = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'];
+const IOS_LANGUAGES = [
+  'en',
+  'de',
+  'es',
+  'fr',
+  'it',
+  'pt',
+  'ru',
+  'nl',
+  'nb',
+  'fi',
+  'sv',
+  'da',
+  'pl',
+  'ja',
+  'ko',
+  'ar',
+  'tr',
+  'id',
+  'he',
+];
+const PROMPT_KEYS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
 
 const attributes = (tag) =>
   Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
@@ -55,12 +79,16 @@ function checkPermissions(appManifest, libraryManifests) {
   const problems = [];
   for (const [name, { source, maxSdk }] of declared) {
     if (!(name in ALLOWED_PERMISSIONS)) {
-      problems.push(`${source} asks for ${name}, which is not on the list of permissions the app uses`);
+      problems.push(
+        `${source} asks for ${name}, which is not on the list of permissions the app uses`,
+      );
       continue;
     }
     const limit = ALLOWED_PERMISSIONS[name];
     if (limit !== undefined && !(maxSdk !== undefined && maxSdk <= limit)) {
-      problems.push(`${name} must stop at Android SDK ${limit} (maxSdkVersion), it is ${maxSdk ?? 'unlimited'}`);
+      problems.push(
+        `${name} must stop at Android SDK ${limit} (maxSdkVersion), it is ${maxSdk ?? 'unlimited'}`,
+      );
     }
   }
   return problems;
@@ -74,7 +102,8 @@ function checkPodLinkage(podfile, podfileProperties) {
   const spmDisabled = /^\s*\$RNFirebaseDisableSPM\s*=\s*true\b/m.test(podfile);
   if (spmDisabled) return [];
   const linkage = podfileProperties['ios.useFrameworks'];
-  const readsProperty = /use_frameworks!\s*:linkage\s*=>\s*podfile_properties\['ios\.useFrameworks'\]/.test(podfile);
+  const readsProperty =
+    /use_frameworks!\s*:linkage\s*=>\s*podfile_properties\['ios\.useFrameworks'\]/.test(podfile);
   if (linkage === 'dynamic' && readsProperty) return [];
   return [
     `the pods would link ${linkage ? `as ${linkage} frameworks` : 'statically (no use_frameworks!)'}, which ` +
@@ -83,9 +112,14 @@ function checkPodLinkage(podfile, podfileProperties) {
 }
 
 function checkAppAttest(entitlements) {
-  const m = /<key>com\.apple\.developer\.devicecheck\.appattest-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(entitlements);
-  if (!m) return ['the entitlements lack the App Attest environment, so App Check cannot attest on iOS'];
-  if (m[1] !== 'production' && m[1] !== 'development') return [`App Attest environment "${m[1]}" is neither production nor development`];
+  const m =
+    /<key>com\.apple\.developer\.devicecheck\.appattest-environment<\/key>\s*<string>([^<]*)<\/string>/.exec(
+      entitlements,
+    );
+  if (!m)
+    return ['the entitlements lack the App Attest environment, so App Check cannot attest on iOS'];
+  if (m[1] !== 'production' && m[1] !== 'development')
+    return [`App Attest environment "${m[1]}" is neither production nor development`];
   return [];
 }
 
@@ -93,7 +127,9 @@ function checkAppAttest(entitlements) {
 function checkLocalizations(infoPlist, stringsOf) {
   const m = /<key>CFBundleLocalizations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist);
   const listed = m ? [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]) : [];
-  const problems = IOS_LANGUAGES.filter((l) => !listed.includes(l)).map((l) => `Info.plist does not list the language ${l}`);
+  const problems = IOS_LANGUAGES.filter((l) => !listed.includes(l)).map(
+    (l) => `Info.plist does not list the language ${l}`,
+  );
   for (const lang of IOS_LANGUAGES) {
     const strings = stringsOf(lang);
     if (strings === undefined) {
@@ -101,7 +137,8 @@ function checkLocalizations(infoPlist, stringsOf) {
       continue;
     }
     for (const key of PROMPT_KEYS) {
-      if (!new RegExp(`^${key} = ".+";$`, 'm').test(strings)) problems.push(`${lang}.lproj/InfoPlist.strings has no ${key}`);
+      if (!new RegExp(`^${key} = ".+";$`, 'm').test(strings))
+        problems.push(`${lang}.lproj/InfoPlist.strings has no ${key}`);
     }
   }
   return problems;
@@ -112,12 +149,21 @@ function libraryManifests(projectRoot) {
   const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
   const seen = [];
   const visit = (name) => {
-    const file = join(projectRoot, 'node_modules', name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    const file = join(
+      projectRoot,
+      'node_modules',
+      name,
+      'android',
+      'src',
+      'main',
+      'AndroidManifest.xml',
+    );
     if (existsSync(file)) seen.push([name, readFileSync(file, 'utf8')]);
   };
   for (const name of Object.keys(pkg.dependencies)) visit(name);
   // Expo's own modules come through the expo package.
-  for (const name of readdirSync(join(projectRoot, 'node_modules'))) if (name.startsWith('expo-') && !(name in pkg.dependencies)) visit(name);
+  for (const name of readdirSync(join(projectRoot, 'node_modules')))
+    if (name.startsWith('expo-') && !(name in pkg.dependencies)) visit(name);
   return seen;
 }
 
@@ -136,7 +182,11 @@ function checkPrebuild(projectRoot) {
   if (!app) return [...problems, 'no iOS app folder with an Info.plist'];
   const dir = join(ios, app.name);
   const entitlements = readdirSync(dir).find((f) => f.endsWith('.entitlements'));
-  problems.push(...(entitlements ? checkAppAttest(readFileSync(join(dir, entitlements), 'utf8')) : ['no entitlements file']));
+  problems.push(
+    ...(entitlements
+      ? checkAppAttest(readFileSync(join(dir, entitlements), 'utf8'))
+      : ['no entitlements file']),
+  );
   problems.push(
     ...checkLocalizations(readFileSync(join(dir, 'Info.plist'), 'utf8'), (lang) => {
       const file = join(dir, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings');

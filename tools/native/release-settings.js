@@ -16,7 +16,8 @@ const CONFIG_FILE = { android: 'GOOGLE_SERVICES_FILE', ios: 'GOOGLE_SERVICE_INFO
 
 /** The config file a native project made by prebuild already holds. */
 function prebuiltConfigFile(projectRoot, platform) {
-  if (platform === 'android') return existsSync(join(projectRoot, 'android', 'app', 'google-services.json'));
+  if (platform === 'android')
+    return existsSync(join(projectRoot, 'android', 'app', 'google-services.json'));
   const ios = join(projectRoot, 'ios');
   if (!existsSync(ios)) return false;
   return readdirSync(ios, { withFileTypes: true }).some(

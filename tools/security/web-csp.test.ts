@@ -1,7 +1,12 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkBundleAddress, contentSecurityPolicy, hostingWithPolicy, withPolicy } from './web-csp';
+import {
+  checkBundleAddress,
+  contentSecurityPolicy,
+  hostingWithPolicy,
+  withPolicy,
+} from './web-csp';
 
 type Settings = Parameters<typeof contentSecurityPolicy>[0];
 
@@ -127,12 +132,17 @@ describe('writing the policy into index.html', () => {
 test("the policy joins firebase.json's hosting headers once, its caching rules kept", () => {
   type Rule = { source?: string; regex?: string; headers: { key: string; value: string }[] };
   type Config = { hosting: { headers: Rule[]; rewrites: unknown } };
-  const committed = JSON.parse(readFileSync(join(__dirname, '../../firebase.json'), 'utf8')) as Config;
+  const committed = JSON.parse(
+    readFileSync(join(__dirname, '../../firebase.json'), 'utf8'),
+  ) as Config;
   const once = hostingWithPolicy(committed, "default-src 'self'");
   const twice = hostingWithPolicy(once, "default-src 'none'");
-  const policies = twice.hosting.headers.flatMap((r) => r.headers.filter((h) => h.key === 'Content-Security-Policy').map((h) => [r.source, h.value]));
+  const policies = twice.hosting.headers.flatMap((r) =>
+    r.headers.filter((h) => h.key === 'Content-Security-Policy').map((h) => [r.source, h.value]),
+  );
   expect(policies).toEqual([['**', "default-src 'none'"]]);
-  const caching = (c: Config) => c.hosting.headers.filter((r) => r.headers.some((h) => h.key === 'Cache-Control'));
+  const caching = (c: Config) =>
+    c.hosting.headers.filter((r) => r.headers.some((h) => h.key === 'Cache-Control'));
   expect(caching(twice)).toEqual(caching(committed));
   expect(twice.hosting.rewrites).toEqual(committed.hosting.rewrites);
 });

@@ -121,19 +121,31 @@ interface HeaderRule {
  * firebase.json with the policy as a header of every response, replacing an earlier one: Firebase
  * Hosting sends the same policy the page's tag holds.
  */
-export function hostingWithPolicy<C extends { hosting: { headers?: HeaderRule[] } }>(config: C, policy: string): C {
+export function hostingWithPolicy<C extends { hosting: { headers?: HeaderRule[] } }>(
+  config: C,
+  policy: string,
+): C {
   const key = 'Content-Security-Policy';
   const rules = (config.hosting.headers ?? [])
     .map((r) => ({ ...r, headers: r.headers.filter((h) => h.key !== key) }))
     .filter((r) => r.headers.length > 0);
-  return { ...config, hosting: { ...config.hosting, headers: [...rules, { source: '**', headers: [{ key, value: policy }] }] } };
+  return {
+    ...config,
+    hosting: {
+      ...config.hosting,
+      headers: [...rules, { source: '**', headers: [{ key, value: policy }] }],
+    },
+  };
 }
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const firebase = args.includes('--firebase');
   const dist = args.find((a) => !a.startsWith('--'));
-  if (!dist) throw new Error('usage: tsx tools/security/web-csp.ts <exported web build folder> [--firebase]');
+  if (!dist)
+    throw new Error(
+      'usage: tsx tools/security/web-csp.ts <exported web build folder> [--firebase]',
+    );
   // The app's own reading of the build settings, from this process's environment.
   const { Settings, usesLocalFunctions } = await import('../../src/config/settings');
   const file = join(dist, 'index.html');
@@ -143,7 +155,10 @@ async function main(): Promise<void> {
   console.log(`Content-Security-Policy of ${file}: ${policy}`);
   if (firebase) {
     const config = join(__dirname, '../../firebase.json');
-    writeFileSync(config, `${JSON.stringify(hostingWithPolicy(JSON.parse(readFileSync(config, 'utf8')), policy), null, 2)}\n`);
+    writeFileSync(
+      config,
+      `${JSON.stringify(hostingWithPolicy(JSON.parse(readFileSync(config, 'utf8')), policy), null, 2)}\n`,
+    );
     console.log(`and of firebase.json's hosting headers`);
   }
 }

@@ -3,5 +3,7 @@
 const { basename } = require('node:path');
 
 module.exports = {
-  process: (_source, filename) => ({ code: `module.exports = ${JSON.stringify(`/${basename(filename)}`)};` }),
+  process: (_source, filename) => ({
+    code: `module.exports = ${JSON.stringify(`/${basename(filename)}`)};`,
+  }),
 };

@@ -14,7 +14,13 @@ interface Props {
 }
 
 /** The wide action button of the design, custom-style and result screens. */
-export function CustomElevatedButtonIcon({ label, accessibilityLabel, onPress, backgroundColor, testID }: Props) {
+export function CustomElevatedButtonIcon({
+  label,
+  accessibilityLabel,
+  onPress,
+  backgroundColor,
+  testID,
+}: Props) {
   const disabled = !onPress;
   return (
     <View style={styles.outer}>

@@ -25,7 +25,9 @@ export function CustomIconButtons({ label, icon, onPress, testID }: Props) {
       >
         <Glyph name={icon} size={24} color={theme.colors.defaultText} />
       </Pressable>
-      <Text style={[theme.text.titleMedium, styles.label, { fontSize: Sizing.pick(22, 14) }]}>{label}</Text>
+      <Text style={[theme.text.titleMedium, styles.label, { fontSize: Sizing.pick(22, 14) }]}>
+        {label}
+      </Text>
     </View>
   );
 }

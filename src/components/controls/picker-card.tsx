@@ -24,7 +24,17 @@ interface Props {
 const LABEL_HEIGHT = Sizing.pick(54, 36);
 
 /** The card of a type or style choice: the icon in its ring, the choice and the button. */
-export function PickerCard({ icon, label, chosen, textStyle, minFontSize, ellipsis, onPress, buttonLabel, testID }: Props) {
+export function PickerCard({
+  icon,
+  label,
+  chosen,
+  textStyle,
+  minFontSize,
+  ellipsis,
+  onPress,
+  buttonLabel,
+  testID,
+}: Props) {
   const { t } = useTranslation();
   const theme = AppTheme.lightTheme;
   return (
@@ -49,10 +59,17 @@ export function PickerCard({ icon, label, chosen, textStyle, minFontSize, ellips
         accessibilityRole="button"
         accessibilityLabel={buttonLabel}
         onPress={onPress}
-        style={({ pressed }) => [styles.button, chosen ? styles.buttonChosen : styles.buttonEmpty, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          chosen ? styles.buttonChosen : styles.buttonEmpty,
+          pressed && styles.pressed,
+        ]}
       >
         <Text
-          style={[textStyle, { color: chosen ? theme.colors.onAccentText : theme.colors.primaryColor }]}
+          style={[
+            textStyle,
+            { color: chosen ? theme.colors.onAccentText : theme.colors.primaryColor },
+          ]}
           numberOfLines={1}
         >
           {t(chosen ? 'title.change' : 'title.choose')}
@@ -71,7 +88,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.lightTheme.colors.card,
     ...cardElevation,
   },
-  ring: { marginTop: 6, padding: 12, borderRadius: 999, borderWidth: 2, borderColor: 'rgba(0, 0, 0, 0.12)' },
+  ring: {
+    marginTop: 6,
+    padding: 12,
+    borderRadius: 999,
+    borderWidth: 2,
+    borderColor: 'rgba(0, 0, 0, 0.12)',
+  },
   icon: { width: 28, height: 28 },
   label: { height: LABEL_HEIGHT, marginTop: 8, alignSelf: 'stretch', justifyContent: 'center' },
   labelText: { textAlign: 'center' },

@@ -93,7 +93,11 @@ describe('CustomAppBar', () => {
 describe('what screen readers hear of the app bars', () => {
   // Only the screen's name is a heading: the bar around the back arrow is none, so "Back" names no screen.
   test.each([
-    ['BackAppBar', 'Interior design', <BackAppBar key="b" onBack={jest.fn()} heading="Interior design" />],
+    [
+      'BackAppBar',
+      'Interior design',
+      <BackAppBar key="b" onBack={jest.fn()} heading="Interior design" />,
+    ],
     ['CustomAppBar', 'Your design', <CustomAppBar key="c" heading="Your design" />],
   ])('%s has one heading, named "%s"', async (_, name, bar) => {
     await render(bar);

@@ -48,7 +48,10 @@ const discs = (scene: CardScene) => scene.ops.flatMap((o) => (o.kind === 'circle
 
 beforeAll(async () => {
   setLogSink(() => {});
-  await initLocalization({ files: { en: require('../../../assets/translations/en.json') }, language: 'en' });
+  await initLocalization({
+    files: { en: require('../../../assets/translations/en.json') },
+    language: 'en',
+  });
 });
 beforeEach(() => {
   mockRaster.props = null;
@@ -67,17 +70,34 @@ const openCard = () => fireEvent.press(screen.getByRole('button', { name: 'card.
 const finish = (bytes: Uint8Array) => act(async () => mockRaster.props!.onDone(bytes));
 
 const record = () =>
-  new ImageHive({ generatedImage: png(1024, 768), beforeImage: png(1280, 960), thumbnail: png(8, 6), type: 2, style: 3, kind: 0, colorPalette: 4, details: null, typeName: 'x', styleName: 'y' });
+  new ImageHive({
+    generatedImage: png(1024, 768),
+    beforeImage: png(1280, 960),
+    thumbnail: png(8, 6),
+    type: 2,
+    style: 3,
+    kind: 0,
+    colorPalette: 4,
+    details: null,
+    typeName: 'x',
+    styleName: 'y',
+  });
 
 describe('the design card of a stored design', () => {
-  test('is made from the record: its pictures, names and palette, in the redesign\'s proportions', async () => {
+  test("is made from the record: its pictures, names and palette, in the redesign's proportions", async () => {
     const r = record();
     await show({ record: r });
     await openCard();
     expect(screen.getByTestId('design-card-making')).toBeOnTheScreen();
     const { scene, before, after } = mockRaster.props!;
     expect([before, after]).toEqual([r.beforeImage, r.generatedImage]);
-    expect(texts(scene)).toEqual(['Velmora', 'Before', 'After', RoomEnum.fromIndex(2)!.name, RoomStyleEnum.fromIndex(3)!.name]);
+    expect(texts(scene)).toEqual([
+      'Velmora',
+      'Before',
+      'After',
+      RoomEnum.fromIndex(2)!.name,
+      RoomStyleEnum.fromIndex(3)!.name,
+    ]);
     expect(discs(scene)).toEqual([...ColorPaletteEnum.fromIndex(4)!.swatches]);
     const box = scene.ops.find((o) => o.kind === 'image')!;
     expect(box.kind === 'image' && box.w / box.h).toBeCloseTo(4 / 3, 1);
@@ -127,17 +147,25 @@ describe('the design card of a stored design', () => {
     await openCard();
     await act(async () => mockRaster.props!.onError(new Error('no canvas')));
     expect(screen.queryByTestId('design-card-sheet')).toBeNull();
-    expect(within(screen.getByTestId('top-banner')).getByText('The card could not be made. Please try again.')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('top-banner')).getByText(
+        'The card could not be made. Please try again.',
+      ),
+    ).toBeOnTheScreen();
   });
 });
 
 describe('the design card of a result screen', () => {
   afterEach(() => {
-    generateProvider().getState().setGeneratedImage(null as never);
-    exteriorProvider().getState().setExteriorGeneratedImage(null as never);
+    generateProvider()
+      .getState()
+      .setGeneratedImage(null as never);
+    exteriorProvider()
+      .getState()
+      .setExteriorGeneratedImage(null as never);
   });
 
-  test('reads the flow\'s state at the tap, the exterior palette included', async () => {
+  test("reads the flow's state at the tap, the exterior palette included", async () => {
     const s = exteriorProvider().getState();
     s.setExteriorType(1);
     s.setExteriorStyle(2);
@@ -148,7 +176,10 @@ describe('the design card of a result screen', () => {
     await openCard();
     const { scene, after } = mockRaster.props!;
     expect(after).toBe(exteriorProvider().getState().exteriorGeneratedImage);
-    expect(texts(scene).slice(3)).toEqual([ExteriorTypeEnum.fromIndex(1)!.name, ExteriorStyleEnum.fromIndex(2)!.name]);
+    expect(texts(scene).slice(3)).toEqual([
+      ExteriorTypeEnum.fromIndex(1)!.name,
+      ExteriorStyleEnum.fromIndex(2)!.name,
+    ]);
     expect(discs(scene)).toEqual([...ColorPaletteEnum.fromIndex(3)!.swatches]);
   });
 
@@ -166,7 +197,9 @@ describe('the design card of a result screen', () => {
   });
 
   test('without a result the button opens nothing', async () => {
-    generateProvider().getState().setGeneratedImage(null as never);
+    generateProvider()
+      .getState()
+      .setGeneratedImage(null as never);
     await show({ flow: interiorDescriptor });
     await openCard();
     expect(screen.queryByTestId('design-card-sheet')).toBeNull();

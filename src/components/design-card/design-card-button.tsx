@@ -41,7 +41,9 @@ interface CardJob {
 const sizeOf = (bytes: Uint8Array) => readImageSize(bytes) ?? { width: 1, height: 1 };
 
 /** A one-time read of the pictures and choices, at the moment of the tap; null without a result. */
-export function readCardSource(source: DesignCardSource): Omit<CardJob, 'id' | 'scene'> & { content: DesignCardContent } | null {
+export function readCardSource(
+  source: DesignCardSource,
+): (Omit<CardJob, 'id' | 'scene'> & { content: DesignCardContent }) | null {
   let before: Uint8Array | null;
   let after: Uint8Array | null;
   let names: ReturnType<typeof cardNames>;
@@ -49,7 +51,13 @@ export function readCardSource(source: DesignCardSource): Omit<CardJob, 'id' | '
     const r = source.record;
     before = r.beforeImage;
     after = r.generatedImage;
-    names = cardNames({ kind: r.kind, type: r.type, style: r.style, details: r.details, colorPalette: r.colorPalette });
+    names = cardNames({
+      kind: r.kind,
+      type: r.type,
+      style: r.style,
+      details: r.details,
+      colorPalette: r.colorPalette,
+    });
   } else {
     const k = source.flow;
     const s = k.provider().getState();
@@ -77,7 +85,13 @@ let jobs = 0;
  * redesign side by side, the type and style names and the palette, and offers to save or share it
  * with the same helpers as the other actions.
  */
-export function DesignCardButton({ source, testID }: { source: DesignCardSource; testID?: string }) {
+export function DesignCardButton({
+  source,
+  testID,
+}: {
+  source: DesignCardSource;
+  testID?: string;
+}) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
@@ -90,7 +104,12 @@ export function DesignCardButton({ source, testID }: { source: DesignCardSource;
     const data = readCardSource(source);
     if (!data) return;
     setPng(null);
-    setJob({ id: ++jobs, scene: layoutDesignCard(data.content, measureCardText), before: data.before, after: data.after });
+    setJob({
+      id: ++jobs,
+      scene: layoutDesignCard(data.content, measureCardText),
+      before: data.before,
+      after: data.after,
+    });
   };
   const close = () => {
     setJob(null);
@@ -114,8 +133,26 @@ export function DesignCardButton({ source, testID }: { source: DesignCardSource;
         dim={0.35}
         backdropTestID="design-card-backdrop"
         testID="design-card-sheet"
-        style={[styles.sheet, { maxWidth: Sizing.width, maxHeight: Sizing.height - insets.top, paddingBottom: 18 + insets.bottom }]}
-        beside={job && !png ? <CardRaster key={job.id} scene={job.scene} before={job.before} after={job.after} onDone={setPng} onError={failed} /> : null}
+        style={[
+          styles.sheet,
+          {
+            maxWidth: Sizing.width,
+            maxHeight: Sizing.height - insets.top,
+            paddingBottom: 18 + insets.bottom,
+          },
+        ]}
+        beside={
+          job && !png ? (
+            <CardRaster
+              key={job.id}
+              scene={job.scene}
+              before={job.before}
+              after={job.after}
+              onDone={setPng}
+              onError={failed}
+            />
+          ) : null
+        }
       >
         {job ? (
           <>
@@ -132,7 +169,14 @@ export function DesignCardButton({ source, testID }: { source: DesignCardSource;
                   accessibilityLabel={t('card.preview')}
                 />
               ) : (
-                <View testID="design-card-making" style={[styles.preview, styles.making, { aspectRatio: job.scene.width / job.scene.height }]}>
+                <View
+                  testID="design-card-making"
+                  style={[
+                    styles.preview,
+                    styles.making,
+                    { aspectRatio: job.scene.width / job.scene.height },
+                  ]}
+                >
                   <ActivityIndicator color={theme.colors.accentText} />
                   <Text style={[theme.text.bodyMedium, styles.makingText]}>{t('card.making')}</Text>
                 </View>
@@ -187,7 +231,11 @@ function SheetButton({ testID, icon, label, filled, disabled, onPress }: SheetBu
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, filled ? styles.filled : styles.outlined, (pressed || disabled) && { opacity: disabled ? 0.5 : 0.85 }]}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.filled : styles.outlined,
+        (pressed || disabled) && { opacity: disabled ? 0.5 : 0.85 },
+      ]}
     >
       <Glyph name={icon} size={20} color={color} accessible={false} />
       <Text style={[theme.text.bodyMedium, styles.buttonLabel, { color }]} numberOfLines={1}>
@@ -208,10 +256,24 @@ const styles = StyleSheet.create({
   },
   body: { gap: 16 },
   preview: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  making: { backgroundColor: AppTheme.lightTheme.colors.card, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  making: {
+    backgroundColor: AppTheme.lightTheme.colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
   makingText: { color: AppTheme.lightTheme.colors.primaryColor },
   actions: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, flexDirection: 'row', gap: 8, minHeight: 48, borderRadius: 24, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   filled: { backgroundColor: AppTheme.lightTheme.colors.primary },
   outlined: { borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
   buttonLabel: { flexShrink: 1 },

@@ -71,7 +71,10 @@ export function BeforeAfter({ before, after, width, height }: Props) {
         </View>
       </View>
       <View testID="divider" style={[styles.line, { left: divider - 2 }]} pointerEvents="none" />
-      <View style={[styles.handle, { left: divider - 20, top: height / 2 - 20 }]} pointerEvents="none">
+      <View
+        style={[styles.handle, { left: divider - 20, top: height / 2 - 20 }]}
+        pointerEvents="none"
+      >
         <AssetPicture path={svgPath(SvgEnum.swipe)} style={styles.icon} />
       </View>
     </View>

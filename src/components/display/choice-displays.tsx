@@ -10,13 +10,22 @@ import { Sizing } from '@/theme/sizing';
 
 // A long name ("Hollywood Regency", "Spielzimmer") takes a second line before it is cut.
 const NAME_LINES = 2;
-const nameStyle = () => [AppTheme.lightTheme.text.titleMedium, styles.name, { fontSize: Sizing.pick(22, 17) }, ellipsisLines];
+const nameStyle = () => [
+  AppTheme.lightTheme.text.titleMedium,
+  styles.name,
+  { fontSize: Sizing.pick(22, 17) },
+  ellipsisLines,
+];
 
 function TypeDisplay({ member }: { member: { name: string; svgPath: string } }) {
   return (
     <View style={styles.row}>
       <AssetPicture path={member.svgPath} style={styles.icon} />
-      <Text numberOfLines={NAME_LINES} testID="type-display-name" style={[nameStyle(), { marginStart: 6 }]}>
+      <Text
+        numberOfLines={NAME_LINES}
+        testID="type-display-name"
+        style={[nameStyle(), { marginStart: 6 }]}
+      >
         {member.name}
       </Text>
     </View>
@@ -27,7 +36,11 @@ function StyleDisplay({ member }: { member: { name: string } }) {
   return (
     <View style={styles.row}>
       <Glyph name="paint-brush" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
-      <Text numberOfLines={NAME_LINES} testID="style-display-name" style={[nameStyle(), { marginStart: 4 }]}>
+      <Text
+        numberOfLines={NAME_LINES}
+        testID="style-display-name"
+        style={[nameStyle(), { marginStart: 4 }]}
+      >
         {member.name}
       </Text>
     </View>
@@ -35,7 +48,11 @@ function StyleDisplay({ member }: { member: { name: string } }) {
 }
 
 /** The type and style displays of a flow's choices, from its own catalogues; none unless both are known. */
-export function choiceDisplays(flow: FlowDescriptor, type: number | null | undefined, style: number | null | undefined): ReactNode {
+export function choiceDisplays(
+  flow: FlowDescriptor,
+  type: number | null | undefined,
+  style: number | null | undefined,
+): ReactNode {
   const t = flow.catalogues.types.fromIndex(type);
   const s = flow.catalogues.styles.fromIndex(style);
   return t && s ? [<TypeDisplay key="t" member={t} />, <StyleDisplay key="s" member={s} />] : null;
@@ -83,7 +100,12 @@ const styles = StyleSheet.create({
   icon: { height: 28, width: 28 },
   name: { flexShrink: 1 },
   divider: { height: 2, backgroundColor: 'rgba(0, 0, 0, 0.12)', marginVertical: 10 },
-  paletteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', gap: 8 },
+  paletteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    gap: 8,
+  },
   details: { alignItems: 'stretch' },
   detailsText: { textAlign: 'center' },
 });

@@ -11,9 +11,23 @@ const H = 20;
 const bands = (colors: string[], vertical = false) =>
   colors.map((fill, i) =>
     vertical ? (
-      <Rect key={i} x={(W / colors.length) * i} y={0} width={W / colors.length + 0.01} height={H} fill={fill} />
+      <Rect
+        key={i}
+        x={(W / colors.length) * i}
+        y={0}
+        width={W / colors.length + 0.01}
+        height={H}
+        fill={fill}
+      />
     ) : (
-      <Rect key={i} x={0} y={(H / colors.length) * i} width={W} height={H / colors.length + 0.01} fill={fill} />
+      <Rect
+        key={i}
+        x={0}
+        y={(H / colors.length) * i}
+        width={W}
+        height={H / colors.length + 0.01}
+        fill={fill}
+      />
     ),
   );
 
@@ -38,7 +52,9 @@ function star(cx: number, cy: number, r: number, turn = 0): string {
   for (let i = 0; i < 10; i++) {
     const radius = i % 2 === 0 ? r : r * 0.382;
     const a = ((turn - 90 + i * 36) * Math.PI) / 180;
-    points.push(`${(cx + radius * Math.cos(a)).toFixed(2)},${(cy + radius * Math.sin(a)).toFixed(2)}`);
+    points.push(
+      `${(cx + radius * Math.cos(a)).toFixed(2)},${(cy + radius * Math.sin(a)).toFixed(2)}`,
+    );
   }
   return points.join(' ');
 }
@@ -153,5 +169,10 @@ export function LanguageFlag({ code, testID }: { code: LanguageCode; testID?: st
 
 const styles = StyleSheet.create({
   box: { width: 36, justifyContent: 'center' },
-  flag: { borderRadius: 2, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0, 0, 0, 0.15)' },
+  flag: {
+    borderRadius: 2,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.15)',
+  },
 });

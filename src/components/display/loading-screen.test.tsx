@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { LoadingScreen, PAUSE_MS, RUNS, TYPE_MS, typingAt } from './loading-screen';
 
-jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => (k === 'text.processing' ? 'Working' : k) }) }));
+jest.mock('react-i18next', () => ({
+  useTranslation: () => ({ t: (k: string) => (k === 'text.processing' ? 'Working' : k) }),
+}));
 jest.mock('@/components/asset-animation', () => ({ AssetAnimation: () => null }));
 
 const text = 'Working';

@@ -51,11 +51,18 @@ export function LoadingScreen() {
     <View style={styles.screen} testID="loading-screen">
       <View style={styles.flex} />
       <View style={styles.group}>
-        <AssetAnimation path={lottiePath(LottieItemsEnum.loading)} style={styles.animation} resizeMode="contain" fallbackIcon="spinner" />
+        <AssetAnimation
+          path={lottiePath(LottieItemsEnum.loading)}
+          style={styles.animation}
+          resizeMode="contain"
+          fallbackIcon="spinner"
+        />
         <TypingText text={t('text.processing')} />
       </View>
       <View style={styles.flex} />
-      <Text style={[AppTheme.lightTheme.text.titleSmall, styles.footer]}>{t('text.close_app')}</Text>
+      <Text style={[AppTheme.lightTheme.text.titleSmall, styles.footer]}>
+        {t('text.close_app')}
+      </Text>
     </View>
   );
 }

@@ -12,7 +12,11 @@ import { BeforeAfter } from './before-after';
 export const MAX_PICTURE_HEIGHT = Sizing.pick(Math.round(Sizing.height * 0.52), Infinity);
 
 /** The comparison's size in a card `width` wide: the picture's own proportions, no taller than `maxHeight`. */
-export function comparisonSize(width: number, aspectRatio: number, maxHeight: number = MAX_PICTURE_HEIGHT) {
+export function comparisonSize(
+  width: number,
+  aspectRatio: number,
+  maxHeight: number = MAX_PICTURE_HEIGHT,
+) {
   const ratio = aspectRatio > 0 && Number.isFinite(aspectRatio) ? aspectRatio : 1;
   const height = width / ratio;
   return height <= maxHeight ? { width, height } : { width: maxHeight * ratio, height: maxHeight };
@@ -33,17 +37,35 @@ export function ResultCard({ before, after, aspectRatio, children }: Props) {
   return (
     <View style={styles.card} testID="result-card">
       <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 ? <Comparison before={before} after={after} {...comparisonSize(width, aspectRatio)} /> : null}
+        {width > 0 ? (
+          <Comparison before={before} after={after} {...comparisonSize(width, aspectRatio)} />
+        ) : null}
       </View>
       <View style={styles.info}>{children}</View>
     </View>
   );
 }
 
-function Comparison({ before, after, width, height }: { before: Uint8Array; after: Uint8Array; width: number; height: number }) {
+function Comparison({
+  before,
+  after,
+  width,
+  height,
+}: {
+  before: Uint8Array;
+  after: Uint8Array;
+  width: number;
+  height: number;
+}) {
   return (
     <View style={styles.frame}>
-      <BeforeAfter key={`${width}x${height}`} before={before} after={after} width={width} height={height} />
+      <BeforeAfter
+        key={`${width}x${height}`}
+        before={before}
+        after={after}
+        width={width}
+        height={height}
+      />
     </View>
   );
 }

@@ -10,7 +10,9 @@ interface Props {
 
 /** The app bar of the design screens: only a back arrow, which runs the given action. */
 export function BackAppBar({ onBack, heading }: Props) {
-  return <AppBar heading={heading} leading={<BackArrowButton onPress={onBack} style={styles.inset} />} />;
+  return (
+    <AppBar heading={heading} leading={<BackArrowButton onPress={onBack} style={styles.inset} />} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -18,5 +18,12 @@ export function CustomAppBar({ onBack, heading }: Props) {
     else if (router.canGoBack()) router.back();
     else router.replace('/');
   };
-  return <AppBar centerTitle heading={heading} title={<Text />} leading={<BackArrowButton onPress={back} />} />;
+  return (
+    <AppBar
+      centerTitle
+      heading={heading}
+      title={<Text />}
+      leading={<BackArrowButton onPress={back} />}
+    />
+  );
 }

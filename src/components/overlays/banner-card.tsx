@@ -79,7 +79,8 @@ export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () =>
 
 // The back arrow's 48-point button and its 3-point inset, and a gap.
 const BACK_ARROW_ROOM = 64;
-const hasBackArrow = (screen: string) => screen !== '' && !screen.startsWith('/#') && screen !== '/onboarding';
+const hasBackArrow = (screen: string) =>
+  screen !== '' && !screen.startsWith('/#') && screen !== '/onboarding';
 
 /** On a screen with a back arrow the banner starts past it: the arrow stays in sight and in reach. */
 export function bannerInset(banner: Banner) {

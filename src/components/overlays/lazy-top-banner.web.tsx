@@ -2,7 +2,13 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/core/util/log';
-import { BannerCard, bannerInset, bannerStyles, useBannerLife, type BannerProps } from './banner-card';
+import {
+  BannerCard,
+  bannerInset,
+  bannerStyles,
+  useBannerLife,
+  type BannerProps,
+} from './banner-card';
 
 type Load = () => Promise<ComponentType<BannerProps>>;
 
@@ -48,7 +54,10 @@ function StillBanner(props: BannerProps) {
   );
   if (leaving) return null;
   return (
-    <View pointerEvents="box-none" style={[bannerStyles.overlay, { paddingTop: insets.top + 16 }, bannerInset(props.banner)]}>
+    <View
+      pointerEvents="box-none"
+      style={[bannerStyles.overlay, { paddingTop: insets.top + 16 }, bannerInset(props.banner)]}
+    >
       <BannerCard banner={props.banner} onPress={leave} />
     </View>
   );

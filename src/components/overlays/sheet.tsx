@@ -20,7 +20,14 @@ import {
   type ReactNode,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { GestureRoot } from '@/components/gesture-root';
@@ -34,7 +41,14 @@ export interface DesignSheetHandle {
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+    />
+  );
 }
 
 // The library's own background calls itself a slider; the sheet's content says what it is.
@@ -77,7 +91,10 @@ interface SheetProps {
  * The app's one modal sheet: from the bottom edge below the safe area's top, over a dimmed
  * backdrop; a drag down, a tap outside and the back button close it.
  */
-export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ snapPoints, color, onDismiss, children }, ref) {
+export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet(
+  { snapPoints, color, onDismiss, children },
+  ref,
+) {
   const insets = useSafeAreaInsets();
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
@@ -134,7 +151,9 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet({ 
       }}
       onDismiss={dismissed}
     >
-      <SheetId.Provider value={id}>{snapPoints ? children : <BottomSheetView>{children}</BottomSheetView>}</SheetId.Provider>
+      <SheetId.Provider value={id}>
+        {snapPoints ? children : <BottomSheetView>{children}</BottomSheetView>}
+      </SheetId.Provider>
     </BottomSheetModal>
   );
 });
@@ -153,7 +172,10 @@ interface SheetDialogProps {
  */
 export function SheetDialog({ label, testID, style, children }: SheetDialogProps) {
   const id = useContext(SheetId);
-  const covered = useSyncExternalStore(subscribeLayers, () => id !== undefined && topSheet() !== id);
+  const covered = useSyncExternalStore(
+    subscribeLayers,
+    () => id !== undefined && topSheet() !== id,
+  );
   return (
     <View
       testID={testID}
@@ -195,7 +217,13 @@ export function WindowSheet({ visible, onClose, children, ...sheet }: WindowShee
   };
   if (!shown) return null;
   return (
-    <ModalWindow visible transparent animationType="none" onRequestClose={() => ref.current?.dismiss()} statusBarTranslucent>
+    <ModalWindow
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => ref.current?.dismiss()}
+      statusBarTranslucent
+    >
       <GestureRoot style={styles.window}>
         <BottomSheetModalProvider>
           <Sheet ref={ref} onDismiss={gone} {...sheet}>
@@ -208,13 +236,26 @@ export function WindowSheet({ visible, onClose, children, ...sheet }: WindowShee
 }
 
 /** The title at the left and the close icon at the right, as every picker sheet starts. */
-export function SheetTitleRow({ title, onClose, testID }: { title: string; onClose: () => void; testID?: string }) {
+export function SheetTitleRow({
+  title,
+  onClose,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  testID?: string;
+}) {
   const { t } = useTranslation();
   const theme = AppTheme.lightTheme;
   return (
     <View style={styles.titleRow}>
       <View style={styles.title}>
-        <AutoSizeText style={[theme.text.displayMedium, { color: theme.colors.primaryColor }]} maxLines={1} minFontSize={12} ellipsis>
+        <AutoSizeText
+          style={[theme.text.displayMedium, { color: theme.colors.primaryColor }]}
+          maxLines={1}
+          minFontSize={12}
+          ellipsis
+        >
           {title}
         </AutoSizeText>
       </View>
@@ -238,5 +279,11 @@ const styles = StyleSheet.create({
   window: { flex: 1, width: '100%', maxWidth: Sizing.width, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 14 },
   title: { flex: 1, marginRight: 8 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -10 },
+  close: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -10,
+  },
 });

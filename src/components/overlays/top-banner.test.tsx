@@ -37,7 +37,10 @@ describe('top banners', () => {
         borderRadius: 12,
       });
       expect(card.props.accessibilityHint).toBe('title.tap_to_dismiss');
-      expect(messageText(message).props).toMatchObject({ numberOfLines: BANNER.maxLines, ellipsizeMode: 'tail' });
+      expect(messageText(message).props).toMatchObject({
+        numberOfLines: BANNER.maxLines,
+        ellipsizeMode: 'tail',
+      });
     },
   );
 

@@ -8,7 +8,13 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Sizing } from '@/theme/sizing';
 import { BANNER } from '@/utility/snackbar-manager';
-import { BannerCard, bannerInset, bannerStyles, useBannerLife, type BannerProps } from './banner-card';
+import {
+  BannerCard,
+  bannerInset,
+  bannerStyles,
+  useBannerLife,
+  type BannerProps,
+} from './banner-card';
 
 const BANNER_MOST_HEIGHT = 20 + BANNER.maxLines * Sizing.pick(40, 25);
 
@@ -35,7 +41,12 @@ export function TopBanner(props: BannerProps) {
     // Once on its way out it lets taps through to what lies beneath.
     <Animated.View
       pointerEvents={leaving ? 'none' : 'box-none'}
-      style={[bannerStyles.overlay, { paddingTop: insets.top + 16 }, bannerInset(props.banner), motion]}
+      style={[
+        bannerStyles.overlay,
+        { paddingTop: insets.top + 16 },
+        bannerInset(props.banner),
+        motion,
+      ]}
     >
       <BannerCard banner={props.banner} onPress={leave} />
     </Animated.View>

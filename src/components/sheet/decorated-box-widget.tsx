@@ -7,5 +7,11 @@ export function DecoratedBoxWidget() {
 }
 
 const styles = StyleSheet.create({
-  handle: { width: 40, height: 5, borderRadius: 12, backgroundColor: AppColors.divider, alignSelf: 'center' },
+  handle: {
+    width: 40,
+    height: 5,
+    borderRadius: 12,
+    backgroundColor: AppColors.divider,
+    alignSelf: 'center',
+  },
 });

@@ -1,7 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Sheet, SheetDialog, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
+import {
+  Sheet,
+  SheetDialog,
+  SheetTitleRow,
+  type DesignSheetHandle,
+} from '@/components/overlays/sheet';
 import { DecoratedBoxWidget } from './decorated-box-widget';
 
 interface Props {
@@ -37,9 +42,17 @@ export const DesignSheet = forwardRef<DesignSheetHandle, Props>(function DesignS
 
   return (
     <Sheet ref={sheet} snapPoints={SNAP_POINTS} onDismiss={onDismiss}>
-      <SheetDialog testID={testID} label={title} style={[styles.content, { paddingBottom: bottomInset ?? 18 + insets.bottom }]}>
+      <SheetDialog
+        testID={testID}
+        label={title}
+        style={[styles.content, { paddingBottom: bottomInset ?? 18 + insets.bottom }]}
+      >
         <DecoratedBoxWidget />
-        <SheetTitleRow title={title} onClose={close} testID={testID ? `${testID}-close` : undefined} />
+        <SheetTitleRow
+          title={title}
+          onClose={close}
+          testID={testID ? `${testID}-close` : undefined}
+        />
         <View style={styles.body}>{children}</View>
       </SheetDialog>
     </Sheet>

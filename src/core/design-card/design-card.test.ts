@@ -34,7 +34,8 @@ const content = (extra: Partial<DesignCardContent> = {}): DesignCardContent => (
   ...extra,
 });
 
-const ofKind = <K extends CardOp['kind']>(scene: CardScene, kind: K) => scene.ops.filter((o): o is Extract<CardOp, { kind: K }> => o.kind === kind);
+const ofKind = <K extends CardOp['kind']>(scene: CardScene, kind: K) =>
+  scene.ops.filter((o): o is Extract<CardOp, { kind: K }> => o.kind === kind);
 const texts = (scene: CardScene) => ofKind(scene, 'text').map((t) => t.text);
 
 describe('card layout', () => {
@@ -46,8 +47,18 @@ describe('card layout', () => {
     expect([before.w, before.h, before.y]).toEqual([after.w, after.h, after.y]);
     expect(scene.width).toBe(CARD_LAYOUT.width);
     for (const op of scene.ops) {
-      const [x0, y0, x1, y1] = op.kind === 'circle' ? [op.cx - op.r, op.cy - op.r, op.cx + op.r, op.cy + op.r] : op.kind === 'text' ? [op.x, op.y, op.x, op.y] : [op.x, op.y, op.x + op.w, op.y + op.h];
-      expect([x0 >= 0, y0 >= 0, x1 <= scene.width, y1 <= scene.height]).toEqual([true, true, true, true]);
+      const [x0, y0, x1, y1] =
+        op.kind === 'circle'
+          ? [op.cx - op.r, op.cy - op.r, op.cx + op.r, op.cy + op.r]
+          : op.kind === 'text'
+            ? [op.x, op.y, op.x, op.y]
+            : [op.x, op.y, op.x + op.w, op.y + op.h];
+      expect([x0 >= 0, y0 >= 0, x1 <= scene.width, y1 <= scene.height]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
     }
   });
 
@@ -62,7 +73,7 @@ describe('card layout', () => {
     expect(box.w / box.h).toBeCloseTo(ratio, 1);
   });
 
-  test('the palette is four overlapping discs at the end, each over the one before, in the palette\'s order', () => {
+  test("the palette is four overlapping discs at the end, each over the one before, in the palette's order", () => {
     const scene = layoutDesignCard(content());
     const discs = ofKind(scene, 'circle');
     expect(discs.map((d) => d.fill)).toEqual(content().swatches);
@@ -77,7 +88,8 @@ describe('card layout', () => {
   });
 
   test('without a palette there are no discs and the names may take the whole width', () => {
-    const long = 'A very long custom style about oak floors, linen sofas, brass lamps and a lot of plants';
+    const long =
+      'A very long custom style about oak floors, linen sofas, brass lamps and a lot of plants';
     const withPalette = layoutDesignCard(content({ styleName: long }));
     const without = layoutDesignCard(content({ styleName: long, swatches: null }));
     expect(ofKind(without, 'circle')).toHaveLength(0);
@@ -98,13 +110,17 @@ describe('card layout', () => {
     expect(type.text.endsWith('…')).toBe(true);
     expect(name.startsWith(type.text.slice(0, -1))).toBe(true);
     const discs = ofKind(scene, 'circle');
-    expect(type.x + estimateTextWidth(type.text, type.size, type.weight)).toBeLessThan(discs[0].cx - discs[0].r);
+    expect(type.x + estimateTextWidth(type.text, type.size, type.weight)).toBeLessThan(
+      discs[0].cx - discs[0].r,
+    );
     expect(texts(scene)).toContain('Modern');
   });
 
   test('a right-to-left card puts its texts at the right and the swatches at the left', () => {
     const ltr = layoutDesignCard(content());
-    const rtl = layoutDesignCard(content({ rtl: true, labels: { before: 'قبل', after: 'بعد', brand: 'Velmora' } }));
+    const rtl = layoutDesignCard(
+      content({ rtl: true, labels: { before: 'قبل', after: 'بعد', brand: 'Velmora' } }),
+    );
     expect(rtl.rtl).toBe(true);
     const brand = ofKind(rtl, 'text')[0];
     expect(brand).toMatchObject({ align: 'right', x: CARD_LAYOUT.width - CARD_LAYOUT.margin });
@@ -139,19 +155,81 @@ test.each([
 
 describe('names on the card', () => {
   beforeAll(async () => {
-    const en = JSON.parse(readFileSync(join(__dirname, '../../../assets/translations/en.json'), 'utf8'));
+    const en = JSON.parse(
+      readFileSync(join(__dirname, '../../../assets/translations/en.json'), 'utf8'),
+    );
     await initLocalization({ files: { en }, language: 'en' });
   });
 
   test.each([
-    ['an interior design with a palette', { kind: 0, type: 1, style: 2, details: null, colorPalette: 3 }, () => ({ typeName: RoomEnum.fromIndex(1)!.name, styleName: RoomStyleEnum.fromIndex(2)!.name, swatches: [...ColorPaletteEnum.fromIndex(3)!.swatches] })],
-    ['a record without a kind is interior', { kind: null, type: 0, style: 1, details: null, colorPalette: null }, () => ({ typeName: RoomEnum.fromIndex(0)!.name, styleName: RoomStyleEnum.fromIndex(1)!.name, swatches: null })],
-    ['an exterior design with a palette', { kind: 1, type: 2, style: 3, details: null, colorPalette: 4 }, () => ({ typeName: ExteriorTypeEnum.fromIndex(2)!.name, styleName: ExteriorStyleEnum.fromIndex(3)!.name, swatches: [...ColorPaletteEnum.fromIndex(4)!.swatches] })],
-    ['a garden record never shows a palette', { kind: 2, type: 1, style: 1, details: null, colorPalette: 4 }, () => ({ typeName: GardenTypeEnum.fromIndex(1)!.name, styleName: GardenStyleEnum.fromIndex(1)!.name, swatches: null })],
-    ['a garden design', { kind: 2, type: 1, style: 1, details: null, colorPalette: null }, () => ({ typeName: GardenTypeEnum.fromIndex(1)!.name, styleName: GardenStyleEnum.fromIndex(1)!.name, swatches: null })],
-    ['a custom style is named by its text', { kind: 0, type: 1, style: 0, details: '  Warm oak floors ', colorPalette: null }, () => ({ typeName: RoomEnum.fromIndex(1)!.name, styleName: 'Warm oak floors', swatches: null })],
-    ['a custom style without text keeps the catalogue name', { kind: 0, type: 1, style: 0, details: ' ', colorPalette: null }, () => ({ typeName: RoomEnum.fromIndex(1)!.name, styleName: RoomStyleEnum.fromIndex(0)!.name, swatches: null })],
-    ['indices no catalogue has', { kind: 0, type: 999, style: null, details: null, colorPalette: 99 }, () => ({ typeName: null, styleName: null, swatches: null })],
+    [
+      'an interior design with a palette',
+      { kind: 0, type: 1, style: 2, details: null, colorPalette: 3 },
+      () => ({
+        typeName: RoomEnum.fromIndex(1)!.name,
+        styleName: RoomStyleEnum.fromIndex(2)!.name,
+        swatches: [...ColorPaletteEnum.fromIndex(3)!.swatches],
+      }),
+    ],
+    [
+      'a record without a kind is interior',
+      { kind: null, type: 0, style: 1, details: null, colorPalette: null },
+      () => ({
+        typeName: RoomEnum.fromIndex(0)!.name,
+        styleName: RoomStyleEnum.fromIndex(1)!.name,
+        swatches: null,
+      }),
+    ],
+    [
+      'an exterior design with a palette',
+      { kind: 1, type: 2, style: 3, details: null, colorPalette: 4 },
+      () => ({
+        typeName: ExteriorTypeEnum.fromIndex(2)!.name,
+        styleName: ExteriorStyleEnum.fromIndex(3)!.name,
+        swatches: [...ColorPaletteEnum.fromIndex(4)!.swatches],
+      }),
+    ],
+    [
+      'a garden record never shows a palette',
+      { kind: 2, type: 1, style: 1, details: null, colorPalette: 4 },
+      () => ({
+        typeName: GardenTypeEnum.fromIndex(1)!.name,
+        styleName: GardenStyleEnum.fromIndex(1)!.name,
+        swatches: null,
+      }),
+    ],
+    [
+      'a garden design',
+      { kind: 2, type: 1, style: 1, details: null, colorPalette: null },
+      () => ({
+        typeName: GardenTypeEnum.fromIndex(1)!.name,
+        styleName: GardenStyleEnum.fromIndex(1)!.name,
+        swatches: null,
+      }),
+    ],
+    [
+      'a custom style is named by its text',
+      { kind: 0, type: 1, style: 0, details: '  Warm oak floors ', colorPalette: null },
+      () => ({
+        typeName: RoomEnum.fromIndex(1)!.name,
+        styleName: 'Warm oak floors',
+        swatches: null,
+      }),
+    ],
+    [
+      'a custom style without text keeps the catalogue name',
+      { kind: 0, type: 1, style: 0, details: ' ', colorPalette: null },
+      () => ({
+        typeName: RoomEnum.fromIndex(1)!.name,
+        styleName: RoomStyleEnum.fromIndex(0)!.name,
+        swatches: null,
+      }),
+    ],
+    [
+      'indices no catalogue has',
+      { kind: 0, type: 999, style: null, details: null, colorPalette: 99 },
+      () => ({ typeName: null, styleName: null, swatches: null }),
+    ],
   ])('%s', (_name, choices, expected) => {
     expect(cardNames(choices)).toEqual(expected());
   });
@@ -161,13 +239,27 @@ describe('the card as SVG, drawn by librsvg', () => {
   const BEFORE = { r: 200, g: 40, b: 40 };
   const AFTER = { r: 30, g: 60, b: 210 };
   const solid = async (c: typeof BEFORE, width: number, height: number) =>
-    `data:image/png;base64,${base64Encode(new Uint8Array(await sharp({ create: { width, height, channels: 3, background: c } }).png().toBuffer()))}`;
+    `data:image/png;base64,${base64Encode(
+      new Uint8Array(
+        await sharp({ create: { width, height, channels: 3, background: c } })
+          .png()
+          .toBuffer(),
+      ),
+    )}`;
   const hex = (s: string) => [1, 3, 5].map((i) => parseInt(s.slice(i, i + 2), 16));
 
   test('pictures, swatches, greys and the accent land where the layout puts them', async () => {
-    const scene = layoutDesignCard(content({ typeName: 'Kitchen & <Dining>', styleName: 'Modern "2"' }));
-    const svg = designCardSvg(scene, { before: await solid(BEFORE, 1280, 960), after: await solid(AFTER, 300, 900) });
-    const { data, info } = await sharp(Buffer.from(svg)).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const scene = layoutDesignCard(
+      content({ typeName: 'Kitchen & <Dining>', styleName: 'Modern "2"' }),
+    );
+    const svg = designCardSvg(scene, {
+      before: await solid(BEFORE, 1280, 960),
+      after: await solid(AFTER, 300, 900),
+    });
+    const { data, info } = await sharp(Buffer.from(svg))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     expect([info.width, info.height]).toEqual([scene.width, scene.height]);
     const at = (x: number, y: number) => {
       const i = (Math.round(y) * info.width + Math.round(x)) * 3;
@@ -175,12 +267,17 @@ describe('the card as SVG, drawn by librsvg', () => {
     };
     const [before, after] = ofKind(scene, 'image');
     // Below the labels, in the middle of each box: the tall redesign is cropped to fill its box.
-    expect(at(before.x + before.w / 2, before.y + before.h * 0.6)).toEqual([BEFORE.r, BEFORE.g, BEFORE.b]);
+    expect(at(before.x + before.w / 2, before.y + before.h * 0.6)).toEqual([
+      BEFORE.r,
+      BEFORE.g,
+      BEFORE.b,
+    ]);
     expect(at(after.x + after.w / 2, after.y + after.h * 0.6)).toEqual([AFTER.r, AFTER.g, AFTER.b]);
     expect(at(after.x + after.w / 2, after.y + after.h - 2)).toEqual([AFTER.r, AFTER.g, AFTER.b]);
     // The rounded corner of a box shows the panel behind it.
     expect(at(after.x + 1, after.y + 1)).toEqual(hex(CARD_COLORS.panel));
-    for (const disc of ofKind(scene, 'circle')) expect(at(disc.cx - disc.r * 0.5, disc.cy)).toEqual(hex(disc.fill));
+    for (const disc of ofKind(scene, 'circle'))
+      expect(at(disc.cx - disc.r * 0.5, disc.cy)).toEqual(hex(disc.fill));
     expect(at(4, 4)).toEqual(hex(CARD_COLORS.page));
     expect(at(scene.width / 2, scene.height - 4)).toEqual(hex(CARD_COLORS.accent));
     expect(svg).toContain('Kitchen &#38; &#60;Dining&#62;');

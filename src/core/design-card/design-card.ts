@@ -22,7 +22,15 @@ export type FontWeight = 'regular' | 'semiBold' | 'bold';
 
 export type CardOp =
   | { kind: 'rect'; x: number; y: number; w: number; h: number; r: number; fill: string }
-  | { kind: 'image'; which: 'before' | 'after'; x: number; y: number; w: number; h: number; r: number }
+  | {
+      kind: 'image';
+      which: 'before' | 'after';
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      r: number;
+    }
   | {
       kind: 'text';
       text: string;
@@ -35,7 +43,15 @@ export type CardOp =
       /** Which edge of the text `x` is: left in left-to-right cards, right in right-to-left ones. */
       align: 'left' | 'right';
     }
-  | { kind: 'circle'; cx: number; cy: number; r: number; fill: string; stroke?: string; strokeWidth?: number };
+  | {
+      kind: 'circle';
+      cx: number;
+      cy: number;
+      r: number;
+      fill: string;
+      stroke?: string;
+      strokeWidth?: number;
+    };
 
 export interface CardScene {
   width: number;
@@ -70,7 +86,7 @@ export const estimateTextWidth: TextMeasure = (text, size, weight) => {
   for (const ch of text) {
     const c = ch.codePointAt(0)!;
     if (c >= 0x2e80) em += 1.0;
-    else if (' .,;:!|\'ijlIft()[]'.includes(ch)) em += 0.32;
+    else if (" .,;:!|'ijlIft()[]".includes(ch)) em += 0.32;
     else if ('mwMW'.includes(ch)) em += 0.95;
     else if (ch >= 'A' && ch <= 'Z') em += 0.76;
     else em += 0.64;
@@ -81,7 +97,13 @@ export const estimateTextWidth: TextMeasure = (text, size, weight) => {
 const ELLIPSIS = '…';
 
 /** The text, cut at the end with an ellipsis when it is wider than `maxWidth`. */
-export function fitText(text: string, maxWidth: number, size: number, weight: FontWeight, measure: TextMeasure): string {
+export function fitText(
+  text: string,
+  maxWidth: number,
+  size: number,
+  weight: FontWeight,
+  measure: TextMeasure,
+): string {
   if (measure(text, size, weight) <= maxWidth) return text;
   const chars = [...text];
   let lo = 0;
@@ -89,7 +111,8 @@ export function fitText(text: string, maxWidth: number, size: number, weight: Fo
   // The longest prefix that fits with the ellipsis.
   while (lo < hi) {
     const mid = Math.ceil((lo + hi) / 2);
-    if (measure(chars.slice(0, mid).join('').trimEnd() + ELLIPSIS, size, weight) <= maxWidth) lo = mid;
+    if (measure(chars.slice(0, mid).join('').trimEnd() + ELLIPSIS, size, weight) <= maxWidth)
+      lo = mid;
     else hi = mid - 1;
   }
   return lo === 0 ? ELLIPSIS : chars.slice(0, lo).join('').trimEnd() + ELLIPSIS;
@@ -112,7 +135,10 @@ export const CARD_LAYOUT = {
 } as const;
 
 /** Lays out the card; `measure` fits the texts (the estimate unless the platform measures). */
-export function layoutDesignCard(content: DesignCardContent, measure: TextMeasure = estimateTextWidth): CardScene {
+export function layoutDesignCard(
+  content: DesignCardContent,
+  measure: TextMeasure = estimateTextWidth,
+): CardScene {
   const L = CARD_LAYOUT;
   const rtl = !!content.rtl;
   const W = L.width;
@@ -135,14 +161,25 @@ export function layoutDesignCard(content: DesignCardContent, measure: TextMeasur
     align,
   });
   y += L.brandSize + 12;
-  ops.push({ kind: 'rect', x: rtl ? W - L.margin - 72 : L.margin, y, w: 72, h: 8, r: 4, fill: CARD_COLORS.accent });
+  ops.push({
+    kind: 'rect',
+    x: rtl ? W - L.margin - 72 : L.margin,
+    y,
+    w: 72,
+    h: 8,
+    r: 4,
+    fill: CARD_COLORS.accent,
+  });
   y += 8 + 28;
 
   // The panel with the two pictures, in the proportions of the redesign.
   const panelY = y;
   const pad = L.panelPadding;
   const boxW = Math.floor((inner - 2 * pad - L.gap) / 2);
-  const ratio = content.after.width > 0 && content.after.height > 0 ? content.after.width / content.after.height : 1;
+  const ratio =
+    content.after.width > 0 && content.after.height > 0
+      ? content.after.width / content.after.height
+      : 1;
   const boxH = Math.round(boxW / Math.min(L.maxAspect, Math.max(L.minAspect, ratio)));
   const imagesY = panelY + pad;
   const leftX = L.margin + pad;
@@ -156,7 +193,15 @@ export function layoutDesignCard(content: DesignCardContent, measure: TextMeasur
     const text = fitText(label, boxW - 64, L.labelSize, 'semiBold', measure);
     const pillW = Math.ceil(measure(text, L.labelSize, 'semiBold')) + 32;
     const pillX = rtl ? x + boxW - 16 - pillW : x + 16;
-    body.push({ kind: 'rect', x: pillX, y: imagesY + 16, w: pillW, h: 48, r: 24, fill: CARD_COLORS.labelBackground });
+    body.push({
+      kind: 'rect',
+      x: pillX,
+      y: imagesY + 16,
+      w: pillW,
+      h: 48,
+      r: 24,
+      fill: CARD_COLORS.labelBackground,
+    });
     body.push({
       kind: 'text',
       text,
@@ -175,8 +220,20 @@ export function layoutDesignCard(content: DesignCardContent, measure: TextMeasur
   const swatchesW = swatches ? 2 * L.swatchRadius + L.swatchStep * (swatches.length - 1) : 0;
   const textW = inner - 2 * pad - (swatches ? swatchesW + 24 : 0);
   const lines: { text: string; size: number; weight: FontWeight; fill: string }[] = [];
-  if (content.typeName) lines.push({ text: content.typeName, size: L.typeSize, weight: 'bold', fill: CARD_COLORS.text });
-  if (content.styleName) lines.push({ text: content.styleName, size: L.styleSize, weight: 'regular', fill: CARD_COLORS.secondaryText });
+  if (content.typeName)
+    lines.push({
+      text: content.typeName,
+      size: L.typeSize,
+      weight: 'bold',
+      fill: CARD_COLORS.text,
+    });
+  if (content.styleName)
+    lines.push({
+      text: content.styleName,
+      size: L.styleSize,
+      weight: 'regular',
+      fill: CARD_COLORS.secondaryText,
+    });
   const linesH = lines.reduce((h, l) => h + Math.round(l.size * 1.3), 0);
   const infoH = Math.max(linesH, swatches ? 2 * L.swatchRadius : 0);
   if (infoH > 0) {
@@ -198,16 +255,34 @@ export function layoutDesignCard(content: DesignCardContent, measure: TextMeasur
     }
     if (swatches) {
       const cy = y + infoH / 2;
-      const first = rtl ? L.margin + pad + L.swatchRadius : W - L.margin - pad - swatchesW + L.swatchRadius;
+      const first = rtl
+        ? L.margin + pad + L.swatchRadius
+        : W - L.margin - pad - swatchesW + L.swatchRadius;
       swatches.forEach((fill, i) => {
         // Each disc overlaps the one before and is drawn over it, as in the palette display.
-        body.push({ kind: 'circle', cx: first + L.swatchStep * i, cy, r: L.swatchRadius, fill, stroke: CARD_COLORS.swatchRing, strokeWidth: 4 });
+        body.push({
+          kind: 'circle',
+          cx: first + L.swatchStep * i,
+          cy,
+          r: L.swatchRadius,
+          fill,
+          stroke: CARD_COLORS.swatchRing,
+          strokeWidth: 4,
+        });
       });
     }
     y += infoH;
   }
   y += pad;
-  ops.push({ kind: 'rect', x: L.margin, y: panelY, w: inner, h: y - panelY, r: 32, fill: CARD_COLORS.panel });
+  ops.push({
+    kind: 'rect',
+    x: L.margin,
+    y: panelY,
+    w: inner,
+    h: y - panelY,
+    r: 32,
+    fill: CARD_COLORS.panel,
+  });
   ops.push(...body);
 
   const height = y + L.margin;
@@ -218,7 +293,12 @@ export function layoutDesignCard(content: DesignCardContent, measure: TextMeasur
 }
 
 /** The part of a source picture that covers a box centred, cut at the edges as the app shows it. */
-export function coverCrop(srcW: number, srcH: number, boxW: number, boxH: number): { sx: number; sy: number; sw: number; sh: number } {
+export function coverCrop(
+  srcW: number,
+  srcH: number,
+  boxW: number,
+  boxH: number,
+): { sx: number; sy: number; sw: number; sh: number } {
   const scale = Math.max(boxW / srcW, boxH / srcH);
   const sw = boxW / scale;
   const sh = boxH / scale;
@@ -238,13 +318,22 @@ export interface CardChoices {
  * The names and swatches a card shows for a design's choices, in the current language. A custom
  * style is named by the text the user wrote; garden designs carry no palette.
  */
-export function cardNames(c: CardChoices): Pick<DesignCardContent, 'typeName' | 'styleName' | 'swatches'> {
+export function cardNames(
+  c: CardChoices,
+): Pick<DesignCardContent, 'typeName' | 'styleName' | 'swatches'> {
   const flow = descriptorOfKind(c.kind);
   const { catalogues } = flow;
   const typeName = c.type == null ? null : (catalogues.types.fromIndex(c.type)?.name ?? null);
   const custom = c.style === 0 && c.details != null && c.details.trim() !== '';
-  const styleName = custom ? c.details!.trim() : c.style == null ? null : (catalogues.styles.fromIndex(c.style)?.name ?? null);
-  const palette = flow.hasPalette && c.colorPalette != null ? ColorPaletteEnum.fromIndex(c.colorPalette) : undefined;
+  const styleName = custom
+    ? c.details!.trim()
+    : c.style == null
+      ? null
+      : (catalogues.styles.fromIndex(c.style)?.name ?? null);
+  const palette =
+    flow.hasPalette && c.colorPalette != null
+      ? ColorPaletteEnum.fromIndex(c.colorPalette)
+      : undefined;
   return { typeName, styleName, swatches: palette ? [...palette.swatches] : null };
 }
 
@@ -266,7 +355,9 @@ export function designCardSvg(scene: CardScene, images: { before: string; after:
   scene.ops.forEach((op, i) => {
     switch (op.kind) {
       case 'rect':
-        body.push(`<rect x="${op.x}" y="${op.y}" width="${op.w}" height="${op.h}" rx="${op.r}" fill="${xml(op.fill)}"/>`);
+        body.push(
+          `<rect x="${op.x}" y="${op.y}" width="${op.w}" height="${op.h}" rx="${op.r}" fill="${xml(op.fill)}"/>`,
+        );
         break;
       case 'circle':
         body.push(
@@ -276,7 +367,9 @@ export function designCardSvg(scene: CardScene, images: { before: string; after:
         );
         break;
       case 'image':
-        defs.push(`<clipPath id="clip${i}"><rect x="${op.x}" y="${op.y}" width="${op.w}" height="${op.h}" rx="${op.r}"/></clipPath>`);
+        defs.push(
+          `<clipPath id="clip${i}"><rect x="${op.x}" y="${op.y}" width="${op.w}" height="${op.h}" rx="${op.r}"/></clipPath>`,
+        );
         body.push(
           `<image x="${op.x}" y="${op.y}" width="${op.w}" height="${op.h}" preserveAspectRatio="xMidYMid slice" clip-path="url(#clip${i})" href="${xml(images[op.which])}"/>`,
         );

@@ -100,8 +100,15 @@ describe('keys and asset paths', () => {
     expect(new Set(keys).size).toBe(keys.length);
     // 30 + 71 + 55 + 9 + 17, plus 14 building types and 20 garden styles that have keys of their own
     expect(keys).toHaveLength(216);
-    expect(keys).toEqual(expect.arrayContaining(['rooms.others', 'custom.custom', 'exterior_style.custom']));
-    for (const absent of ['rooms.other', 'exterior_type.other', 'room_style.custom', 'garden_style.custom']) {
+    expect(keys).toEqual(
+      expect.arrayContaining(['rooms.others', 'custom.custom', 'exterior_style.custom']),
+    );
+    for (const absent of [
+      'rooms.other',
+      'exterior_type.other',
+      'room_style.custom',
+      'garden_style.custom',
+    ]) {
       expect(keys).not.toContain(absent);
     }
   });
@@ -110,8 +117,18 @@ describe('keys and asset paths', () => {
 describe('palette swatches', () => {
   test('row N belongs to palette N, four colours in table order', () => {
     expect(colorPaletteSwatches).toHaveLength(17);
-    expect(ColorPaletteEnum.darkMoody.swatches).toEqual(['#A87F5D', '#8A7F79', '#232B34', '#191E16']);
-    expect(ColorPaletteEnum.sunsetGlow.swatches).toEqual(['#FF7F50', '#FFE5B4', '#F4F186', '#FA8072']);
+    expect(ColorPaletteEnum.darkMoody.swatches).toEqual([
+      '#A87F5D',
+      '#8A7F79',
+      '#232B34',
+      '#191E16',
+    ]);
+    expect(ColorPaletteEnum.sunsetGlow.swatches).toEqual([
+      '#FF7F50',
+      '#FFE5B4',
+      '#F4F186',
+      '#FA8072',
+    ]);
     expect(paletteSwatches(16)).toEqual(['#CCCDD1', '#F6F3EE', '#DEBDAA', '#DDD6CE']);
     for (const row of colorPaletteSwatches) {
       expect(row).toHaveLength(4);
@@ -119,17 +136,28 @@ describe('palette swatches', () => {
     }
   });
 
-  test.each([null, undefined, 17, -1, 1.5])('a design without a palette (%p) has no row to draw', (index) => {
-    expect(paletteSwatches(index)).toBeUndefined();
-  });
+  test.each([null, undefined, 17, -1, 1.5])(
+    'a design without a palette (%p) has no row to draw',
+    (index) => {
+      expect(paletteSwatches(index)).toBeUndefined();
+    },
+  );
 });
 
 describe('display names', () => {
   beforeAll(async () => {
     await initLocalization({
       files: {
-        en: { rooms: { others: 'Others' }, custom: { custom: 'Custom' }, exterior_style: { custom: 'Custom style' } },
-        de: { rooms: { others: 'Andere' }, custom: { custom: 'Eigener' }, exterior_style: { custom: 'Eigener Stil' } },
+        en: {
+          rooms: { others: 'Others' },
+          custom: { custom: 'Custom' },
+          exterior_style: { custom: 'Custom style' },
+        },
+        de: {
+          rooms: { others: 'Andere' },
+          custom: { custom: 'Eigener' },
+          exterior_style: { custom: 'Eigener Stil' },
+        },
       },
       language: 'en',
     });

@@ -1,8 +1,21 @@
 import { CatalogueMember, defineCatalogue } from './catalogue';
 
 const members = [
-  'house', 'villa', 'singleFamily', 'multiFamily', 'ranch', 'retail', 'office', 'apartment',
-  'museum', 'residential', 'industrial', 'tower', 'commercial', 'school', 'other',
+  'house',
+  'villa',
+  'singleFamily',
+  'multiFamily',
+  'ranch',
+  'retail',
+  'office',
+  'apartment',
+  'museum',
+  'residential',
+  'industrial',
+  'tower',
+  'commercial',
+  'school',
+  'other',
 ] as const;
 
 export type ExteriorTypeMember = (typeof members)[number];

@@ -1,9 +1,27 @@
 import { CatalogueMember, defineCatalogue } from './catalogue';
 
 const members = [
-  'custom', 'modern', 'formal', 'traditional', 'tropical', 'american', 'english', 'contemporary',
-  'mediterranean', 'rural', 'city', 'luxury', 'small', 'lowBudget', 'beach', 'restaurant',
-  'apartment', 'vegetable', 'cottage', 'meditation', 'wedding',
+  'custom',
+  'modern',
+  'formal',
+  'traditional',
+  'tropical',
+  'american',
+  'english',
+  'contemporary',
+  'mediterranean',
+  'rural',
+  'city',
+  'luxury',
+  'small',
+  'lowBudget',
+  'beach',
+  'restaurant',
+  'apartment',
+  'vegetable',
+  'cottage',
+  'meditation',
+  'wedding',
 ] as const;
 
 export type GardenStyleMember = (typeof members)[number];

@@ -1,7 +1,14 @@
 import { CatalogueMember, defineCatalogue } from './catalogue';
 
 const members = [
-  'backyard', 'garden', 'terrace', 'patio', 'frontYard', 'poolArea', 'courtyard', 'porch',
+  'backyard',
+  'garden',
+  'terrace',
+  'patio',
+  'frontYard',
+  'poolArea',
+  'courtyard',
+  'porch',
   'playground',
 ] as const;
 

@@ -11,7 +11,13 @@ import { createExteriorPrompt } from '../prompt/exterior-prompt';
 import { createGardenPrompt } from '../prompt/garden-prompt';
 import { createInteriorPrompt } from '../prompt/interior-prompt';
 import type { Translate } from '../prompt/prompt-input';
-import { setterName, type DesignState, type DesignStateKind, type FieldRole, type RoleValues } from '../provider/design-store';
+import {
+  setterName,
+  type DesignState,
+  type DesignStateKind,
+  type FieldRole,
+  type RoleValues,
+} from '../provider/design-store';
 import { exteriorDesignState } from '../provider/exterior-provider';
 import { gardenDesignState } from '../provider/garden-provider';
 import { interiorDesignState } from '../provider/generate-provider';
@@ -106,7 +112,9 @@ function describe<F>(
   };
   const setter = (s: DesignState<F>, role: FieldRole) => {
     const field = names[role];
-    return field ? ((s as Record<string, unknown>)[setterName(field)] as (value: never) => void) : noPalette;
+    return field
+      ? ((s as Record<string, unknown>)[setterName(field)] as (value: never) => void)
+      : noPalette;
   };
   const fieldsOf = (s: DesignState<F>): FlowFields => ({
     image: get(s, 'image'),
@@ -132,7 +140,11 @@ function describe<F>(
     kind: DesignKind[key],
     provider,
     fieldsOf,
-    progressOf: (s) => ({ isLoading: get(s, 'isLoading'), generated: get(s, 'generated'), before: get(s, 'before') }),
+    progressOf: (s) => ({
+      isLoading: get(s, 'isLoading'),
+      generated: get(s, 'generated'),
+      before: get(s, 'before'),
+    }),
     recordOf: (s) => ({
       colorPalette: get(s, 'palette'),
       type: get(s, 'type'),
@@ -161,13 +173,16 @@ export const gardenDescriptor = describe('garden', gardenDesignState, createGard
 });
 
 /** Every design kind, in the order the app offers them. */
-export const designDescriptors: readonly FlowDescriptor[] = [interiorDescriptor, exteriorDescriptor, gardenDescriptor];
+export const designDescriptors: readonly FlowDescriptor[] = [
+  interiorDescriptor,
+  exteriorDescriptor,
+  gardenDescriptor,
+];
 
 /** The descriptors by name, for code that picks a flow at run time. */
-export const flowDescriptors = Object.fromEntries(designDescriptors.map((d) => [d.key, d])) as Record<
-  DesignFlowName,
-  FlowDescriptor
->;
+export const flowDescriptors = Object.fromEntries(
+  designDescriptors.map((d) => [d.key, d]),
+) as Record<DesignFlowName, FlowDescriptor>;
 
 /** The flow a stored design belongs to; a record without a known kind is an interior one. */
 export function descriptorOfKind(kind: number | null | undefined): FlowDescriptor {

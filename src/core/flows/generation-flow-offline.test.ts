@@ -11,7 +11,13 @@ import { sharpCodec } from '../services/testing/sharp-codec';
 import { TranslationError } from '../translate/translate-text';
 import { base64Encode } from '../util/base64';
 import { setLogSink } from '../util/log';
-import { ExteriorGeneratedModelview, GeneratedModelView, type FlowHost, type GenerationPorts, type NetworkState } from './generation-flow';
+import {
+  ExteriorGeneratedModelview,
+  GeneratedModelView,
+  type FlowHost,
+  type GenerationPorts,
+  type NetworkState,
+} from './generation-flow';
 
 const translations = (code: string) =>
   JSON.parse(readFileSync(join(__dirname, '../../../assets/translations', `${code}.json`), 'utf8'));
@@ -19,8 +25,15 @@ const translations = (code: string) =>
 let photoBytes: Uint8Array;
 beforeAll(async () => {
   setLogSink(() => undefined);
-  await initLocalization({ files: { en: translations('en'), de: translations('de') }, language: 'en' });
-  photoBytes = new Uint8Array(await sharp({ create: { width: 64, height: 48, channels: 3, background: '#807060' } }).jpeg().toBuffer());
+  await initLocalization({
+    files: { en: translations('en'), de: translations('de') },
+    language: 'en',
+  });
+  photoBytes = new Uint8Array(
+    await sharp({ create: { width: 64, height: 48, channels: 3, background: '#807060' } })
+      .jpeg()
+      .toBuffer(),
+  );
 });
 afterEach(() => setLanguage('en'));
 
@@ -54,7 +67,10 @@ function world(network?: GenerationPorts['network'], { callFails = false } = {})
     },
     network,
   };
-  const host: { -readonly [K in keyof FlowHost]: FlowHost[K] } & { messages: string[]; closed: number } = {
+  const host: { -readonly [K in keyof FlowHost]: FlowHost[K] } & {
+    messages: string[];
+    closed: number;
+  } = {
     mounted: true,
     messages: [],
     closed: 0,
@@ -77,28 +93,35 @@ function world(network?: GenerationPorts['network'], { callFails = false } = {})
 }
 
 describe('a device without network', () => {
-  test.each(['en', 'de'] as const)('fails at once with the failed call\'s message (%s), touching nothing', async (language) => {
-    setLanguage(language);
-    const failed = world(undefined, { callFails: true });
-    await failed.flow.initialize();
-    expect(failed.seen.calls).toBe(1);
+  test.each(['en', 'de'] as const)(
+    "fails at once with the failed call's message (%s), touching nothing",
+    async (language) => {
+      setLanguage(language);
+      const failed = world(undefined, { callFails: true });
+      await failed.flow.initialize();
+      expect(failed.seen.calls).toBe(1);
 
-    const offline = world(() => 'offline');
-    await offline.flow.initialize();
-    expect(offline.host.messages).toEqual(failed.host.messages);
-    expect(offline.host.messages[0]).toBe('Exception: ' + translations(language).snackbar.error);
-    expect(offline.host.closed).toBe(1);
-    expect(offline.seen).toEqual({ reads: 0, calls: 0, translations: 0, stored: [] });
-    const s = offline.notifier.getState();
-    expect([s.isLoading, s.generatedImage, s.beforeImage]).toEqual([false, null, null]);
-  });
+      const offline = world(() => 'offline');
+      await offline.flow.initialize();
+      expect(offline.host.messages).toEqual(failed.host.messages);
+      expect(offline.host.messages[0]).toBe('Exception: ' + translations(language).snackbar.error);
+      expect(offline.host.closed).toBe(1);
+      expect(offline.seen).toEqual({ reads: 0, calls: 0, translations: 0, stored: [] });
+      const s = offline.notifier.getState();
+      expect([s.isLoading, s.generatedImage, s.beforeImage]).toEqual([false, null, null]);
+    },
+  );
 
   test('the exterior flow answers the same way, and an asynchronous check counts too', async () => {
     const notifier = createExteriorNotifier();
     notifier.getState().setExteriorImage({ uri: 'photo.jpg', name: 'photo.jpg' });
     notifier.getState().setExteriorIsLoading(true);
     const { ports, host, seen } = world();
-    const flow = new ExteriorGeneratedModelview({ ...ports, network: async () => 'offline' as const }, host, notifier);
+    const flow = new ExteriorGeneratedModelview(
+      { ...ports, network: async () => 'offline' as const },
+      host,
+      notifier,
+    );
     await flow.initialize();
     expect(host.messages).toEqual(['Exception: ' + translations('en').snackbar.error]);
     expect([seen.calls, notifier.getState().exteriorIsLoading]).toEqual([0, false]);
@@ -108,14 +131,22 @@ describe('a device without network', () => {
     const w = world(() => 'offline');
     w.host.mounted = false;
     await w.flow.initialize();
-    expect([w.host.messages, w.host.closed, w.notifier.getState().isLoading]).toEqual([[], 0, false]);
+    expect([w.host.messages, w.host.closed, w.notifier.getState().isLoading]).toEqual([
+      [],
+      0,
+      false,
+    ]);
   });
 
   test('without a photo nothing is said, offline or not', async () => {
     const w = world(() => 'offline');
     w.notifier.getState().setImage(null);
     await w.flow.initialize();
-    expect([w.host.messages, w.seen.calls, w.notifier.getState().isLoading]).toEqual([[], 0, false]);
+    expect([w.host.messages, w.seen.calls, w.notifier.getState().isLoading]).toEqual([
+      [],
+      0,
+      false,
+    ]);
   });
 });
 
@@ -124,9 +155,12 @@ describe('only a known absence of network stops a run', () => {
     ['online', () => 'online'],
     ['unknown (a phone that cannot tell)', () => 'unknown'],
     ['no check at all', undefined],
-    ['a check that throws', () => {
-      throw new Error('no network API');
-    }],
+    [
+      'a check that throws',
+      () => {
+        throw new Error('no network API');
+      },
+    ],
     ['a check that rejects', () => Promise.reject<NetworkState>(new Error('no network API'))],
   ])('%s: the call is made and the result stored', async (_name, network) => {
     const w = world(network);
@@ -136,13 +170,22 @@ describe('only a known absence of network stops a run', () => {
 });
 
 describe('a custom style that cannot be translated', () => {
-  test.each(['en', 'de'] as const)('says so in the app language (%s), never with the addresses tried', async (language) => {
-    setLanguage(language);
-    const w = world();
-    w.ports.translate = () =>
-      Promise.reject(new TranslationError('Translation failed: https://a.example: Failed to fetch; https://b.example: status 502'));
-    await w.flow.initialize();
-    expect(w.host.messages).toEqual(['Exception: ' + translations(language).snackbar.translate_failed]);
-    expect([w.host.closed, w.seen.calls, w.notifier.getState().isLoading]).toEqual([1, 0, false]);
-  });
+  test.each(['en', 'de'] as const)(
+    'says so in the app language (%s), never with the addresses tried',
+    async (language) => {
+      setLanguage(language);
+      const w = world();
+      w.ports.translate = () =>
+        Promise.reject(
+          new TranslationError(
+            'Translation failed: https://a.example: Failed to fetch; https://b.example: status 502',
+          ),
+        );
+      await w.flow.initialize();
+      expect(w.host.messages).toEqual([
+        'Exception: ' + translations(language).snackbar.translate_failed,
+      ]);
+      expect([w.host.closed, w.seen.calls, w.notifier.getState().isLoading]).toEqual([1, 0, false]);
+    },
+  );
 });

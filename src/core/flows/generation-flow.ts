@@ -114,7 +114,10 @@ export class GenerationFlow<S> {
   }
 
   createPrompt(notifier: StoreApi<S>): Promise<string> {
-    return this.descriptor.prompt(notifier.getState(), this.ports.translate ?? translateCustomStyle);
+    return this.descriptor.prompt(
+      notifier.getState(),
+      this.ports.translate ?? translateCustomStyle,
+    );
   }
 
   calculateAspectRatio(image: Uint8Array): Promise<number> {
@@ -235,6 +238,10 @@ export class GardenGeneratedModelview extends GenerationFlow<GardenState> {
 }
 
 /** The flow of a design kind, for code that picks it at run time (the result screens' hook). */
-export function createGenerationFlow(descriptor: FlowDescriptor, ports: GenerationPorts, host: FlowHost): GenerationFlow<unknown> {
+export function createGenerationFlow(
+  descriptor: FlowDescriptor,
+  ports: GenerationPorts,
+  host: FlowHost,
+): GenerationFlow<unknown> {
   return new GenerationFlow(descriptor, ports, host);
 }

@@ -67,7 +67,12 @@ describe('the design box', () => {
     const back = await box.get(c.key!);
     expect(back?.generatedImage).toEqual(c.generatedImage);
     expect(back?.key).toBe(c.key);
-    expect(box.summary(c.key!)).toMatchObject({ typeName: 'type 3', width: 303, height: 200, hasThumbnail: true });
+    expect(box.summary(c.key!)).toMatchObject({
+      typeName: 'type 3',
+      width: 303,
+      height: 200,
+      hasThumbnail: true,
+    });
     expect(await box.thumbnail(c.key!)).toEqual(c.thumbnail);
   });
 

@@ -5,9 +5,7 @@ import type { ImageSummary, StoreBackend } from './store-port';
 import { parseSummary, summaryOf } from './summary';
 
 export type BoxEvent =
-  | { type: 'add'; key: number }
-  | { type: 'delete'; key: number }
-  | { type: 'clear' };
+  { type: 'add'; key: number } | { type: 'delete'; key: number } | { type: 'clear' };
 
 /** Runs writes one after another, in the order they were asked for. */
 class WriteQueue {

@@ -70,21 +70,39 @@ export class SqliteStoreBackend implements StoreBackend {
         `INSERT INTO image_h (kind, type, style, color_palette, type_name, style_name, details,
                               width, height, has_thumbnail)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [s.kind, s.type, s.style, s.colorPalette, s.typeName, s.styleName, s.details, s.width, s.height, thumbnail ? 1 : 0],
+        [
+          s.kind,
+          s.type,
+          s.style,
+          s.colorPalette,
+          s.typeName,
+          s.styleName,
+          s.details,
+          s.width,
+          s.height,
+          thumbnail ? 1 : 0,
+        ],
       );
       await this.db.run('INSERT INTO image_h_record (key, bytes) VALUES (?, ?)', [key, record]);
-      if (thumbnail) await this.db.run('INSERT INTO image_h_thumb (key, bytes) VALUES (?, ?)', [key, thumbnail]);
+      if (thumbnail)
+        await this.db.run('INSERT INTO image_h_thumb (key, bytes) VALUES (?, ?)', [key, thumbnail]);
       return key;
     });
   }
 
   async readImage(key: number): Promise<Uint8Array | undefined> {
-    const row = await this.db.get<{ bytes: unknown }>('SELECT bytes FROM image_h_record WHERE key = ?', [key]);
+    const row = await this.db.get<{ bytes: unknown }>(
+      'SELECT bytes FROM image_h_record WHERE key = ?',
+      [key],
+    );
     return row ? toBytes(row.bytes) : undefined;
   }
 
   async readThumbnail(key: number): Promise<Uint8Array | undefined> {
-    const row = await this.db.get<{ bytes: unknown }>('SELECT bytes FROM image_h_thumb WHERE key = ?', [key]);
+    const row = await this.db.get<{ bytes: unknown }>(
+      'SELECT bytes FROM image_h_thumb WHERE key = ?',
+      [key],
+    );
     return row ? toBytes(row.bytes) : undefined;
   }
 

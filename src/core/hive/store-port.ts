@@ -25,7 +25,11 @@ export interface StoreBackend {
   /** Every summary, ascending by key. Rows the backend cannot read may come back malformed. */
   listImages(): Promise<unknown[]>;
   /** Writes record, summary and thumbnail in one transaction; resolves with the new key. */
-  addImage(record: Uint8Array, summary: NewImageSummary, thumbnail: Uint8Array | null): Promise<number>;
+  addImage(
+    record: Uint8Array,
+    summary: NewImageSummary,
+    thumbnail: Uint8Array | null,
+  ): Promise<number>;
   readImage(key: number): Promise<Uint8Array | undefined>;
   readThumbnail(key: number): Promise<Uint8Array | undefined>;
   deleteImage(key: number): Promise<void>;

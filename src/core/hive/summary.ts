@@ -21,7 +21,8 @@ export function summaryOf(record: ImageHiveFields): NewImageSummary {
   };
 }
 
-const isIntOrNull = (v: unknown) => v === null || v === undefined || (typeof v === 'number' && Number.isFinite(v));
+const isIntOrNull = (v: unknown) =>
+  v === null || v === undefined || (typeof v === 'number' && Number.isFinite(v));
 const isTextOrNull = (v: unknown) => v === null || v === undefined || typeof v === 'string';
 
 /** Checks a row from the backend; undefined when it is damaged. */

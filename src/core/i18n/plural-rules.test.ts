@@ -9,12 +9,17 @@ const icu = (code: string) => (code === 'iw' ? 'he' : code);
 const counts = [...Array.from({ length: 1300 }, (_, i) => i), 1_000_000, 2_000_000, 1_000_001];
 
 describe('the plural rules stand in for the engine’s', () => {
-  test.each([...L10n.all])('%s: every whole count takes the form ICU gives it, and the same forms exist', (code) => {
-    const rules = new NodePluralRules(icu(code));
-    expect([...pluralCategories(code)].sort()).toEqual([...rules.resolvedOptions().pluralCategories].sort());
-    const wrong = counts.filter((n) => pluralCategory(code, n) !== rules.select(n));
-    expect(wrong).toEqual([]);
-  });
+  test.each([...L10n.all])(
+    '%s: every whole count takes the form ICU gives it, and the same forms exist',
+    (code) => {
+      const rules = new NodePluralRules(icu(code));
+      expect([...pluralCategories(code)].sort()).toEqual(
+        [...rules.resolvedOptions().pluralCategories].sort(),
+      );
+      const wrong = counts.filter((n) => pluralCategory(code, n) !== rules.select(n));
+      expect(wrong).toEqual([]);
+    },
+  );
 
   test('ensurePluralRules keeps an engine’s own rules and fills in where there are none', () => {
     const own = { Intl: { PluralRules: NodePluralRules } };
@@ -30,7 +35,8 @@ describe('the plural rules stand in for the engine’s', () => {
 });
 
 describe('the star count reads right without the engine’s rules', () => {
-  const file = (code: string) => JSON.parse(readFileSync(join(__dirname, `../../../assets/translations/${code}.json`), 'utf8'));
+  const file = (code: string) =>
+    JSON.parse(readFileSync(join(__dirname, `../../../assets/translations/${code}.json`), 'utf8'));
 
   // i18next caches its rules per instance, so each run starts a fresh module with Intl.PluralRules gone.
   test.each([
@@ -53,7 +59,10 @@ describe('the star count reads right without the engine’s rules', () => {
       jest.isolateModules(() => {
         fresh = require('./localization');
       });
-      await fresh.initLocalization({ files: { en: file('en'), [code]: file(code) }, language: code as 'fr' });
+      await fresh.initLocalization({
+        files: { en: file('en'), [code]: file(code) },
+        language: code as 'fr',
+      });
       expect(fresh.tr('text.stars', { count })).toBe(text);
     } finally {
       intl.PluralRules = saved;

@@ -26,10 +26,21 @@ const romanceZeroOne: Rule = {
 const slavicFew = (n: number) => n % 10 >= 2 && n % 10 <= 4 && !(n % 100 >= 12 && n % 100 <= 14);
 
 const rules: Record<string, Rule> = {
-  en: oneIsOne, de: oneIsOne, nl: oneIsOne, nb: oneIsOne, sv: oneIsOne, da: oneIsOne, fi: oneIsOne, tr: oneIsOne,
-  es: romanceOne, it: romanceOne,
-  fr: romanceZeroOne, pt: romanceZeroOne,
-  ja: onlyOther, ko: onlyOther, id: onlyOther,
+  en: oneIsOne,
+  de: oneIsOne,
+  nl: oneIsOne,
+  nb: oneIsOne,
+  sv: oneIsOne,
+  da: oneIsOne,
+  fi: oneIsOne,
+  tr: oneIsOne,
+  es: romanceOne,
+  it: romanceOne,
+  fr: romanceZeroOne,
+  pt: romanceZeroOne,
+  ja: onlyOther,
+  ko: onlyOther,
+  id: onlyOther,
   ru: {
     categories: ['one', 'few', 'many', 'other'],
     select: (n) => (n % 10 === 1 && n % 100 !== 11 ? 'one' : slavicFew(n) ? 'few' : 'many'),
@@ -50,7 +61,10 @@ const rules: Record<string, Rule> = {
       return 'other';
     },
   },
-  he: { categories: ['one', 'two', 'other'], select: (n) => (n === 1 ? 'one' : n === 2 ? 'two' : 'other') },
+  he: {
+    categories: ['one', 'two', 'other'],
+    select: (n) => (n === 1 ? 'one' : n === 2 ? 'two' : 'other'),
+  },
 };
 rules.iw = rules.he;
 
@@ -84,12 +98,17 @@ class AppPluralRules {
     return this.ordinal ? 'other' : pluralCategory(this.code, n);
   }
   resolvedOptions() {
-    return { locale: this.code, pluralCategories: this.ordinal ? ['other'] : pluralCategories(this.code) };
+    return {
+      locale: this.code,
+      pluralCategories: this.ordinal ? ['other'] : pluralCategories(this.code),
+    };
   }
 }
 
 /** Puts the rules in place of Intl.PluralRules where the engine has none (Hermes). */
-export function ensurePluralRules(scope: { Intl?: unknown } = globalThis as { Intl?: unknown }): void {
+export function ensurePluralRules(
+  scope: { Intl?: unknown } = globalThis as { Intl?: unknown },
+): void {
   const intl = (scope.Intl ?? {}) as { PluralRules?: unknown };
   if (typeof intl.PluralRules === 'function') return;
   intl.PluralRules = AppPluralRules;

@@ -25,12 +25,13 @@ test.each([
 
 // A Latin-script language without marker words would have its custom styles taken for English
 // and sent untranslated.
-test.each(languages.filter((l) => l.code !== 'en' && typeof l.script === 'object').map((l) => [l.code, l.script]))(
-  '%s lists words that keep its text from passing for English',
-  (code, script) => {
-    const words = (script as { latin: string }).latin.split(' ').filter(Boolean);
-    expect(words.length).toBeGreaterThan(0);
-    // A sentence of its own words and one English one is not English in that language's app.
-    expect(isEnglishText(`${words.join(' ')} wood`, code)).toBe(false);
-  },
-);
+test.each(
+  languages
+    .filter((l) => l.code !== 'en' && typeof l.script === 'object')
+    .map((l) => [l.code, l.script]),
+)('%s lists words that keep its text from passing for English', (code, script) => {
+  const words = (script as { latin: string }).latin.split(' ').filter(Boolean);
+  expect(words.length).toBeGreaterThan(0);
+  // A sentence of its own words and one English one is not English in that language's app.
+  expect(isEnglishText(`${words.join(' ')} wood`, code)).toBe(false);
+});

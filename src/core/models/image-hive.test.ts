@@ -37,16 +37,49 @@ describe('ImageHiveAdapter layout', () => {
     );
     const expected = [
       10,
-      0, 5, 1, 0, 0, 0, 0xaa, // generatedImage: bytes, length 1
-      1, 5, 0, 0, 0, 0, // beforeImage: empty bytes
-      6, 0, // thumbnail absent
-      2, 0, // colorPalette absent
-      3, 1, 0, 0, 0, 0, 0, 0, 8, 0x40, // type 3 as float64 little-endian
-      4, 0,
-      5, 0,
-      7, 0,
-      8, 4, 2, 0, 0, 0, 0xc3, 0xa9, // "é" as UTF-8
-      9, 0,
+      0,
+      5,
+      1,
+      0,
+      0,
+      0,
+      0xaa, // generatedImage: bytes, length 1
+      1,
+      5,
+      0,
+      0,
+      0,
+      0, // beforeImage: empty bytes
+      6,
+      0, // thumbnail absent
+      2,
+      0, // colorPalette absent
+      3,
+      1,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      8,
+      0x40, // type 3 as float64 little-endian
+      4,
+      0,
+      5,
+      0,
+      7,
+      0,
+      8,
+      4,
+      2,
+      0,
+      0,
+      0,
+      0xc3,
+      0xa9, // "é" as UTF-8
+      9,
+      0,
     ];
     expect([...out]).toEqual(expected);
   });

@@ -188,7 +188,12 @@ const FIELDS = [
 ] as const satisfies readonly FieldLayout[];
 
 // A field of ImageHiveFields left out of the layout fails the type check here.
-const everyFieldLaidOut: Exclude<keyof ImageHiveFields, (typeof FIELDS)[number]['name']> extends never ? true : never = true;
+const everyFieldLaidOut: Exclude<
+  keyof ImageHiveFields,
+  (typeof FIELDS)[number]['name']
+> extends never
+  ? true
+  : never = true;
 void everyFieldLaidOut;
 
 /** Writes and reads `ImageHive` records in the store's binary layout (type id 4). */

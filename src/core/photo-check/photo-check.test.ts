@@ -46,11 +46,15 @@ describe('measures on pixel arrays', () => {
     ['a flat picture', grey(9, 9, () => 90), 0],
     ['a linear ramp', grey(9, 9, (x, y) => 10 * x + 3 * y), 0],
     // One bright pixel in the middle of 3 × 3 inner pixels: -4·v there, v at its four neighbours.
-    ['one bright pixel', grey(5, 5, (x, y) => (x === 2 && y === 2 ? 9 : 0)), (() => {
-      const values = [-36, 9, 9, 9, 9, 0, 0, 0, 0];
-      const mean = values.reduce((a, b) => a + b) / 9;
-      return values.reduce((a, v) => a + (v - mean) ** 2, 0) / 9;
-    })()],
+    [
+      'one bright pixel',
+      grey(5, 5, (x, y) => (x === 2 && y === 2 ? 9 : 0)),
+      (() => {
+        const values = [-36, 9, 9, 9, 9, 0, 0, 0, 0];
+        const mean = values.reduce((a, b) => a + b) / 9;
+        return values.reduce((a, v) => a + (v - mean) ** 2, 0) / 9;
+      })(),
+    ],
     // A checkerboard of 0 and 1: every inner Laplacian is ±4.
     ['a checkerboard', grey(10, 10, (x, y) => (x + y) % 2), 16],
     ['a picture too small to have inner pixels', grey(2, 7, (x) => x * 100), 0],
@@ -70,20 +74,37 @@ describe('measures on pixel arrays', () => {
 });
 
 describe('which issues a photo has', () => {
-  const good: PhotoMeasures = { shortSide: 3000, meanLuma: 120, greyVariance: 2500, laplacianVariance: 1200 };
+  const good: PhotoMeasures = {
+    shortSide: 3000,
+    meanLuma: 120,
+    greyVariance: 2500,
+    laplacianVariance: 1200,
+  };
   test.each<[string, Partial<PhotoMeasures>, string[]]>([
     ['a good photo', {}, []],
     ['a shorter side of 511', { shortSide: 511 }, ['small']],
     ['a shorter side of exactly 512', { shortSide: 512 }, []],
     ['a dark photo', { meanLuma: PHOTO_CHECK.darkMeanLuma - 1 }, ['dark']],
-    ['low edge energy, also relative to the contrast', { laplacianVariance: 100, greyVariance: 2500 }, ['blurry']],
+    [
+      'low edge energy, also relative to the contrast',
+      { laplacianVariance: 100, greyVariance: 2500 },
+      ['blurry'],
+    ],
     // A dim but sharp room: little energy in absolute terms, plenty for its contrast.
     ['low edge energy but a low contrast too', { laplacianVariance: 100, greyVariance: 400 }, []],
     // A smooth facade in good light: weak relative to its contrast, strong in absolute terms.
     ['a low ratio but high edge energy', { laplacianVariance: 200, greyVariance: 4000 }, []],
     ['a blank wall (no contrast at all)', { laplacianVariance: 1, greyVariance: 9 }, []],
-    ['dark and without edges: only dark', { meanLuma: 20, laplacianVariance: 5, greyVariance: 400 }, ['dark']],
-    ['small and blurry', { shortSide: 300, laplacianVariance: 20, greyVariance: 2000 }, ['small', 'blurry']],
+    [
+      'dark and without edges: only dark',
+      { meanLuma: 20, laplacianVariance: 5, greyVariance: 400 },
+      ['dark'],
+    ],
+    [
+      'small and blurry',
+      { shortSide: 300, laplacianVariance: 20, greyVariance: 2000 },
+      ['small', 'blurry'],
+    ],
   ])('%s', (_name, change, issues) => {
     expect(photoIssues({ ...good, ...change })).toEqual(issues);
   });
@@ -91,14 +112,30 @@ describe('which issues a photo has', () => {
 
 describe('checkPhoto never throws', () => {
   const checkerboard = Array.from({ length: 64 }, (_, i) => (((i >> 3) + i) % 2) * 255);
-  const sample: PhotoSample = { width: 1000, height: 800, pixels: { width: 8, height: 8, channels: 1, data: checkerboard } };
+  const sample: PhotoSample = {
+    width: 1000,
+    height: 800,
+    pixels: { width: 8, height: 8, channels: 1, data: checkerboard },
+  };
   test.each<[string, () => Promise<PhotoSample>, string[] | null]>([
     ['a sample is judged', async () => sample, []],
-    ['a failing platform gives null', async () => Promise.reject(new Error('no pixels here')), null],
-    ['a throwing platform gives null', () => {
-      throw new Error('not even a promise');
-    }, null],
-    ['an empty sample gives null', async () => ({ ...sample, pixels: { ...sample.pixels, width: 0, height: 0, data: [] } }), null],
+    [
+      'a failing platform gives null',
+      async () => Promise.reject(new Error('no pixels here')),
+      null,
+    ],
+    [
+      'a throwing platform gives null',
+      () => {
+        throw new Error('not even a promise');
+      },
+      null,
+    ],
+    [
+      'an empty sample gives null',
+      async () => ({ ...sample, pixels: { ...sample.pixels, width: 0, height: 0, data: [] } }),
+      null,
+    ],
     ['a photo of no size gives null', async () => ({ ...sample, width: 0 }), null],
   ])('%s', async (_name, sampler, expected) => {
     expect(await checkPhoto('photo', sampler)).toEqual(expected);
@@ -109,8 +146,16 @@ describe('checkPhoto never throws', () => {
 const sharpSampler = async (bytes: Buffer, maxSide: number): Promise<PhotoSample> => {
   const meta = await sharp(bytes).metadata();
   const size = analysisSize(meta.width!, meta.height!, maxSide);
-  const { data, info } = await sharp(bytes).resize(size.width, size.height, { fit: 'fill' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { width: meta.width!, height: meta.height!, pixels: { width: info.width, height: info.height, channels: 3, data } };
+  const { data, info } = await sharp(bytes)
+    .resize(size.width, size.height, { fit: 'fill' })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return {
+    width: meta.width!,
+    height: meta.height!,
+    pixels: { width: info.width, height: info.height, channels: 3, data },
+  };
 };
 
 const root = join(__dirname, '../../..');
@@ -125,12 +170,48 @@ describe('real photos', () => {
     ['a sharp, well-lit room', () => phoneSized(room).jpeg({ quality: 90 }).toBuffer(), []],
     ['a smooth concrete facade', () => phoneSized(facade).jpeg({ quality: 90 }).toBuffer(), []],
     ['a photo of a coffee cup', () => phoneSized(coffee).jpeg().toBuffer(), []],
-    ['the same room at a quarter of the light', async () => sharp(await phoneSized(room).toBuffer()).linear(0.25, 0).jpeg().toBuffer(), ['dark']],
-    ['the same room at half the light is still fine', async () => sharp(await phoneSized(room).toBuffer()).linear(0.5, 0).jpeg().toBuffer(), []],
-    ['the same room out of focus', async () => sharp(await phoneSized(room).toBuffer()).blur(14).jpeg().toBuffer(), ['blurry']],
-    ['the coffee cup shaken', async () => sharp(await phoneSized(coffee).toBuffer()).blur(14).jpeg().toBuffer(), ['blurry']],
+    [
+      'the same room at a quarter of the light',
+      async () =>
+        sharp(await phoneSized(room).toBuffer())
+          .linear(0.25, 0)
+          .jpeg()
+          .toBuffer(),
+      ['dark'],
+    ],
+    [
+      'the same room at half the light is still fine',
+      async () =>
+        sharp(await phoneSized(room).toBuffer())
+          .linear(0.5, 0)
+          .jpeg()
+          .toBuffer(),
+      [],
+    ],
+    [
+      'the same room out of focus',
+      async () =>
+        sharp(await phoneSized(room).toBuffer())
+          .blur(14)
+          .jpeg()
+          .toBuffer(),
+      ['blurry'],
+    ],
+    [
+      'the coffee cup shaken',
+      async () =>
+        sharp(await phoneSized(coffee).toBuffer())
+          .blur(14)
+          .jpeg()
+          .toBuffer(),
+      ['blurry'],
+    ],
     ['the room as it is, 420 × 290', async () => room, ['small']],
-    ['a phone photo turned by its EXIF orientation, 60 × 40', async () => readFileSync(join(root, 'src/core/services/testing/fixtures/exif-rotated.jpg')), ['small']],
+    [
+      'a phone photo turned by its EXIF orientation, 60 × 40',
+      async () => readFileSync(join(root, 'src/core/services/testing/fixtures/exif-rotated.jpg')),
+      ['small'],
+    ],
   ])('%s', async (_name, make, issues) => {
     const bytes = await make();
     expect(await checkPhoto(bytes, sharpSampler)).toEqual(issues);
@@ -138,8 +219,17 @@ describe('real photos', () => {
 
   test('the measures stand clear of the thresholds for the sharp room and the blurred one', async () => {
     const sharpRoom = measurePhoto(await sharpSampler(await phoneSized(room).toBuffer(), 256));
-    const blurred = measurePhoto(await sharpSampler(await sharp(await phoneSized(room).toBuffer()).blur(14).toBuffer(), 256));
+    const blurred = measurePhoto(
+      await sharpSampler(
+        await sharp(await phoneSized(room).toBuffer())
+          .blur(14)
+          .toBuffer(),
+        256,
+      ),
+    );
     expect(sharpRoom.laplacianVariance).toBeGreaterThan(2 * PHOTO_CHECK.blurVariance);
-    expect(blurred.laplacianVariance / blurred.greyVariance).toBeLessThan(PHOTO_CHECK.blurRatio / 2);
+    expect(blurred.laplacianVariance / blurred.greyVariance).toBeLessThan(
+      PHOTO_CHECK.blurRatio / 2,
+    );
   });
 });

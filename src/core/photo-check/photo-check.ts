@@ -48,9 +48,16 @@ export interface GreyImage {
 }
 
 /** The size of the analysed copy: the longer side at most `maxSide`, never enlarged, at least 1. */
-export function analysisSize(width: number, height: number, maxSide: number = PHOTO_CHECK.analysisMaxSide): { width: number; height: number } {
+export function analysisSize(
+  width: number,
+  height: number,
+  maxSide: number = PHOTO_CHECK.analysisMaxSide,
+): { width: number; height: number } {
   const scale = Math.min(1, maxSide / Math.max(width, height));
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 /** Luma of each pixel (Rec. 601 weights on the stored sRGB values), 0 to 255. */
@@ -127,7 +134,10 @@ export function measurePhoto(sample: PhotoSample): PhotoMeasures {
 
 function isBlurry(m: PhotoMeasures): boolean {
   if (m.greyVariance < PHOTO_CHECK.flatDeviation ** 2) return false;
-  return m.laplacianVariance < PHOTO_CHECK.blurVariance && m.laplacianVariance / m.greyVariance < PHOTO_CHECK.blurRatio;
+  return (
+    m.laplacianVariance < PHOTO_CHECK.blurVariance &&
+    m.laplacianVariance / m.greyVariance < PHOTO_CHECK.blurRatio
+  );
 }
 
 /**
@@ -150,7 +160,10 @@ export type PhotoSampler<P> = (photo: P, maxSide: number) => Promise<PhotoSample
  * Runs the check on one photo: its issues (empty for a good photo), or null when the check could
  * not run (an unreadable file, a platform without pixel access). It never throws.
  */
-export async function checkPhoto<P>(photo: P, sample: PhotoSampler<P>): Promise<PhotoIssue[] | null> {
+export async function checkPhoto<P>(
+  photo: P,
+  sample: PhotoSampler<P>,
+): Promise<PhotoIssue[] | null> {
   try {
     const s = await sample(photo, PHOTO_CHECK.analysisMaxSide);
     if (!(s.width > 0 && s.height > 0 && s.pixels.width > 0 && s.pixels.height > 0)) return null;

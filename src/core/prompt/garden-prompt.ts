@@ -14,7 +14,11 @@ export async function createGardenPrompt(
   state: GardenPromptInput,
   translate: Translate,
 ): Promise<string> {
-  const type = requireMember(GardenTypeEnum.fromIndex(state.gardenType), 'garden area', state.gardenType);
+  const type = requireMember(
+    GardenTypeEnum.fromIndex(state.gardenType),
+    'garden area',
+    state.gardenType,
+  );
   const a = gardenTypeLabels[type.member];
 
   if (state.gardenStyle === GardenStyleEnum.custom.index) {

@@ -21,7 +21,11 @@ export interface InteriorPromptInput {
 /** What the palette recolours: the room inside, the facade outside; empty without a palette. */
 export function paletteSentence(colorPalette: Maybe<number>, subject: 'room' | 'facade'): string {
   if (colorPalette == null) return '';
-  const palette = requireMember(ColorPaletteEnum.fromIndex(colorPalette), 'colour palette', colorPalette);
+  const palette = requireMember(
+    ColorPaletteEnum.fromIndex(colorPalette),
+    'colour palette',
+    colorPalette,
+  );
   return `Harmoniously update the color of the ${subject} in these shades: ${paletteColorNames[palette.member].join(', ')}.`;
 }
 

@@ -12,6 +12,10 @@ export function requireMember<T>(member: T | undefined, what: string, index: May
 }
 
 /** A member's prompt word; members without a row of their own get the table's fallback. */
-export function labelOf(table: Readonly<Record<string, string>>, member: string, fallback: string): string {
+export function labelOf(
+  table: Readonly<Record<string, string>>,
+  member: string,
+  fallback: string,
+): string {
   return Object.hasOwn(table, member) ? table[member] : fallback;
 }

@@ -16,12 +16,16 @@ function fakeTranslate() {
 
 const count = (text: string, part: string) => text.split(part).length - 1;
 
-const SUNSET = 'Harmoniously update the color of the room in these shades: Coral, Peach, Sahara Sand, Salmon.';
+const SUNSET =
+  'Harmoniously update the color of the room in these shades: Coral, Peach, Sahara Sand, Salmon.';
 
 describe('interior prompt', () => {
   test('a kitchen in modern style with the sunset palette reads exactly as intended', async () => {
     const { translate, calls } = fakeTranslate();
-    const prompt = await createInteriorPrompt({ roomType: 2, style: 1, colorPalette: 5 }, translate);
+    const prompt = await createInteriorPrompt(
+      { roomType: 2, style: 1, colorPalette: 5 },
+      translate,
+    );
     expect(prompt).toBe(
       'Transform this Kitchen into a beautiful Modern style. Update the furniture to match the Modern style. ' +
         'Harmoniously update the color of the room in these shades: Coral, Peach, Sahara Sand, Salmon. ' +
@@ -34,7 +38,13 @@ describe('interior prompt', () => {
   test('a custom style is translated once and followed directly by the palette sentence', async () => {
     const { translate, calls } = fakeTranslate();
     const prompt = await createInteriorPrompt(
-      { roomType: 2, style: 0, colorPalette: 5, tips: 'cuisine en bois clair', details: 'ignored draft' },
+      {
+        roomType: 2,
+        style: 0,
+        colorPalette: 5,
+        tips: 'cuisine en bois clair',
+        details: 'ignored draft',
+      },
       translate,
     );
     expect(prompt).toBe(`Transofrom this Kitchen into EN(cuisine en bois clair). ${SUNSET}`);
@@ -42,17 +52,35 @@ describe('interior prompt', () => {
   });
 
   test.each([
-    ['no tips, no palette', { roomType: 0, style: 0 }, 'Transofrom this Living Room into EN(). ', ''],
-    ['tips, no palette', { roomType: 29, style: 0, tips: 'grün' }, 'Transofrom this room into EN(grün). ', 'grün'],
-  ])('custom style with %s ends in a full stop and a space', async (_case, state, expected, sent) => {
-    const { translate, calls } = fakeTranslate();
-    expect(await createInteriorPrompt(state, translate)).toBe(expected);
-    expect(calls).toEqual([sent]);
-  });
+    [
+      'no tips, no palette',
+      { roomType: 0, style: 0 },
+      'Transofrom this Living Room into EN(). ',
+      '',
+    ],
+    [
+      'tips, no palette',
+      { roomType: 29, style: 0, tips: 'grün' },
+      'Transofrom this room into EN(grün). ',
+      'grün',
+    ],
+  ])(
+    'custom style with %s ends in a full stop and a space',
+    async (_case, state, expected, sent) => {
+      const { translate, calls } = fakeTranslate();
+      expect(await createInteriorPrompt(state, translate)).toBe(expected);
+      expect(calls).toEqual([sent]);
+    },
+  );
 
   test('without palette or details the catalogue prompt has two spaces before "Remove" and a trailing space', async () => {
-    const prompt = await createInteriorPrompt({ roomType: 1, style: 17 }, fakeTranslate().translate);
-    expect(prompt).toContain('Update the furniture to match the Scandinavian style.  Remove any clutter');
+    const prompt = await createInteriorPrompt(
+      { roomType: 1, style: 17 },
+      fakeTranslate().translate,
+    );
+    expect(prompt).toContain(
+      'Update the furniture to match the Scandinavian style.  Remove any clutter',
+    );
     expect(prompt.endsWith('Scandinavian style elements throughout. ')).toBe(true);
     expect(count(prompt, 'Scandinavian')).toBe(3);
   });
@@ -67,7 +95,11 @@ describe('interior prompt', () => {
   });
 
   test.each([
-    ['room type other', { roomType: 29, style: 1 }, 'Transform this room into a beautiful Modern style.'],
+    [
+      'room type other',
+      { roomType: 29, style: 1 },
+      'Transform this room into a beautiful Modern style.',
+    ],
     ["kid's room", { roomType: 6, style: 1 }, "Transform this Kid's Room into"],
     ['walk-in closet', { roomType: 11, style: 1 }, 'Transform this Walk-in Closet into'],
     ['eighties', { roomType: 0, style: 65 }, "into a beautiful 80's style."],
@@ -81,7 +113,10 @@ describe('interior prompt', () => {
   });
 
   test('the style label stands at its three mentions, the palette sentence between the second and third', async () => {
-    const prompt = await createInteriorPrompt({ roomType: 0, style: 56, colorPalette: 0 }, fakeTranslate().translate);
+    const prompt = await createInteriorPrompt(
+      { roomType: 0, style: 56, colorPalette: 0 },
+      fakeTranslate().translate,
+    );
     expect(count(prompt, 'Hamptons')).toBe(3);
     expect(prompt).toContain(
       'Hamptons style. Harmoniously update the color of the room in these shades: ' +
@@ -94,7 +129,10 @@ describe('interior prompt', () => {
     [7, 'Regent St Blue, Turquoise, Coral, Broom'],
     [16, 'Iron, Spring Wood, Cameo, Westar'],
   ])('palette %i names its four colours in order', async (colorPalette, names) => {
-    const prompt = await createInteriorPrompt({ roomType: 0, style: 1, colorPalette }, fakeTranslate().translate);
+    const prompt = await createInteriorPrompt(
+      { roomType: 0, style: 1, colorPalette },
+      fakeTranslate().translate,
+    );
     expect(prompt).toContain(`in these shades: ${names}.`);
   });
 
@@ -104,7 +142,9 @@ describe('interior prompt', () => {
     s.setRoomType(2);
     s.setStyle(1);
     s.setColorPalette(5);
-    expect(await createInteriorPrompt(store.getState(), fakeTranslate().translate)).toContain(`Modern style. ${SUNSET} Remove`);
+    expect(await createInteriorPrompt(store.getState(), fakeTranslate().translate)).toContain(
+      `Modern style. ${SUNSET} Remove`,
+    );
   });
 
   test.each([
@@ -125,15 +165,18 @@ describe('interior prompt', () => {
     const failing = async () => {
       throw new Error('Translation failed: status 503');
     };
-    await expect(createInteriorPrompt({ roomType: 0, style: 0, tips: 'x' }, failing)).rejects.toThrow(
-      'Translation failed: status 503',
-    );
+    await expect(
+      createInteriorPrompt({ roomType: 0, style: 0, tips: 'x' }, failing),
+    ).rejects.toThrow('Translation failed: status 503');
   });
 });
 
 describe('exterior prompt', () => {
   test('a catalogue style leaves two spaces before "Remove" and ends with a space', async () => {
-    const prompt = await createExteriorPrompt({ exteriorType: 0, exteriorStyle: 1 }, fakeTranslate().translate);
+    const prompt = await createExteriorPrompt(
+      { exteriorType: 0, exteriorStyle: 1 },
+      fakeTranslate().translate,
+    );
     expect(prompt).toBe(
       'Transform this House into a beautiful Modern style. Update the exterior and surroundings to match the ' +
         'Modern style.  Remove clutter and enhance with artistic decorations. Ensure a cohesive and harmonious ' +
@@ -149,12 +192,17 @@ describe('exterior prompt', () => {
     s.setExteriorDetails('Keep the red door.');
     s.setExteriorTips('never used');
     const prompt = await createExteriorPrompt(store.getState(), fakeTranslate().translate);
-    expect(prompt.startsWith('Transform this Exterior into a beautiful Minecraft style.')).toBe(true);
-    expect(prompt.endsWith('Minecraft style elements throughout the facade. Keep the red door.')).toBe(true);
+    expect(prompt.startsWith('Transform this Exterior into a beautiful Minecraft style.')).toBe(
+      true,
+    );
+    expect(
+      prompt.endsWith('Minecraft style elements throughout the facade. Keep the red door.'),
+    ).toBe(true);
     expect(prompt).not.toContain('never used');
   });
 
-  const FACADE = 'Harmoniously update the color of the facade in these shades: Coral, Peach, Sahara Sand, Salmon.';
+  const FACADE =
+    'Harmoniously update the color of the facade in these shades: Coral, Peach, Sahara Sand, Salmon.';
   test('a chosen palette fills the gap before "Remove", read from the design state', async () => {
     const store = createExteriorNotifier();
     const s = store.getState();
@@ -171,7 +219,12 @@ describe('exterior prompt', () => {
   test('a custom style is followed directly by the palette sentence', async () => {
     const { translate, calls } = fakeTranslate();
     const prompt = await createExteriorPrompt(
-      { exteriorType: 1, exteriorStyle: 0, exteriorTips: 'fachada blanca', exteriorColorPalette: 5 },
+      {
+        exteriorType: 1,
+        exteriorStyle: 0,
+        exteriorTips: 'fachada blanca',
+        exteriorColorPalette: 5,
+      },
       translate,
     );
     expect(prompt).toBe(`Transofrom this Villa into EN(fachada blanca). ${FACADE}`);
@@ -185,15 +238,25 @@ describe('exterior prompt', () => {
     [8, 'Wood Accents'],
     [52, 'Midcentury'],
   ])('style %i is called %s', async (exteriorStyle, label) => {
-    const prompt = await createExteriorPrompt({ exteriorType: 7, exteriorStyle }, fakeTranslate().translate);
-    expect(prompt.startsWith(`Transform this Apartment into a beautiful ${label} style.`)).toBe(true);
+    const prompt = await createExteriorPrompt(
+      { exteriorType: 7, exteriorStyle },
+      fakeTranslate().translate,
+    );
+    expect(prompt.startsWith(`Transform this Apartment into a beautiful ${label} style.`)).toBe(
+      true,
+    );
     expect(count(prompt, `${label} style`)).toBe(3);
   });
 
   test('a custom style is translated and ends in a full stop and a space', async () => {
     const { translate, calls } = fakeTranslate();
     const prompt = await createExteriorPrompt(
-      { exteriorType: 1, exteriorStyle: 0, exteriorTips: 'fachada blanca', exteriorDetails: 'draft' },
+      {
+        exteriorType: 1,
+        exteriorStyle: 0,
+        exteriorTips: 'fachada blanca',
+        exteriorDetails: 'draft',
+      },
       translate,
     );
     expect(prompt).toBe('Transofrom this Villa into EN(fachada blanca). ');
@@ -229,9 +292,9 @@ describe('garden prompt', () => {
 
   test('a custom style is translated and ends in a full stop without a space', async () => {
     const { translate, calls } = fakeTranslate();
-    expect(await createGardenPrompt({ gardenType: 0, gardenStyle: 0, gardenTips: 'orto' }, translate)).toBe(
-      'Transofrom this Backyard into EN(orto).',
-    );
+    expect(
+      await createGardenPrompt({ gardenType: 0, gardenStyle: 0, gardenTips: 'orto' }, translate),
+    ).toBe('Transofrom this Backyard into EN(orto).');
     expect(await createGardenPrompt({ gardenType: 8, gardenStyle: 0 }, translate)).toBe(
       'Transofrom this Playground into EN().',
     );
@@ -242,8 +305,13 @@ describe('garden prompt', () => {
     [20, 'Wedding'],
     [1, 'Modern'],
   ])('style %i is called %s', async (gardenStyle, label) => {
-    const prompt = await createGardenPrompt({ gardenType: 5, gardenStyle }, fakeTranslate().translate);
-    expect(prompt.endsWith(`Pool Area with flowers, decorations and trees in the ${label} style.`)).toBe(true);
+    const prompt = await createGardenPrompt(
+      { gardenType: 5, gardenStyle },
+      fakeTranslate().translate,
+    );
+    expect(
+      prompt.endsWith(`Pool Area with flowers, decorations and trees in the ${label} style.`),
+    ).toBe(true);
   });
 
   test.each([

@@ -1,6 +1,14 @@
-import { clearExteriorChoices, createExteriorNotifier, exteriorProvider } from './exterior-provider';
+import {
+  clearExteriorChoices,
+  createExteriorNotifier,
+  exteriorProvider,
+} from './exterior-provider';
 import { clearGardenChoices, createGardenNotifier, gardenProvider } from './garden-provider';
-import { clearGenerateChoices, createGenerateNotifier, generateProvider } from './generate-provider';
+import {
+  clearGenerateChoices,
+  createGenerateNotifier,
+  generateProvider,
+} from './generate-provider';
 
 const photo = { uri: 'file:///cache/room.jpg', name: 'room.jpg' };
 const bytes = Uint8Array.from([1, 2, 3]);
@@ -58,7 +66,9 @@ describe.each(Object.entries(states))('the %s state', (_flow, { create, fields }
     const data = Object.keys(state).filter((k) => typeof state[k] !== 'function');
     expect(data).toEqual(fields.map(([f]) => f));
     for (const [field] of fields) {
-      expect(state[field]).toBe(field.endsWith('IsLoading') || field === 'isLoading' ? false : null);
+      expect(state[field]).toBe(
+        field.endsWith('IsLoading') || field === 'isLoading' ? false : null,
+      );
     }
   });
 
@@ -110,7 +120,14 @@ describe('leaving a design clears its choices in order but keeps the result', ()
       'exterior',
       createExteriorNotifier,
       clearExteriorChoices,
-      ['exteriorColorPalette', 'exteriorStyle', 'exteriorType', 'exteriorTips', 'exteriorDetails', 'exteriorImage'],
+      [
+        'exteriorColorPalette',
+        'exteriorStyle',
+        'exteriorType',
+        'exteriorTips',
+        'exteriorDetails',
+        'exteriorImage',
+      ],
       ['exteriorGeneratedImage', 'exteriorBeforeImage', 'exteriorIsLoading'],
     ],
     [
@@ -135,6 +152,7 @@ describe('leaving a design clears its choices in order but keeps the result', ()
     (clear as (n: unknown) => void)(store);
     expect(cleared).toEqual(clearedInOrder);
     for (const k of clearedInOrder) expect(store.getState()[k]).toBeNull();
-    for (const k of kept) expect(store.getState()[k]).toBe(k.toLowerCase().endsWith('isloading') ? true : bytes);
+    for (const k of kept)
+      expect(store.getState()[k]).toBe(k.toLowerCase().endsWith('isloading') ? true : bytes);
   });
 });

@@ -17,17 +17,34 @@ export interface RoleValues {
 export type FieldRole = keyof RoleValues;
 
 /** The roles in the order every design state declares its fields. */
-export const FIELD_ROLES: readonly FieldRole[] = ['palette', 'type', 'style', 'details', 'tips', 'image', 'generated', 'before', 'isLoading'];
+export const FIELD_ROLES: readonly FieldRole[] = [
+  'palette',
+  'type',
+  'style',
+  'details',
+  'tips',
+  'image',
+  'generated',
+  'before',
+  'isLoading',
+];
 
 /** One setter per field: `roomType` gets `setRoomType`. */
-export type Setters<F> = { [K in keyof F & string as `set${Capitalize<K>}`]: (value: F[K]) => void };
+export type Setters<F> = {
+  [K in keyof F & string as `set${Capitalize<K>}`]: (value: F[K]) => void;
+};
 
 export type DesignState<F> = F & Setters<F>;
 
-type KeysHolding<F, V> = { [K in keyof F]: [F[K]] extends [V] ? ([V] extends [F[K]] ? K : never) : never }[keyof F] & string;
+type KeysHolding<F, V> = {
+  [K in keyof F]: [F[K]] extends [V] ? ([V] extends [F[K]] ? K : never) : never;
+}[keyof F] &
+  string;
 
 /** Which field of a state plays each role; a flow without a palette names none. */
-export type FieldNames<F> = { [R in Exclude<FieldRole, 'palette'>]: KeysHolding<F, RoleValues[R]> } & {
+export type FieldNames<F> = {
+  [R in Exclude<FieldRole, 'palette'>]: KeysHolding<F, RoleValues[R]>;
+} & {
   palette?: KeysHolding<F, RoleValues['palette']>;
 };
 
@@ -46,13 +63,19 @@ const SUFFIXES = {
 type Prefixed<P extends string, R extends FieldRole> = { [K in R]: `${P}${(typeof SUFFIXES)[K]}` };
 
 /** The fields of a state that names each role after its flow: `exteriorType`, `exteriorIsLoading`. */
-export type PrefixedFields<P extends string, R extends FieldRole> = { [K in R as Prefixed<P, R>[K]]: RoleValues[K] };
+export type PrefixedFields<P extends string, R extends FieldRole> = {
+  [K in R as Prefixed<P, R>[K]]: RoleValues[K];
+};
 
-export function prefixedFieldNames<P extends string, R extends FieldRole>(prefix: P, roles: readonly R[]): Prefixed<P, R> {
+export function prefixedFieldNames<P extends string, R extends FieldRole>(
+  prefix: P,
+  roles: readonly R[],
+): Prefixed<P, R> {
   return Object.fromEntries(roles.map((role) => [role, prefix + SUFFIXES[role]])) as Prefixed<P, R>;
 }
 
-export const setterName = (field: string): string => `set${field[0].toUpperCase()}${field.slice(1)}`;
+export const setterName = (field: string): string =>
+  `set${field[0].toUpperCase()}${field.slice(1)}`;
 
 /**
  * A design state with the named fields, in role order, and their setters. zustand notifies on

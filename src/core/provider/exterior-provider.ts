@@ -1,5 +1,12 @@
 import type { StoreApi } from 'zustand/vanilla';
-import { defineDesignState, FIELD_ROLES, prefixedFieldNames, type DesignState, type FieldRole, type PrefixedFields } from './design-store';
+import {
+  defineDesignState,
+  FIELD_ROLES,
+  prefixedFieldNames,
+  type DesignState,
+  type FieldRole,
+  type PrefixedFields,
+} from './design-store';
 
 /**
  * The fields of the exterior design in progress, each named after its role: `exteriorColorPalette`
@@ -13,5 +20,11 @@ export type ExteriorFields = PrefixedFields<'exterior', FieldRole>;
 export type ExteriorState = DesignState<ExteriorFields>;
 export type ExteriorNotifier = StoreApi<ExteriorState>;
 
-export const exteriorDesignState = defineDesignState<ExteriorFields>(prefixedFieldNames('exterior', FIELD_ROLES));
-export const { create: createExteriorNotifier, provider: exteriorProvider, clear: clearExteriorChoices } = exteriorDesignState;
+export const exteriorDesignState = defineDesignState<ExteriorFields>(
+  prefixedFieldNames('exterior', FIELD_ROLES),
+);
+export const {
+  create: createExteriorNotifier,
+  provider: exteriorProvider,
+  clear: clearExteriorChoices,
+} = exteriorDesignState;

@@ -1,5 +1,12 @@
 import type { StoreApi } from 'zustand/vanilla';
-import { defineDesignState, FIELD_ROLES, prefixedFieldNames, type DesignState, type FieldRole, type PrefixedFields } from './design-store';
+import {
+  defineDesignState,
+  FIELD_ROLES,
+  prefixedFieldNames,
+  type DesignState,
+  type FieldRole,
+  type PrefixedFields,
+} from './design-store';
 
 const GARDEN_ROLES = FIELD_ROLES.filter((role) => role !== 'palette');
 
@@ -15,5 +22,11 @@ export type GardenFields = PrefixedFields<'garden', Exclude<FieldRole, 'palette'
 export type GardenState = DesignState<GardenFields>;
 export type GardenNotifier = StoreApi<GardenState>;
 
-export const gardenDesignState = defineDesignState<GardenFields>(prefixedFieldNames('garden', GARDEN_ROLES));
-export const { create: createGardenNotifier, provider: gardenProvider, clear: clearGardenChoices } = gardenDesignState;
+export const gardenDesignState = defineDesignState<GardenFields>(
+  prefixedFieldNames('garden', GARDEN_ROLES),
+);
+export const {
+  create: createGardenNotifier,
+  provider: gardenProvider,
+  clear: clearGardenChoices,
+} = gardenDesignState;

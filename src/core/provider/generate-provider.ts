@@ -35,4 +35,8 @@ export const interiorDesignState = defineDesignState<GenerateFields>({
   before: 'beforeImage',
   isLoading: 'isLoading',
 });
-export const { create: createGenerateNotifier, provider: generateProvider, clear: clearGenerateChoices } = interiorDesignState;
+export const {
+  create: createGenerateNotifier,
+  provider: generateProvider,
+  clear: clearGenerateChoices,
+} = interiorDesignState;

@@ -4,7 +4,11 @@ const DAY = 24 * 60 * 60 * 1000;
 
 function prefsStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
-  return { data, get: (k: string) => data.get(k) ?? null, set: (k: string, v: string) => void data.set(k, v) };
+  return {
+    data,
+    get: (k: string) => data.get(k) ?? null,
+    set: (k: string, v: string) => void data.set(k, v),
+  };
 }
 
 function launch(prefs: ReturnType<typeof prefsStore>, at: number) {
@@ -62,7 +66,11 @@ describe('the rating conditions', () => {
   });
 
   test('damaged stored values fall back to their defaults', () => {
-    const prefs = prefsStore({ [RATING_KEYS.launches]: 'many', [RATING_KEYS.minimumDate]: '', [RATING_KEYS.doNotOpenAgain]: 'maybe' });
+    const prefs = prefsStore({
+      [RATING_KEYS.launches]: 'many',
+      [RATING_KEYS.minimumDate]: '',
+      [RATING_KEYS.doNotOpenAgain]: 'maybe',
+    });
     const r = launch(prefs, 42);
     expect([r.launches, r.minimumDate, r.doNotOpenAgain]).toEqual([1, 42, false]);
   });

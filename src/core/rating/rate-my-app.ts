@@ -11,7 +11,12 @@ export interface RatingSettings {
   remindLaunches: number;
 }
 
-export const defaultRatingSettings: RatingSettings = { minDays: 0, minLaunches: 2, remindDays: 2, remindLaunches: 2 };
+export const defaultRatingSettings: RatingSettings = {
+  minDays: 0,
+  minLaunches: 2,
+  remindDays: 2,
+  remindLaunches: 2,
+};
 
 export const RATING_KEYS = {
   minimumDate: 'velmora.rate.minimumDate',
@@ -51,7 +56,11 @@ export class RateMyApp {
   }
 
   shouldOpenDialog(): boolean {
-    return this.now() >= this.minimumDate && this.launches >= this.settings.minLaunches && !this.doNotOpenAgain;
+    return (
+      this.now() >= this.minimumDate &&
+      this.launches >= this.settings.minLaunches &&
+      !this.doNotOpenAgain
+    );
   }
 
   callEvent(event: RatingEvent): void {

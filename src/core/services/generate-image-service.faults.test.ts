@@ -62,7 +62,8 @@ describe('photos that are no photo are refused before any call', () => {
 describe('unusual photos go out as plain sRGB JPEG of the right size', () => {
   const centre = async (jpeg: Buffer) => {
     const { data, info } = await sharp(jpeg).raw().toBuffer({ resolveWithObject: true });
-    const i = (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * info.channels;
+    const i =
+      (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * info.channels;
     return [...data.subarray(i, i + 3)];
   };
   // Loose enough for the gamut lost going through CMYK; inverted or dropped inks are far off.
@@ -76,22 +77,26 @@ describe('unusual photos go out as plain sRGB JPEG of the right size', () => {
     ['panorama', 30_000, 200, '#7a8a6a'],
     // 48 megapixels are scaled to the 3072 × 3072 pixel budget.
     ['megapixels48', 3547, 2660, '#b0a090'],
-  ] as const)('%s: %i × %i, colour %s', async (which, width, height, colour) => {
-    const { sent, service } = recording();
-    const photo = photos[which];
-    await service.callGenerateImageFunction([new Uint8Array(photo.bytes), 'p', photo.name]);
-    expect(sent).toHaveLength(1);
-    const meta = await sharp(sent[0]).metadata();
-    expect([meta.format, meta.space, meta.channels, meta.width, meta.height]).toEqual([
-      'jpeg',
-      'srgb',
-      3,
-      width,
-      height,
-    ]);
-    const rgb = await centre(sent[0]);
-    expect({ rgb, near: near(rgb, colour) }).toEqual({ rgb, near: true });
-  }, 30_000);
+  ] as const)(
+    '%s: %i × %i, colour %s',
+    async (which, width, height, colour) => {
+      const { sent, service } = recording();
+      const photo = photos[which];
+      await service.callGenerateImageFunction([new Uint8Array(photo.bytes), 'p', photo.name]);
+      expect(sent).toHaveLength(1);
+      const meta = await sharp(sent[0]).metadata();
+      expect([meta.format, meta.space, meta.channels, meta.width, meta.height]).toEqual([
+        'jpeg',
+        'srgb',
+        3,
+        width,
+        height,
+      ]);
+      const rgb = await centre(sent[0]);
+      expect({ rgb, near: near(rgb, colour) }).toEqual({ rgb, near: true });
+    },
+    30_000,
+  );
 });
 
 describe('a function host that answers badly or not at all fails with "snackbar.error"', () => {
@@ -106,7 +111,10 @@ describe('a function host that answers badly or not at all fails with "snackbar.
       req.on('end', () => listener(req, res));
     });
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-    app = initializeApp({ projectId: 'demo-velmora', apiKey: 'local', appId: '1:0:web:0' }, `faults-${++apps}`);
+    app = initializeApp(
+      { projectId: 'demo-velmora', apiKey: 'local', appId: '1:0:web:0' },
+      `faults-${++apps}`,
+    );
   });
   afterEach(async () => {
     await deleteApp(app);
@@ -127,7 +135,12 @@ describe('a function host that answers badly or not at all fails with "snackbar.
   const cors = { 'Access-Control-Allow-Origin': '*' };
   test.each([
     ['HTTP 500 with an HTML page', 500, 'text/html', '<h1>Internal Server Error</h1>'],
-    ['HTTP 500 with a callable error', 500, 'application/json', '{"error":{"status":"INTERNAL","message":"x"}}'],
+    [
+      'HTTP 500 with a callable error',
+      500,
+      'application/json',
+      '{"error":{"status":"INTERNAL","message":"x"}}',
+    ],
     ['HTTP 503 with no body', 503, 'text/plain', ''],
     ['malformed JSON', 200, 'application/json', '{"result": {"data": "iVBOR'],
     ['JSON without "result"', 200, 'application/json', '{"data":"x"}'],

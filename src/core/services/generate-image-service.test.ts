@@ -141,7 +141,13 @@ describe('failures', () => {
     setLogSink((_level, message) => logged.push(message));
     await setLanguage('de');
     try {
-      return { error: await run().then(() => undefined, (e: Error) => e.message), logged };
+      return {
+        error: await run().then(
+          () => undefined,
+          (e: Error) => e.message,
+        ),
+        logged,
+      };
     } finally {
       setLogSink(() => undefined);
       await setLanguage('en');

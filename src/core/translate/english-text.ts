@@ -3,12 +3,13 @@ import { latinMarkerWords } from '../locale/l10n';
 
 // Words that mark English text and are not words of the app's other Latin-script languages.
 const ENGLISH = new Set(
-  ('the and with of for from into onto this that these those is are be by its an or without some very ' +
+  (
+    'the and with of for from into onto this that these those is are be by its an or without some very ' +
     'lots plenty under over between around near like plus my our your their style walls wall floor floors ' +
     'ceiling wood wooden light dark warm cozy cosy soft white black green blue grey gray yellow brown pink ' +
     'old new big small large furniture lamps lamp plants plant garden house room kitchen bedroom window ' +
-    'windows door doors stone brick tiles colours colors look feel')
-    .split(' '),
+    'windows door doors stone brick tiles colours colors look feel'
+  ).split(' '),
 );
 
 // Short words that mark the other Latin-script languages the app speaks (listed with each language).

@@ -8,7 +8,11 @@ const servers: Server[] = [];
 
 // A request counts once its headers arrive: on a busy machine a 200 ms time-out can fire
 // before the body is in, and the attempt was still made.
-async function use(count: number, answer: Answer, timeoutMs = 200): Promise<{ asked: () => number }> {
+async function use(
+  count: number,
+  answer: Answer,
+  timeoutMs = 200,
+): Promise<{ asked: () => number }> {
   let asked = 0;
   const urls: string[] = [];
   for (let i = 0; i < count; i++) {
@@ -32,8 +36,10 @@ afterEach(async () => {
   }
 });
 
-const status = (code: number, body = '') => (res: ServerResponse) =>
-  res.writeHead(code, { 'Content-Type': 'text/plain' }).end(body);
+const status =
+  (code: number, body = '') =>
+  (res: ServerResponse) =>
+    res.writeHead(code, { 'Content-Type': 'text/plain' }).end(body);
 
 describe('every instance failing', () => {
   test.each([
@@ -41,13 +47,16 @@ describe('every instance failing', () => {
     ['answering 500', status(500, 'down'), /status 500.*status 500/],
     ['answering 429', status(429, 'Too Many Requests'), /status 429.*status 429/],
     ['answering 404', status(404), /status 404.*status 404/],
-  ] as [string, Answer, RegExp][])('%s: "Translation failed" after two attempts', async (what, answer, reasons) => {
-    // Instances that answer at once get a roomy time-out, so that load cannot turn them into time-outs.
-    const instances = await use(3, answer, what === 'timing out' ? 200 : 5000);
-    await expect(translateText('blau')).rejects.toThrow(/^Translation failed: /);
-    await expect(translateText('rot')).rejects.toThrow(reasons);
-    expect(instances.asked()).toBe(4);
-  });
+  ] as [string, Answer, RegExp][])(
+    '%s: "Translation failed" after two attempts',
+    async (what, answer, reasons) => {
+      // Instances that answer at once get a roomy time-out, so that load cannot turn them into time-outs.
+      const instances = await use(3, answer, what === 'timing out' ? 200 : 5000);
+      await expect(translateText('blau')).rejects.toThrow(/^Translation failed: /);
+      await expect(translateText('rot')).rejects.toThrow(reasons);
+      expect(instances.asked()).toBe(4);
+    },
+  );
 
   test('malformed JSON from the first fails at once, without asking the others', async () => {
     const instances = await use(3, (res) =>

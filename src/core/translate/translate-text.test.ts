@@ -18,11 +18,13 @@ interface Instance {
   server: Server;
 }
 
-const json = (status: number, value: unknown): Answer => (_req, _body, res) => {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
-  res.end(typeof value === 'string' ? value : JSON.stringify(value));
-};
-const translated = (text: string) => json(200, { 'source_language': 'de', 'translated-text': text });
+const json =
+  (status: number, value: unknown): Answer =>
+  (_req, _body, res) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(typeof value === 'string' ? value : JSON.stringify(value));
+  };
+const translated = (text: string) => json(200, { source_language: 'de', 'translated-text': text });
 const hang: Answer = () => {};
 
 const instances: Instance[] = [];
@@ -54,7 +56,10 @@ async function startInstance(answer: Answer): Promise<Instance> {
 // at once may still take longer than 300 ms.
 async function use(...answers: Answer[]): Promise<Instance[]> {
   const started = await Promise.all(answers.map(startInstance));
-  configureTranslation({ instances: started.map((i) => i.url), timeoutMs: answers.includes(hang) ? 300 : 5000 });
+  configureTranslation({
+    instances: started.map((i) => i.url),
+    timeoutMs: answers.includes(hang) ? 300 : 5000,
+  });
   return started;
 }
 
@@ -82,7 +87,11 @@ describe('a successful translation', () => {
 
   test.each([
     ['only the underscore key', { translated_text: 'cosy' }, 'cosy'],
-    ['both keys, the hyphen key first', { 'translated-text': 'cosy', translated_text: 'other' }, 'cosy'],
+    [
+      'both keys, the hyphen key first',
+      { 'translated-text': 'cosy', translated_text: 'other' },
+      'cosy',
+    ],
     ['an empty translation', { 'translated-text': '' }, ''],
   ])('reads %s', async (_case, answer, expected) => {
     await use(json(200, answer));
@@ -117,7 +126,9 @@ describe('failover', () => {
 
   test('two failed attempts fail with an error and leave the third instance alone', async () => {
     const [a, b, c] = await use(json(503, {}), hang, translated('unused'));
-    await expect(translateText('blau')).rejects.toThrow(/^Translation failed: .*status 503.*no answer within 300 ms/);
+    await expect(translateText('blau')).rejects.toThrow(
+      /^Translation failed: .*status 503.*no answer within 300 ms/,
+    );
     expect([a, b, c].map((i) => i.requests.length)).toEqual([1, 1, 0]);
   });
 
@@ -142,7 +153,10 @@ describe('an answer that cannot be read fails at once', () => {
   test.each([
     ['not JSON', json(200, '<html>maintenance</html>')],
     ['no translated text', json(200, { source_language: 'de' })],
-    ['a translated text that is not a string', json(200, { 'translated-text': null, translated_text: 7 })],
+    [
+      'a translated text that is not a string',
+      json(200, { 'translated-text': null, translated_text: 7 }),
+    ],
     ['a JSON array', json(200, ['blue'])],
   ])('%s', async (_case, answer) => {
     const [a, b] = await use(answer, translated('unused'));
@@ -155,17 +169,18 @@ describe('an answer that cannot be read fails at once', () => {
 describe('settings', () => {
   test('an empty list keeps the default instances', () => {
     configureTranslation({ instances: [' ', ''] });
-    expect(translationSettings()).toEqual({ instances: defaultTranslationInstances, timeoutMs: 5000 });
+    expect(translationSettings()).toEqual({
+      instances: defaultTranslationInstances,
+      timeoutMs: 5000,
+    });
     configureTranslation({});
     expect(translationSettings().instances).toBe(defaultTranslationInstances);
   });
 
   test('a list written as one setting splits on commas and white space', () => {
-    expect(parseTranslationInstances(' https://a.example, b.example\nhttps://c.example ,')).toEqual([
-      'https://a.example',
-      'b.example',
-      'https://c.example',
-    ]);
+    expect(parseTranslationInstances(' https://a.example, b.example\nhttps://c.example ,')).toEqual(
+      ['https://a.example', 'b.example', 'https://c.example'],
+    );
     expect(parseTranslationInstances(undefined)).toEqual([]);
   });
 
@@ -180,8 +195,12 @@ describe('settings', () => {
 describe('a custom style', () => {
   test('in English is used as written, without a request; in another language it is translated', async () => {
     const [a] = await use(translated('light oak'));
-    await expect(translateCustomStyle('Light oak and linen', 'en')).resolves.toBe('Light oak and linen');
-    await expect(translateCustomStyle('White walls with light wood', 'fr')).resolves.toBe('White walls with light wood');
+    await expect(translateCustomStyle('Light oak and linen', 'en')).resolves.toBe(
+      'Light oak and linen',
+    );
+    await expect(translateCustomStyle('White walls with light wood', 'fr')).resolves.toBe(
+      'White walls with light wood',
+    );
     expect(a.requests).toHaveLength(0);
     await expect(translateCustomStyle('helle Eiche', 'de')).resolves.toBe('light oak');
     await expect(translateCustomStyle('Eiche, hell', 'en')).resolves.toBe('Eiche, hell');

@@ -21,12 +21,18 @@ export interface TranslationSettings {
 const MAX_ATTEMPTS = 2;
 const DEFAULT_TIMEOUT_MS = 5000;
 
-let settings: TranslationSettings = { instances: defaultTranslationInstances, timeoutMs: DEFAULT_TIMEOUT_MS };
+let settings: TranslationSettings = {
+  instances: defaultTranslationInstances,
+  timeoutMs: DEFAULT_TIMEOUT_MS,
+};
 // Where the next request starts; an instance that failed is not asked first again.
 let current = 0;
 
 /** Replaces the translation settings; a missing or empty instance list keeps the default one. */
-export function configureTranslation(next: { instances?: readonly string[] | null; timeoutMs?: number }): void {
+export function configureTranslation(next: {
+  instances?: readonly string[] | null;
+  timeoutMs?: number;
+}): void {
   const instances = (next.instances ?? []).map((i) => i.trim()).filter((i) => i !== '');
   settings = {
     instances: instances.length ? instances : defaultTranslationInstances,
@@ -117,7 +123,10 @@ export async function translateText(text: string): Promise<string> {
  * A custom style's text in English: as written when it is English already (no request is made),
  * else from the translation service. The text goes to the instances of the settings.
  */
-export function translateCustomStyle(text: string, appLanguage: string = currentLanguage()): Promise<string> {
+export function translateCustomStyle(
+  text: string,
+  appLanguage: string = currentLanguage(),
+): Promise<string> {
   if (isEnglishText(text, appLanguage)) return Promise.resolve(text);
   return translateText(text);
 }

@@ -10,7 +10,10 @@ describe('Base64', () => {
     }
   });
 
-  test.each(['abc', 'ab=c', '{"image":"x"}', 'ab c', 'YWJj\n', 'YW==Jj', 'YWJ-', 'ÿÿÿÿ'])('refuses %j', (text) => {
-    expect(() => base64Decode(text)).toThrow();
-  });
+  test.each(['abc', 'ab=c', '{"image":"x"}', 'ab c', 'YWJj\n', 'YW==Jj', 'YWJ-', 'ÿÿÿÿ'])(
+    'refuses %j',
+    (text) => {
+      expect(() => base64Decode(text)).toThrow();
+    },
+  );
 });

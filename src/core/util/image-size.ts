@@ -8,7 +8,8 @@ export function readImageSize(bytes: Uint8Array): ImageDimensions | undefined {
   const b = bytes;
   const n = b.length;
   const u16be = (i: number) => (b[i] << 8) | b[i + 1];
-  const u32be = (i: number) => ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
+  const u32be = (i: number) =>
+    ((b[i] << 24) >>> 0) + ((b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]);
   const u16le = (i: number) => b[i] | (b[i + 1] << 8);
   if (n >= 24 && b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47) {
     return { width: u32be(16), height: u32be(20) };
@@ -16,7 +17,15 @@ export function readImageSize(bytes: Uint8Array): ImageDimensions | undefined {
   if (n >= 10 && b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46) {
     return { width: u16le(6), height: u16le(8) };
   }
-  if (n >= 30 && b[0] === 0x52 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x46 && b[8] === 0x57 && b[9] === 0x45) {
+  if (
+    n >= 30 &&
+    b[0] === 0x52 &&
+    b[1] === 0x49 &&
+    b[2] === 0x46 &&
+    b[3] === 0x46 &&
+    b[8] === 0x57 &&
+    b[9] === 0x45
+  ) {
     const chunk = String.fromCharCode(b[12], b[13], b[14], b[15]);
     if (chunk === 'VP8 ') return { width: u16le(26) & 0x3fff, height: u16le(28) & 0x3fff };
     if (chunk === 'VP8L') {
@@ -45,7 +54,8 @@ export function readImageSize(bytes: Uint8Array): ImageDimensions | undefined {
         continue;
       }
       const len = u16be(i + 2);
-      const isSof = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+      const isSof =
+        marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
       if (isSof) return { width: u16be(i + 7), height: u16be(i + 5) };
       i += 2 + len;
     }

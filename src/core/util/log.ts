@@ -1,5 +1,9 @@
 /** The developer log. Tests may swap the sink to keep output quiet or to assert on it. */
-export type LogSink = (level: 'debug' | 'warn' | 'error', message: string, detail?: unknown) => void;
+export type LogSink = (
+  level: 'debug' | 'warn' | 'error',
+  message: string,
+  detail?: unknown,
+) => void;
 
 let sink: LogSink = (level, message, detail) => {
   const out = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;

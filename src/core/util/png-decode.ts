@@ -35,7 +35,8 @@ const MAX_PIXELS = 40_000_000;
 /** Compressed data is inflated this much at a time, so that one step yields at most about 1 MB. */
 const INFLATE_STEP = 1024;
 
-const u32 = (b: Uint8Array, i: number) => ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
+const u32 = (b: Uint8Array, i: number) =>
+  ((b[i] << 24) | (b[i + 1] << 16) | (b[i + 2] << 8) | b[i + 3]) >>> 0;
 
 function paeth(a: number, b: number, c: number): number {
   const p = a + b - c;
@@ -46,7 +47,13 @@ function paeth(a: number, b: number, c: number): number {
 }
 
 /** Undoes the row filters of one (sub-)image in place; returns the offset after it. */
-function unfilter(raw: Uint8Array, start: number, rowBytes: number, rows: number, bpp: number): number {
+function unfilter(
+  raw: Uint8Array,
+  start: number,
+  rowBytes: number,
+  rows: number,
+  bpp: number,
+): number {
   let p = start;
   for (let y = 0; y < rows; y++) {
     const type = raw[p];
@@ -85,7 +92,7 @@ function unfilter(raw: Uint8Array, start: number, rowBytes: number, rows: number
 function adler32(data: Uint8Array): number {
   let a = 1;
   let b = 0;
-  for (let i = 0; i < data.length; ) {
+  for (let i = 0; i < data.length;) {
     const end = Math.min(i + 5552, data.length);
     for (; i < end; i++) {
       a += data[i];
@@ -111,7 +118,8 @@ function inflateImageData(zlib: Uint8Array, expected: number): Uint8Array {
     parts.push(part);
   });
   try {
-    for (let i = 0; i < zlib.length; i += INFLATE_STEP) inflater.push(zlib.subarray(i, i + INFLATE_STEP));
+    for (let i = 0; i < zlib.length; i += INFLATE_STEP)
+      inflater.push(zlib.subarray(i, i + INFLATE_STEP));
     inflater.push(new Uint8Array(0), true);
   } catch (e) {
     throw e instanceof PngError ? e : new PngError(`bad image data: ${(e as Error).message}`);
@@ -123,7 +131,8 @@ function inflateImageData(zlib: Uint8Array, expected: number): Uint8Array {
     out.set(part, o);
     o += part.length;
   }
-  if (u32(zlib, zlib.length - 4) !== adler32(out)) throw new PngError('image data checksum mismatch');
+  if (u32(zlib, zlib.length - 4) !== adler32(out))
+    throw new PngError('image data checksum mismatch');
   return out;
 }
 
@@ -154,7 +163,9 @@ function expand(
   const max = (1 << depth) - 1;
   const trns = h.trns;
   const keyed = trns && colorType !== 3;
-  const key = keyed ? [0, 1, 2].map((i) => (trns.length >= 2 * i + 2 ? (trns[2 * i] << 8) | trns[2 * i + 1] : -1)) : null;
+  const key = keyed
+    ? [0, 1, 2].map((i) => (trns.length >= 2 * i + 2 ? (trns[2 * i] << 8) | trns[2 * i + 1] : -1))
+    : null;
   for (let y = 0; y < rows; y++) {
     const row = start + y * (rowBytes + 1) + 1;
     for (let x = 0; x < w; x++) {
@@ -166,7 +177,8 @@ function expand(
         const bit = index * depth;
         return (raw[row + (bit >> 3)] >> (8 - depth - (bit & 7))) & max;
       };
-      const to8 = (v: number) => (depth === 16 ? v >> 8 : depth === 8 ? v : Math.round((v * 255) / max));
+      const to8 = (v: number) =>
+        depth === 16 ? v >> 8 : depth === 8 ? v : Math.round((v * 255) / max);
       const o = place(x, y) * 4;
       if (colorType === 3) {
         const i = sample(0);
@@ -191,7 +203,12 @@ function expand(
       out[o] = to8(r);
       out[o + 1] = to8(g);
       out[o + 2] = to8(b);
-      out[o + 3] = colorType === 6 ? to8(sample(3)) : key && r === key[0] && g === key[1] && b === key[2] ? 0 : 255;
+      out[o + 3] =
+        colorType === 6
+          ? to8(sample(3))
+          : key && r === key[0] && g === key[1] && b === key[2]
+            ? 0
+            : 255;
     }
   }
 }
@@ -272,7 +289,16 @@ export function decodePng(bytes: Uint8Array, maxPixels: number = MAX_PIXELS): Rg
     if (!s.w || !s.h) continue;
     const rowBytes = rowBytesOf(s.w);
     const next = unfilter(raw, start, rowBytes, s.h, bpp);
-    expand(header, raw, start, rowBytes, s.w, s.h, out, (x, y) => (s.y0 + y * s.dy) * width + s.x0 + x * s.dx);
+    expand(
+      header,
+      raw,
+      start,
+      rowBytes,
+      s.w,
+      s.h,
+      out,
+      (x, y) => (s.y0 + y * s.dy) * width + s.x0 + x * s.dx,
+    );
     start = next;
   }
   return { width, height, data: out };

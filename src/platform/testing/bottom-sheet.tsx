@@ -12,7 +12,10 @@ interface ModalProps {
 
 const openSheets = new Set<() => void>();
 
-export const BottomSheetModal = forwardRef<unknown, ModalProps>(function BottomSheetModal({ children, onDismiss }, ref) {
+export const BottomSheetModal = forwardRef<unknown, ModalProps>(function BottomSheetModal(
+  { children, onDismiss },
+  ref,
+) {
   const [open, setOpen] = useState<{ data?: unknown } | null>(null);
   const dismiss = () => {
     setOpen((was) => {
@@ -37,7 +40,12 @@ export const BottomSheetModal = forwardRef<unknown, ModalProps>(function BottomS
   if (!open) return null;
   return (
     <View>
-      <Pressable testID="sheet-backdrop" accessibilityRole="button" accessibilityLabel="sheet-backdrop" onPress={dismiss} />
+      <Pressable
+        testID="sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="sheet-backdrop"
+        onPress={dismiss}
+      />
       {typeof children === 'function' ? children(open) : children}
     </View>
   );

@@ -10,11 +10,14 @@ db.exec('CREATE TABLE IF NOT EXISTS storage (key TEXT PRIMARY KEY NOT NULL, valu
 
 const Storage = {
   getItemSync(key: string): string | null {
-    const row = db.prepare('SELECT value FROM storage WHERE key = ?').get(key) as { value: string } | undefined;
+    const row = db.prepare('SELECT value FROM storage WHERE key = ?').get(key) as
+      { value: string } | undefined;
     return row ? row.value : null;
   },
   setItemSync(key: string, value: string): void {
-    db.prepare('INSERT INTO storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+    db.prepare(
+      'INSERT INTO storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+    ).run(key, value);
   },
   removeItemSync(key: string): void {
     db.prepare('DELETE FROM storage WHERE key = ?').run(key);

@@ -18,12 +18,18 @@ class SQLiteDatabase {
   async execAsync(sql: string): Promise<void> {
     this.db.exec(sql);
   }
-  async runAsync(sql: string, params: Param[] = []): Promise<{ lastInsertRowId: number; changes: number }> {
+  async runAsync(
+    sql: string,
+    params: Param[] = [],
+  ): Promise<{ lastInsertRowId: number; changes: number }> {
     const r = this.db.prepare(sql).run(...bind(params));
     return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
   }
   async getAllAsync<T>(sql: string, params: Param[] = []): Promise<T[]> {
-    return this.db.prepare(sql).all(...bind(params)).map((r) => fromRow<T>(r));
+    return this.db
+      .prepare(sql)
+      .all(...bind(params))
+      .map((r) => fromRow<T>(r));
   }
   async getFirstAsync<T>(sql: string, params: Param[] = []): Promise<T | null> {
     const r = this.db.prepare(sql).get(...bind(params));
@@ -44,4 +50,6 @@ class SQLiteDatabase {
   }
 }
 
-export const openDatabaseAsync = jest.fn(async (name: string) => new SQLiteDatabase(path.join(databaseDir, name)));
+export const openDatabaseAsync = jest.fn(
+  async (name: string) => new SQLiteDatabase(path.join(databaseDir, name)),
+);

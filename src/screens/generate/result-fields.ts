@@ -12,7 +12,10 @@ export interface ResultFields extends FlowProgress {
   details: string | null;
 }
 
-const resultFields = ({ colorPalette, ...choices }: RecordChoices, progress: FlowProgress): ResultFields => ({
+const resultFields = (
+  { colorPalette, ...choices }: RecordChoices,
+  progress: FlowProgress,
+): ResultFields => ({
   ...progress,
   ...choices,
   palette: colorPalette,
@@ -23,5 +26,8 @@ const resultFields = ({ colorPalette, ...choices }: RecordChoices, progress: Flo
  * custom text, the photo, another flow's state) do not re-render the result.
  */
 export function useResultFields(d: FlowDescriptor): ResultFields {
-  return useStore(d.provider(), useShallow((s) => resultFields(d.recordOf(s), d.progressOf(s))));
+  return useStore(
+    d.provider(),
+    useShallow((s) => resultFields(d.recordOf(s), d.progressOf(s))),
+  );
 }

@@ -6,7 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
-import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
+import {
+  choiceDisplays,
+  DetailsDisplay,
+  PaletteDisplay,
+} from '@/components/display/choice-displays';
 import { LoadingScreen } from '@/components/display/loading-screen';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
@@ -80,15 +84,34 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
       <ScrollView bounces style={styles.flex} contentContainerStyle={styles.content}>
         {view.generated && view.before ? (
           <>
-            <ResultCard before={view.before} after={view.generated} aspectRatio={handle.aspectRatio}>
+            <ResultCard
+              before={view.before}
+              after={view.generated}
+              aspectRatio={handle.aspectRatio}
+            >
               {view.choices ? <ChoicesRow>{view.choices}</ChoicesRow> : null}
               {view.palette !== null ? <PaletteDisplay palette={view.palette} /> : null}
               {view.details !== null ? <DetailsDisplay text={view.details} /> : null}
             </ResultCard>
             <View style={styles.actions}>
-              <CustomIconButtons testID="result-download" label={t('title.download')} icon="download" onPress={() => void handle.save()} />
-              <CustomIconButtons testID="result-share" label={t('title.share')} icon="share" onPress={() => void handle.share()} />
-              <CustomIconButtons testID="result-delete" label={t('title.delete')} icon="trash" onPress={remove} />
+              <CustomIconButtons
+                testID="result-download"
+                label={t('title.download')}
+                icon="download"
+                onPress={() => void handle.save()}
+              />
+              <CustomIconButtons
+                testID="result-share"
+                label={t('title.share')}
+                icon="share"
+                onPress={() => void handle.share()}
+              />
+              <CustomIconButtons
+                testID="result-delete"
+                label={t('title.delete')}
+                icon="trash"
+                onPress={remove}
+              />
               <DesignCardButton testID="result-card-action" source={{ flow }} />
             </View>
           </>
@@ -99,7 +122,11 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
           testID="result-regenerate"
           accessibilityLabel={t('title.regenerate')}
           onPress={() => void handle.regenerate()}
-          label={<Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>{t('title.regenerate')}</Text>}
+          label={
+            <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>
+              {t('title.regenerate')}
+            </Text>
+          }
         />
       </View>
     </View>

@@ -21,7 +21,8 @@ export const benchWholeRecords = {
       let alive = true;
       const box = Boxes.getImageGenerated();
       Promise.all(designs.map((d) => box.get(d.key))).then((all) => {
-        if (alive) setRecords(new Map(all.filter((r): r is ImageHive => !!r).map((r) => [r.key!, r])));
+        if (alive)
+          setRecords(new Map(all.filter((r): r is ImageHive => !!r).map((r) => [r.key!, r])));
       });
       return () => {
         alive = false;

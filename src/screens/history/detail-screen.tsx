@@ -7,7 +7,11 @@ import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
-import { choiceDisplays, DetailsDisplay, PaletteDisplay } from '@/components/display/choice-displays';
+import {
+  choiceDisplays,
+  DetailsDisplay,
+  PaletteDisplay,
+} from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
@@ -33,7 +37,8 @@ const shrink = new Keyframe({
 }).duration(300);
 
 /** The type and style of a stored design, shown with the catalogue of its kind. */
-const choicesOf = (record: ImageHive): ReactNode => choiceDisplays(descriptorOfKind(record.kind), record.type, record.style);
+const choicesOf = (record: ImageHive): ReactNode =>
+  choiceDisplays(descriptorOfKind(record.kind), record.type, record.style);
 
 /** One stored design: the before/after card, its choices, and save, share and delete. */
 export function DetailScreen({ recordKey }: Props) {
@@ -88,12 +93,18 @@ export function DetailScreen({ recordKey }: Props) {
         </View>
       ) : record ? (
         <ScrollView bounces contentContainerStyle={styles.content}>
-          <ResultCard before={record.beforeImage} after={record.generatedImage} aspectRatio={aspectRatio}>
+          <ResultCard
+            before={record.beforeImage}
+            after={record.generatedImage}
+            aspectRatio={aspectRatio}
+          >
             {choicesOf(record) ? <ChoicesRow>{choicesOf(record)}</ChoicesRow> : null}
             {record.colorPalette !== null && record.colorPalette !== undefined ? (
               <PaletteDisplay palette={record.colorPalette} />
             ) : null}
-            {record.details !== null && record.details !== undefined ? <DetailsDisplay text={record.details} /> : null}
+            {record.details !== null && record.details !== undefined ? (
+              <DetailsDisplay text={record.details} />
+            ) : null}
           </ResultCard>
           <View style={styles.actions}>
             <CustomIconButtons
@@ -108,7 +119,12 @@ export function DetailScreen({ recordKey }: Props) {
               icon="share"
               onPress={() => SharePlusManager.shareImage(record.generatedImage, mounted)}
             />
-            <CustomIconButtons testID="detail-delete" label={t('title.delete')} icon="trash" onPress={() => remove(record)} />
+            <CustomIconButtons
+              testID="detail-delete"
+              label={t('title.delete')}
+              icon="trash"
+              onPress={() => remove(record)}
+            />
             <DesignCardButton testID="detail-card" source={{ record }} />
           </View>
         </ScrollView>

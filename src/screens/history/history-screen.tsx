@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Boxes } from '@/core';
 import { ProAppBar } from '@/components/navigation/pro-appbar';
 import { benchWholeRecords } from './bench-whole-records';
@@ -31,7 +38,9 @@ function useFirstScreenDrawn(onScreen: { key: number }[]) {
   const [state, setState] = useState({ done: false, keys: new Set<number>() });
   const drawn = useCallback(
     (key: number) =>
-      setState((s) => (s.done || s.keys.has(key) ? s : { done: false, keys: new Set(s.keys).add(key) })),
+      setState((s) =>
+        s.done || s.keys.has(key) ? s : { done: false, keys: new Set(s.keys).add(key) },
+      ),
     [],
   );
   const all = onScreen.every((t) => state.keys.has(t.key));
@@ -64,13 +73,15 @@ export function HistoryScreen() {
   const onScreen = visibleTiles(layout, offset, viewport, 0);
   const firstScreen = useFirstScreenDrawn(onScreen);
   // Scrolling needs the margin at once.
-  const shown = firstScreen.done || offset > 0 ? visibleTiles(layout, offset, viewport, viewport) : onScreen;
+  const shown =
+    firstScreen.done || offset > 0 ? visibleTiles(layout, offset, viewport, viewport) : onScreen;
 
   const onLayout = (e: LayoutChangeEvent) => {
     setWidth(e.nativeEvent.layout.width);
     setViewport(e.nativeEvent.layout.height);
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => setOffset(e.nativeEvent.contentOffset.y);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setOffset(e.nativeEvent.contentOffset.y);
   const open = useCallback((key: number) => router.push(`/detail-screen/${key}`), [router]);
 
   return (
@@ -85,23 +96,35 @@ export function HistoryScreen() {
             onScroll={onScroll}
             scrollEventThrottle={32}
             alwaysBounceVertical
-            contentContainerStyle={{ height: Math.max(layout.height, viewport + 1), paddingHorizontal: PADDING }}
+            contentContainerStyle={{
+              height: Math.max(layout.height, viewport + 1),
+              paddingHorizontal: PADDING,
+            }}
           >
-            {shown.filter((tile) => !whole || whole.has(tile.key)).map((tile) => (
-              <View
-                key={tile.key}
-                style={[styles.slot, { top: tile.top, left: PADDING + tile.column * columnWidth, width: columnWidth }]}
-              >
-                <HistoryTile
-                  summary={byKey.get(tile.key)!}
-                  width={columnWidth}
-                  height={tile.height}
-                  onOpen={open}
-                  thumbnail={whole?.get(tile.key)?.thumbnail ?? undefined}
-                  onDrawn={firstScreen.drawn}
-                />
-              </View>
-            ))}
+            {shown
+              .filter((tile) => !whole || whole.has(tile.key))
+              .map((tile) => (
+                <View
+                  key={tile.key}
+                  style={[
+                    styles.slot,
+                    {
+                      top: tile.top,
+                      left: PADDING + tile.column * columnWidth,
+                      width: columnWidth,
+                    },
+                  ]}
+                >
+                  <HistoryTile
+                    summary={byKey.get(tile.key)!}
+                    width={columnWidth}
+                    height={tile.height}
+                    onOpen={open}
+                    thumbnail={whole?.get(tile.key)?.thumbnail ?? undefined}
+                    onDrawn={firstScreen.drawn}
+                  />
+                </View>
+              ))}
           </ScrollView>
         )}
       </View>

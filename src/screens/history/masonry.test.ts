@@ -30,12 +30,23 @@ describe('the history grid layout', () => {
   });
 
   test('a portrait picture makes a taller tile than a landscape one', () => {
-    const { tiles } = layoutMasonry([{ key: 1, ratio: 4 / 3 }, { key: 2, ratio: 3 / 4 }], 200, 4);
+    const { tiles } = layoutMasonry(
+      [
+        { key: 1, ratio: 4 / 3 },
+        { key: 2, ratio: 3 / 4 },
+      ],
+      200,
+      4,
+    );
     expect(tiles[0].height).toBeGreaterThan(tiles[1].height);
   });
 
   test('only tiles near the visible window are built', () => {
-    const layout = layoutMasonry(Array.from({ length: 100 }, (_, i) => ({ key: i, ratio: 1 })), 100, 0);
+    const layout = layoutMasonry(
+      Array.from({ length: 100 }, (_, i) => ({ key: i, ratio: 1 })),
+      100,
+      0,
+    );
     const shown = visibleTiles(layout, 1000, 500, 100);
     expect(shown.length).toBeLessThan(20);
     expect(shown.every((t) => t.top + t.height >= 900 && t.top <= 1600)).toBe(true);

@@ -19,7 +19,11 @@ export interface MasonryLayout {
  * Two equal columns; each tile goes, in order, under the column that is shorter at that moment
  * (the left one on a tie), as tall as its picture at the column's width plus its padding.
  */
-export function layoutMasonry(items: MasonryItem[], columnWidth: number, padding: number): MasonryLayout {
+export function layoutMasonry(
+  items: MasonryItem[],
+  columnWidth: number,
+  padding: number,
+): MasonryLayout {
   const heights = [0, 0];
   const inner = Math.max(columnWidth - 2 * padding, 0);
   const tiles = items.map((item) => {
@@ -33,7 +37,12 @@ export function layoutMasonry(items: MasonryItem[], columnWidth: number, padding
 }
 
 /** The tiles that overlap the visible window, with a margin so that scrolling finds them built. */
-export function visibleTiles(layout: MasonryLayout, offset: number, viewport: number, margin: number): MasonryTile[] {
+export function visibleTiles(
+  layout: MasonryLayout,
+  offset: number,
+  viewport: number,
+  margin: number,
+): MasonryTile[] {
   const from = offset - margin;
   const to = offset + viewport + margin;
   return layout.tiles.filter((t) => t.top + t.height >= from && t.top <= to);

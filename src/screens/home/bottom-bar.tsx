@@ -42,7 +42,10 @@ export function BottomBar({ page, onSelect }: Props) {
             style={styles.item}
           >
             <Glyph name={item.icon} size={iconSize} color={color} />
-            <Text numberOfLines={1} style={[styles.label, { color: labelColor, fontSize: labelSize }]}>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: labelColor, fontSize: labelSize }]}
+            >
               {t(item.label)}
             </Text>
           </Pressable>
@@ -59,6 +62,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.08)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 56, gap: 2 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    minHeight: 56,
+    gap: 2,
+  },
   label: { fontFamily: FontFamily.regular },
 });

@@ -19,7 +19,9 @@ test('tapping a tab selects it; tapping the selected one still notifies', async 
   await fireEvent.press(screen.getByRole('tab', { name: 'navbar.history' }));
   expect(screen.getByRole('tab', { name: 'navbar.history' })).toBeSelected();
   expect(screen.getByTestId('tab-page-1').props.pointerEvents).toBe('auto');
-  expect(screen.getByTestId('tab-page-0', { includeHiddenElements: true }).props.pointerEvents).toBe('none');
+  expect(
+    screen.getByTestId('tab-page-0', { includeHiddenElements: true }).props.pointerEvents,
+  ).toBe('none');
 
   await fireEvent.press(screen.getByRole('tab', { name: 'navbar.history' }));
   expect(heard).toEqual([1, 1]);

@@ -24,7 +24,10 @@ export function HomeScreen() {
   // A photo the camera or gallery answered after the system ended the app goes back into the
   // design screen that asked for it.
   useEffect(() => {
-    restorePendingPhoto().then((route) => route && router.push(route), () => undefined);
+    restorePendingPhoto().then(
+      (route) => route && router.push(route),
+      () => undefined,
+    );
     // Once per start: the router object is stable for the home screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,5 +67,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   stack: { flex: 1 },
   // On the web, visibility also takes hidden tabs out of the focus order and the accessibility tree.
-  hidden: (Platform.OS === 'web' ? { visibility: 'hidden', zIndex: -1 } : { opacity: 0, zIndex: -1 }) as ViewStyle,
+  hidden: (Platform.OS === 'web'
+    ? { visibility: 'hidden', zIndex: -1 }
+    : { opacity: 0, zIndex: -1 }) as ViewStyle,
 });

@@ -1,7 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AssetPaths, HiveTransactions, isRtl, type TranslationKey } from '@/core';
 import { scrollSign } from '@/platform/direction';
 import { releaseSplash } from '@/platform/splash';
@@ -13,7 +20,8 @@ import { OnboardingPage } from './widgets/onboarding-page';
 const pages = [0, 1, 2].map((i) => ({
   picture: AssetPaths.onboarding[i],
   title: `onboarding.title_${i + 1}` as `onboarding.title_${1 | 2 | 3}` satisfies TranslationKey,
-  subtitle: `onboarding.subtitle_${i + 1}` as `onboarding.subtitle_${1 | 2 | 3}` satisfies TranslationKey,
+  subtitle:
+    `onboarding.subtitle_${i + 1}` as `onboarding.subtitle_${1 | 2 | 3}` satisfies TranslationKey,
 }));
 
 const TURN_MS = 300;
@@ -29,9 +37,12 @@ export function OnBoardingScreen() {
 
   releaseSplash();
 
-  useEffect(() => () => {
-    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    },
+    [],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
@@ -53,7 +64,10 @@ export function OnBoardingScreen() {
       const start = Date.now();
       const step = () => {
         const t = Math.min((Date.now() - start) / TURN_MS, 1);
-        scroller.current?.scrollTo({ x: sign * (from + (to - from) * easeInOut(t)), animated: false });
+        scroller.current?.scrollTo({
+          x: sign * (from + (to - from) * easeInOut(t)),
+          animated: false,
+        });
         if (t < 1) animation.current = requestAnimationFrame(step);
         else setPosition(page);
       };
@@ -93,7 +107,14 @@ export function OnBoardingScreen() {
             picture={p.picture}
             title={t(p.title)}
             subtitle={t(p.subtitle)}
-            button={<CustomAndroidButton position={position} count={pages.length} index={index} onNext={() => next(index)} />}
+            button={
+              <CustomAndroidButton
+                position={position}
+                count={pages.length}
+                index={index}
+                onNext={() => next(index)}
+              />
+            }
           />
         ))}
       </ScrollView>

@@ -15,7 +15,11 @@ export function ProfileScreen() {
   const deleteAll = () => DialogManager.deleteDataDialog();
   return (
     <View style={styles.screen}>
-      <AppBar backgroundColor={AppTheme.lightTheme.colors.primary} title={<TextLogo />} heading={t('navbar.profile')} />
+      <AppBar
+        backgroundColor={AppTheme.lightTheme.colors.primary}
+        title={<TextLogo />}
+        heading={t('navbar.profile')}
+      />
       <Body contactUs={contactUs} deleteAll={deleteAll} />
     </View>
   );

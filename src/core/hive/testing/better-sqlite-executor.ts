@@ -4,7 +4,9 @@ import type { SqlExecutor, SqlValue } from '../sql-executor';
 
 /** Parameters as better-sqlite3 takes them: BLOBs as Buffer. */
 export const bind = (params: SqlValue[] = []) =>
-  params.map((p) => (p instanceof Uint8Array ? Buffer.from(p.buffer, p.byteOffset, p.byteLength) : p));
+  params.map((p) =>
+    p instanceof Uint8Array ? Buffer.from(p.buffer, p.byteOffset, p.byteLength) : p,
+  );
 
 /** A row as the app's drivers give it: BLOBs as Uint8Array, not Node's Buffer. */
 export const fromRow = <T>(row: unknown): T => {
@@ -26,7 +28,10 @@ export function openBetterSqlite(path: string): SqlExecutor {
       return { lastInsertRowId: Number(r.lastInsertRowid), changes: r.changes };
     },
     async all<T>(sql: string, params?: SqlValue[]) {
-      return db.prepare(sql).all(...bind(params)).map((r) => fromRow<T>(r));
+      return db
+        .prepare(sql)
+        .all(...bind(params))
+        .map((r) => fromRow<T>(r));
     },
     async get<T>(sql: string, params?: SqlValue[]) {
       const r = db.prepare(sql).get(...bind(params));

@@ -57,7 +57,10 @@ export async function faultPhotos() {
     cmyk: {
       name: 'print.jpg',
       mimeType: 'image/jpeg',
-      bytes: await solid(320, 240, CMYK_COLOUR).toColourspace('cmyk').jpeg({ quality: 95 }).toBuffer(),
+      bytes: await solid(320, 240, CMYK_COLOUR)
+        .toColourspace('cmyk')
+        .jpeg({ quality: 95 })
+        .toBuffer(),
     },
     // 40 × 60 upright: red on top, blue below, stored turned with an EXIF orientation.
     rotated: { name: 'rotated.jpg', mimeType: 'image/jpeg', bytes: fixture('exif-rotated.jpg') },

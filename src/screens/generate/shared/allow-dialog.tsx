@@ -71,7 +71,15 @@ export function AllowDialog({ request, onClose }: Props) {
               onPress={openSettings}
               style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
             >
-              <Text style={[theme.text.titleMedium, styles.buttonLabel, { fontSize: Sizing.pick(20, 16) }]}>{t('text.settings')}</Text>
+              <Text
+                style={[
+                  theme.text.titleMedium,
+                  styles.buttonLabel,
+                  { fontSize: Sizing.pick(20, 16) },
+                ]}
+              >
+                {t('text.settings')}
+              </Text>
             </Pressable>
           </View>
         </>

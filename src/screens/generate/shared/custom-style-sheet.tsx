@@ -19,7 +19,10 @@ interface Props {
 }
 
 /** The sheet in which the user writes a style of their own, with five examples to start from. */
-export const CustomStyleSheet = forwardRef<DesignSheetHandle, Props>(function CustomStyleSheet({ flow, onSaved }, ref) {
+export const CustomStyleSheet = forwardRef<DesignSheetHandle, Props>(function CustomStyleSheet(
+  { flow, onSaved },
+  ref,
+) {
   const { t } = useTranslation();
   const sheet = useRef<DesignSheetHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -49,7 +52,15 @@ export const CustomStyleSheet = forwardRef<DesignSheetHandle, Props>(function Cu
   );
 });
 
-function CustomStyleBody({ flow, onSaved, keyboardOpen }: { flow: DesignFlow; onSaved: () => void; keyboardOpen: boolean }) {
+function CustomStyleBody({
+  flow,
+  onSaved,
+  keyboardOpen,
+}: {
+  flow: DesignFlow;
+  onSaved: () => void;
+  keyboardOpen: boolean;
+}) {
   const { t } = useTranslation();
   const theme = AppTheme.lightTheme;
   // Watching `details`, so that the save button follows every keystroke.
@@ -74,9 +85,18 @@ function CustomStyleBody({ flow, onSaved, keyboardOpen }: { flow: DesignFlow; on
 
   const heading = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
   return (
-    <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
+    <BottomSheetScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      bounces
+    >
       <TipsField flow={flow} onChanged={onChanged} />
-      <Text style={[heading, styles.heading]} numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header">
+      <Text
+        style={[heading, styles.heading]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
         {t('examples.title')}
       </Text>
       <View style={styles.examples}>
@@ -87,7 +107,13 @@ function CustomStyleBody({ flow, onSaved, keyboardOpen }: { flow: DesignFlow; on
         accessibilityLabel={t('title.save')}
         onPress={canSave ? save : undefined}
         label={
-          <Text style={[theme.text.titleMedium, { color: canSave ? theme.colors.onAccentText : '#6B6B6B' }]} numberOfLines={1}>
+          <Text
+            style={[
+              theme.text.titleMedium,
+              { color: canSave ? theme.colors.onAccentText : '#6B6B6B' },
+            ]}
+            numberOfLines={1}
+          >
             {t('title.save')}
           </Text>
         }

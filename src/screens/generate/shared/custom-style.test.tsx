@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initLocalization, setLogSink } from '@/core';
 import { FlowDesignScreen } from '../flow-screens';
-import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow, type FlowFields } from './design-flow';
+import {
+  exteriorFlow,
+  gardenFlow,
+  interiorFlow,
+  type DesignFlow,
+  type FlowFields,
+} from './design-flow';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }), useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }),
+  useFocusEffect: jest.fn(),
+}));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
 beforeAll(async () => {
@@ -34,10 +43,13 @@ async function openCustomSheet(flow: DesignFlow) {
   await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
 }
 const type = (flow: DesignFlow, text: string) => fireEvent.changeText(field(flow), text);
-const closeIcon = (flow: DesignFlow) => fireEvent.press(screen.getByTestId(id(flow, 'custom-sheet-close')));
-const clearButton = (flow: DesignFlow) => fireEvent.press(screen.getByTestId(id(flow, 'tips-clear')));
+const closeIcon = (flow: DesignFlow) =>
+  fireEvent.press(screen.getByTestId(id(flow, 'custom-sheet-close')));
+const clearButton = (flow: DesignFlow) =>
+  fireEvent.press(screen.getByTestId(id(flow, 'tips-clear')));
 // The backdrop lies outside the modal sheet, hidden from accessibility like the real one.
-const swipeAway = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
+const swipeAway = () =>
+  fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
 const saveButton = (flow: DesignFlow) => screen.getByTestId(id(flow, 'custom-save'));
 
 type Start = Partial<Pick<FlowFields, 'style' | 'details' | 'tips'>>;
@@ -150,8 +162,13 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
     await render(element());
     await openCustomSheet(flow);
     await act(flow);
-    const resolve = (v: string | null) => (v?.startsWith('EXAMPLE_') ? exampleText(Number(v.slice(8))) : v);
-    expect(choices(flow)).toEqual({ style: expected.style, details: resolve(expected.details), tips: resolve(expected.tips) });
+    const resolve = (v: string | null) =>
+      v?.startsWith('EXAMPLE_') ? exampleText(Number(v.slice(8))) : v;
+    expect(choices(flow)).toEqual({
+      style: expected.style,
+      details: resolve(expected.details),
+      tips: resolve(expected.tips),
+    });
     if (text !== undefined) expect(fieldText(flow)).toBe(resolve(text));
   });
 
@@ -177,11 +194,15 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
     await fireEvent.press(saveButton(flow));
     expect(screen.queryByTestId(id(flow, 'custom-sheet'))).toBeNull();
     expect(screen.queryByTestId(id(flow, 'style-sheet'))).toBeNull();
-    expect(screen.getByTestId(id(flow, 'style-card-label'))).toHaveTextContent('sunlit terracotta and olive wood');
+    expect(screen.getByTestId(id(flow, 'style-card-label'))).toHaveTextContent(
+      'sunlit terracotta and olive wood',
+    );
     expect(screen.getByTestId(id(flow, 'style-card-button'))).toHaveTextContent('title.change');
 
     await fireEvent.press(screen.getByTestId(id(flow, 'style-card-button')));
-    expect(screen.getByTestId(id(flow, 'custom-text'))).toHaveTextContent('sunlit terracotta and olive wood');
+    expect(screen.getByTestId(id(flow, 'custom-text'))).toHaveTextContent(
+      'sunlit terracotta and olive wood',
+    );
     expect(screen.queryByTestId(id(flow, 'custom-animation'))).toBeNull();
     await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
     expect(fieldText(flow)).toBe('sunlit terracotta and olive wood');
@@ -224,7 +245,9 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
     expect(screen.queryByTestId(id(flow, 'custom-sheet'))).toBeNull();
     expect(screen.getByTestId(id(flow, 'style-sheet'))).toBeOnTheScreen();
     expect(screen.getByTestId(id(flow, 'custom-animation'))).toBeOnTheScreen();
-    expect(screen.getByTestId(id(flow, 'style-card-label'))).toHaveTextContent(flow.keys.styleEmpty);
+    expect(screen.getByTestId(id(flow, 'style-card-label'))).toHaveTextContent(
+      flow.keys.styleEmpty,
+    );
   });
 
   test('a draft left by a gesture is shown again, so that save stores what the field shows', async () => {
@@ -237,7 +260,7 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
     expect(saveButton(flow)).toBeEnabled();
   });
 
-  test('the hint and the five examples are the flow\'s own', async () => {
+  test("the hint and the five examples are the flow's own", async () => {
     const own = {
       interior: ['custom.describeT\n\ncustom.color', 'examples'],
       exterior: ['exterior_examples.describe\n\ncustom.color', 'exterior_examples'],
@@ -246,7 +269,8 @@ describe.each(flows)('%s custom-style sheet', (_name, flow, element) => {
     await render(element());
     await openCustomSheet(flow);
     expect(field(flow).props.placeholder).toBe(own[0]);
-    for (const n of [1, 2, 3, 4, 5]) expect(screen.getByTestId(id(flow, `example-${n}`))).toHaveTextContent(`${own[1]}.${n}`);
+    for (const n of [1, 2, 3, 4, 5])
+      expect(screen.getByTestId(id(flow, `example-${n}`))).toHaveTextContent(`${own[1]}.${n}`);
   });
 });
 

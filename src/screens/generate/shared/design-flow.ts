@@ -1,5 +1,17 @@
-import { AssetPaths, RoomStyleEnum, svgPath, type DesignFlowName, type FlowDescriptor, type FlowFields, type TranslationKey } from '@/core';
-import { exteriorDescriptor, gardenDescriptor, interiorDescriptor } from '@/core/flows/design-flows';
+import {
+  AssetPaths,
+  RoomStyleEnum,
+  svgPath,
+  type DesignFlowName,
+  type FlowDescriptor,
+  type FlowFields,
+  type TranslationKey,
+} from '@/core';
+import {
+  exteriorDescriptor,
+  gardenDescriptor,
+  interiorDescriptor,
+} from '@/core/flows/design-flows';
 import { useFlowFields } from '@/state/use-design-state';
 import { identityOf, type FlowIdentity } from './flow-identity';
 
@@ -48,13 +60,19 @@ function screensOf(d: FlowDescriptor) {
 }
 
 // Typed as the five keys they are, so that the compiler checks each against the English file.
-const examples = <F extends string>(family: F) => [1, 2, 3, 4, 5].map((n) => `${family}.${n}` as `${F}.${1 | 2 | 3 | 4 | 5}`);
+const examples = <F extends string>(family: F) =>
+  [1, 2, 3, 4, 5].map((n) => `${family}.${n}` as `${F}.${1 | 2 | 3 | 4 | 5}`);
 
 export const interiorFlow: DesignFlow = {
   ...screensOf(interiorDescriptor),
   customAnimation: RoomStyleEnum.custom.jsonPath,
   icons: { type: svgPath('room'), style: svgPath('style') },
-  photo: { picture: svgPath('interior'), raster: false, text: 'title.upload_photo', advice: 'premium.advice' },
+  photo: {
+    picture: svgPath('interior'),
+    raster: false,
+    text: 'title.upload_photo',
+    advice: 'premium.advice',
+  },
   keys: {
     title: 'title.interior_design',
     typeEmpty: 'onboarding.room_type',
@@ -70,7 +88,12 @@ export const exteriorFlow: DesignFlow = {
   ...screensOf(exteriorDescriptor),
   customAnimation: AssetPaths.exteriorCustom,
   icons: { type: svgPath('exteriortype'), style: svgPath('style') },
-  photo: { picture: svgPath('exterior'), raster: false, text: 'other.exterior_photo', advice: 'other.advice' },
+  photo: {
+    picture: svgPath('exterior'),
+    raster: false,
+    text: 'other.exterior_photo',
+    advice: 'other.advice',
+  },
   keys: {
     title: 'title.exterior_design',
     typeEmpty: 'other.exterior_type',
@@ -86,7 +109,12 @@ export const gardenFlow: DesignFlow = {
   ...screensOf(gardenDescriptor),
   customAnimation: AssetPaths.gardenCustom,
   icons: { type: svgPath('gardentype'), style: svgPath('gardenstyle') },
-  photo: { picture: AssetPaths.gardenPhoto, raster: true, text: 'other.garden_photo', advice: 'other.advice' },
+  photo: {
+    picture: AssetPaths.gardenPhoto,
+    raster: true,
+    text: 'other.garden_photo',
+    advice: 'other.advice',
+  },
   keys: {
     title: 'title.garden_design',
     typeEmpty: 'other.garden_type',
@@ -102,4 +130,5 @@ export const gardenFlow: DesignFlow = {
 export const designFlows: readonly DesignFlow[] = [interiorFlow, exteriorFlow, gardenFlow];
 
 /** The flow of this name (routes name their flow). */
-export const designFlowOf = (key: DesignFlowName): DesignFlow => designFlows.find((f) => f.key === key)!;
+export const designFlowOf = (key: DesignFlowName): DesignFlow =>
+  designFlows.find((f) => f.key === key)!;

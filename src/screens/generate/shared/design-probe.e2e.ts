@@ -24,7 +24,8 @@ export function installDesignProbe(): void {
   const marks: LoadingMark[] = [];
   for (const d of Object.values(flowDescriptors)) {
     d.provider().subscribe((s, p) => {
-      if (d.progressOf(s).isLoading && !d.progressOf(p).isLoading) marks.push({ flow: d.key, path: window.location.pathname });
+      if (d.progressOf(s).isLoading && !d.progressOf(p).isLoading)
+        marks.push({ flow: d.key, path: window.location.pathname });
     });
   }
   w.__velmoraDesign = {

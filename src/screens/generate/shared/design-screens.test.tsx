@@ -1,12 +1,23 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { exteriorProvider, gardenProvider, generateProvider, initLocalization, setLogSink } from '@/core';
+import {
+  exteriorProvider,
+  gardenProvider,
+  generateProvider,
+  initLocalization,
+  setLogSink,
+} from '@/core';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { FlowDesignScreen } from '../flow-screens';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = {
+  push: jest.fn(),
+  back: jest.fn(),
+  replace: jest.fn(),
+  canGoBack: jest.fn(() => true),
+};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: jest.fn() }));
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
@@ -64,23 +75,32 @@ describe('the generate button', () => {
     ['the style', (f) => f.setters().setStyle(null)],
   ];
   describe.each(screens)('%s', (_name, flow, element) => {
-    test.each(missing)('without %s it shows the required-field banner and changes nothing', async (_what, drop) => {
-      fill(flow);
-      drop(flow);
-      const before = flow.read();
-      await show(element());
-      await fireEvent.press(screen.getByTestId(`${flow.key}-generate`));
-      expect(within(screen.getByTestId('top-banner')).getByText('snackbar.required_field')).toBeOnTheScreen();
-      expect(mockRouter.push).not.toHaveBeenCalled();
-      expect(flow.read()).toEqual(before);
-    });
+    test.each(missing)(
+      'without %s it shows the required-field banner and changes nothing',
+      async (_what, drop) => {
+        fill(flow);
+        drop(flow);
+        const before = flow.read();
+        await show(element());
+        await fireEvent.press(screen.getByTestId(`${flow.key}-generate`));
+        expect(
+          within(screen.getByTestId('top-banner')).getByText('snackbar.required_field'),
+        ).toBeOnTheScreen();
+        expect(mockRouter.push).not.toHaveBeenCalled();
+        expect(flow.read()).toEqual(before);
+      },
+    );
 
     test('with photo, type and style it sets the loading flag before it opens the result screen', async () => {
       fill(flow);
       flow.setters().setPalette(null);
       let loadingAtPush: boolean | undefined;
       const loading = () =>
-        flow === interiorFlow ? generateProvider().getState().isLoading : flow === exteriorFlow ? exteriorProvider().getState().exteriorIsLoading : gardenProvider().getState().gardenIsLoading;
+        flow === interiorFlow
+          ? generateProvider().getState().isLoading
+          : flow === exteriorFlow
+            ? exteriorProvider().getState().exteriorIsLoading
+            : gardenProvider().getState().gardenIsLoading;
       mockRouter.push.mockImplementation(() => {
         loadingAtPush = loading();
       });
@@ -97,30 +117,68 @@ describe('the generate button', () => {
 });
 
 describe('the back arrow', () => {
-  const orders: [string, DesignFlow, () => React.JSX.Element, () => { subscribe(l: (s: object, p: object) => void): () => void }, string[]][] = [
-    ['interior', interiorFlow, screens[0][2], generateProvider, ['colorPalette', 'style', 'roomType', 'tips', 'details', 'image']],
-    ['exterior', exteriorFlow, screens[1][2], exteriorProvider, ['exteriorColorPalette', 'exteriorStyle', 'exteriorType', 'exteriorTips', 'exteriorDetails', 'exteriorImage']],
-    ['garden', gardenFlow, screens[2][2], gardenProvider, ['gardenStyle', 'gardenType', 'gardenTips', 'gardenDetails', 'gardenImage']],
+  const orders: [
+    string,
+    DesignFlow,
+    () => React.JSX.Element,
+    () => { subscribe(l: (s: object, p: object) => void): () => void },
+    string[],
+  ][] = [
+    [
+      'interior',
+      interiorFlow,
+      screens[0][2],
+      generateProvider,
+      ['colorPalette', 'style', 'roomType', 'tips', 'details', 'image'],
+    ],
+    [
+      'exterior',
+      exteriorFlow,
+      screens[1][2],
+      exteriorProvider,
+      [
+        'exteriorColorPalette',
+        'exteriorStyle',
+        'exteriorType',
+        'exteriorTips',
+        'exteriorDetails',
+        'exteriorImage',
+      ],
+    ],
+    [
+      'garden',
+      gardenFlow,
+      screens[2][2],
+      gardenProvider,
+      ['gardenStyle', 'gardenType', 'gardenTips', 'gardenDetails', 'gardenImage'],
+    ],
   ];
-  test.each(orders)('%s: pops the screen, then clears the choices in order, leaving the other flows alone', async (_n, flow, element, provider, expected) => {
-    for (const f of [interiorFlow, exteriorFlow, gardenFlow]) fill(f);
-    const others = [interiorFlow, exteriorFlow, gardenFlow].filter((f) => f !== flow).map((f) => [f, f.read()] as const);
-    await show(element());
-    const cleared: string[] = [];
-    let poppedFirst = false;
-    mockRouter.back.mockImplementation(() => {
-      poppedFirst = cleared.length === 0;
-    });
-    const stop = provider().subscribe((s, p) => {
-      const changed = Object.keys(s).filter((k) => (s as Record<string, unknown>)[k] !== (p as Record<string, unknown>)[k]);
-      cleared.push(...changed);
-    });
-    await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
-    stop();
-    expect(poppedFirst).toBe(true);
-    expect(cleared).toEqual(expected);
-    for (const [f, before] of others) expect(f.read()).toEqual(before);
-  });
+  test.each(orders)(
+    '%s: pops the screen, then clears the choices in order, leaving the other flows alone',
+    async (_n, flow, element, provider, expected) => {
+      for (const f of [interiorFlow, exteriorFlow, gardenFlow]) fill(f);
+      const others = [interiorFlow, exteriorFlow, gardenFlow]
+        .filter((f) => f !== flow)
+        .map((f) => [f, f.read()] as const);
+      await show(element());
+      const cleared: string[] = [];
+      let poppedFirst = false;
+      mockRouter.back.mockImplementation(() => {
+        poppedFirst = cleared.length === 0;
+      });
+      const stop = provider().subscribe((s, p) => {
+        const changed = Object.keys(s).filter(
+          (k) => (s as Record<string, unknown>)[k] !== (p as Record<string, unknown>)[k],
+        );
+        cleared.push(...changed);
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'title.back' }));
+      stop();
+      expect(poppedFirst).toBe(true);
+      expect(cleared).toEqual(expected);
+      for (const [f, before] of others) expect(f.read()).toEqual(before);
+    },
+  );
 
   test('the loading flag and the last images stay', async () => {
     fill(interiorFlow);
@@ -145,32 +203,40 @@ describe('the back arrow', () => {
 });
 
 describe('the palette list', () => {
-  const outline = (flow: DesignFlow, i: number) => StyleSheet.flatten(screen.getByTestId(`${flow.key}-palette-${i}`).props.style).borderColor;
+  const outline = (flow: DesignFlow, i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`${flow.key}-palette-${i}`).props.style).borderColor;
 
   test.each([
     ['interior', interiorFlow, screens[0][2], exteriorFlow],
     ['exterior', exteriorFlow, screens[1][2], interiorFlow],
-  ] as const)('%s: all 17 palettes; the chosen tile alone is outlined; a second tap keeps it; the other flow keeps its own', async (_n, flow, element, other) => {
-    other.setters().setPalette(9);
-    await show(element());
-    const list = screen.getByTestId(`${flow.key}-palettes`);
-    expect(within(list).getAllByRole('radio')).toHaveLength(17);
-    expect(within(list).getAllByRole('radio').filter((r) => r.props['aria-checked'])).toHaveLength(0);
+  ] as const)(
+    '%s: all 17 palettes; the chosen tile alone is outlined; a second tap keeps it; the other flow keeps its own',
+    async (_n, flow, element, other) => {
+      other.setters().setPalette(9);
+      await show(element());
+      const list = screen.getByTestId(`${flow.key}-palettes`);
+      expect(within(list).getAllByRole('radio')).toHaveLength(17);
+      expect(
+        within(list)
+          .getAllByRole('radio')
+          .filter((r) => r.props['aria-checked']),
+      ).toHaveLength(0);
 
-    await fireEvent.press(screen.getByTestId(`${flow.key}-palette-4`));
-    expect(flow.read().palette).toBe(4);
-    expect(outline(flow, 4)).toBe('#EF7C56');
-    for (const i of [0, 3, 5, 16]) expect(outline(flow, i)).toBe('transparent');
+      await fireEvent.press(screen.getByTestId(`${flow.key}-palette-4`));
+      expect(flow.read().palette).toBe(4);
+      expect(outline(flow, 4)).toBe('#EF7C56');
+      for (const i of [0, 3, 5, 16]) expect(outline(flow, i)).toBe('transparent');
 
-    await fireEvent.press(screen.getByTestId(`${flow.key}-palette-16`));
-    expect(outline(flow, 16)).toBe('#EF7C56');
-    expect(outline(flow, 4)).toBe('transparent');
+      await fireEvent.press(screen.getByTestId(`${flow.key}-palette-16`));
+      expect(outline(flow, 16)).toBe('#EF7C56');
+      expect(outline(flow, 4)).toBe('transparent');
 
-    await fireEvent.press(screen.getByTestId(`${flow.key}-palette-16`));
-    expect(flow.read().palette).toBe(16);
-    expect(screen.getByTestId(`${flow.key}-palette-16`)).toBeChecked();
-    expect(other.read().palette).toBe(9);
-  });
+      await fireEvent.press(screen.getByTestId(`${flow.key}-palette-16`));
+      expect(flow.read().palette).toBe(16);
+      expect(screen.getByTestId(`${flow.key}-palette-16`)).toBeChecked();
+      expect(other.read().palette).toBe(9);
+    },
+  );
 
   test('the garden screen has no palette card, and generating never asks for one', async () => {
     await show(<FlowDesignScreen flow="garden" />);
@@ -186,13 +252,16 @@ describe('the palette list', () => {
 });
 
 describe('the screens', () => {
-  test.each(screens)('%s: photo box, the two cards, and the floating button outside the scrolling column', async (_n, flow, element) => {
-    await show(element());
-    const scroll = screen.getByTestId(`${flow.key}-scroll`);
-    expect(within(scroll).getByTestId(`${flow.key}-photo-box`)).toBeOnTheScreen();
-    expect(within(scroll).getByTestId(`${flow.key}-type-card`)).toBeOnTheScreen();
-    expect(within(scroll).getByTestId(`${flow.key}-style-card`)).toBeOnTheScreen();
-    expect(within(scroll).queryByTestId(`${flow.key}-generate`)).toBeNull();
-    expect(screen.getByTestId(`${flow.key}-generate`)).toHaveTextContent('navbar.generate');
-  });
+  test.each(screens)(
+    '%s: photo box, the two cards, and the floating button outside the scrolling column',
+    async (_n, flow, element) => {
+      await show(element());
+      const scroll = screen.getByTestId(`${flow.key}-scroll`);
+      expect(within(scroll).getByTestId(`${flow.key}-photo-box`)).toBeOnTheScreen();
+      expect(within(scroll).getByTestId(`${flow.key}-type-card`)).toBeOnTheScreen();
+      expect(within(scroll).getByTestId(`${flow.key}-style-card`)).toBeOnTheScreen();
+      expect(within(scroll).queryByTestId(`${flow.key}-generate`)).toBeNull();
+      expect(screen.getByTestId(`${flow.key}-generate`)).toHaveTextContent('navbar.generate');
+    },
+  );
 });

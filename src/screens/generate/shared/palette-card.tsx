@@ -11,7 +11,10 @@ export function PaletteCard({ flow }: { flow: DesignFlow }) {
   return (
     <View testID={`${flow.key}-palette-card`} style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={[theme.text.displayMedium, { color: theme.colors.primaryColor }]} accessibilityRole="header">
+        <Text
+          style={[theme.text.displayMedium, { color: theme.colors.primaryColor }]}
+          accessibilityRole="header"
+        >
           {t('title.color_palettes')}
         </Text>
         <Text style={[theme.text.displayMedium, styles.optional]}>{t('title.optional')}</Text>
@@ -31,7 +34,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...cardElevation,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginBottom: 10, paddingEnd: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    marginBottom: 10,
+    paddingEnd: 12,
+  },
   // #757575 reads at only 4:1 on the card; the team's label grey reads at 4.5:1.
   optional: { color: AppTheme.lightTheme.colors.unselectedLabel, marginStart: 3 },
 });

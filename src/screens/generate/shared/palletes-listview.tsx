@@ -39,13 +39,28 @@ export function PallettesListView({ flow = interiorFlow }: Props) {
       role="radiogroup"
       aria-label={t('title.color_palettes')}
       renderItem={({ item }) => (
-        <PaletteTile palette={item} selected={item.index === palette} onPress={() => flow.setters().setPalette(item.index)} testID={`${flow.key}-palette-${item.index}`} />
+        <PaletteTile
+          palette={item}
+          selected={item.index === palette}
+          onPress={() => flow.setters().setPalette(item.index)}
+          testID={`${flow.key}-palette-${item.index}`}
+        />
       )}
     />
   );
 }
 
-function PaletteTile({ palette, selected, onPress, testID }: { palette: ColorPalette; selected: boolean; onPress: () => void; testID: string }) {
+function PaletteTile({
+  palette,
+  selected,
+  onPress,
+  testID,
+}: {
+  palette: ColorPalette;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const theme = AppTheme.lightTheme;
   const name = palette.name;
   return (
@@ -66,7 +81,11 @@ function PaletteTile({ palette, selected, onPress, testID }: { palette: ColorPal
         </View>
       </View>
       <Text
-        style={[theme.text.bodyMedium, styles.name, Sizing.isTablet ? styles.tabletName : ellipsisLines]}
+        style={[
+          theme.text.bodyMedium,
+          styles.name,
+          Sizing.isTablet ? styles.tabletName : ellipsisLines,
+        ]}
         numberOfLines={Sizing.isTablet ? 1 : 2}
         ellipsizeMode="tail"
       >
@@ -90,8 +109,20 @@ const styles = StyleSheet.create({
   },
   box: { width: 134, height: BOX, padding: 8 },
   discs: { flex: 1 },
-  disc: { position: 'absolute', top: (BOX - 16 - DISC) / 2, width: DISC, height: DISC, borderRadius: DISC / 2 },
-  name: { width: 124, marginHorizontal: 2, textAlign: 'center', marginBottom: 4, lineHeight: NAME_LINE },
+  disc: {
+    position: 'absolute',
+    top: (BOX - 16 - DISC) / 2,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+  },
+  name: {
+    width: 124,
+    marginHorizontal: 2,
+    textAlign: 'center',
+    marginBottom: 4,
+    lineHeight: NAME_LINE,
+  },
   // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut.
   tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6, lineHeight: undefined },
 });

@@ -11,9 +11,21 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back' },
 }));
 const pending = jest.mocked(ImagePicker.getPendingResultAsync);
-const asset = (uri: string, extra: object = {}) => ({ uri, width: 4000, height: 3000, fileName: 'cam.jpg', type: 'image', mimeType: 'image/jpeg', ...extra });
+const asset = (uri: string, extra: object = {}) => ({
+  uri,
+  width: 4000,
+  height: 3000,
+  fileName: 'cam.jpg',
+  type: 'image',
+  mimeType: 'image/jpeg',
+  ...extra,
+});
 
-const context = { mounted: () => true, openInfoSheet: jest.fn(), openPickerSheet: jest.fn() } as never;
+const context = {
+  mounted: () => true,
+  openInfoSheet: jest.fn(),
+  openPickerSheet: jest.fn(),
+} as never;
 
 beforeEach(() => {
   Preferences.set('velmora.pickingFor', '');
@@ -26,21 +38,38 @@ describe('a photo answered after Android ended the app', () => {
     [interiorFlow, '/generate'],
     [exteriorFlow, '/exterior'],
     [gardenFlow, '/garden'],
-  ] as const)('goes back into the flow that asked (%#), whose screen opens again', async (flow, route) => {
-    // The camera opened from this flow's box; the app was ended before it answered.
-    void pickPhotoInto(flow, { pickImage: () => new Promise(() => {}) }, 'camera', context);
-    pending.mockResolvedValue({ canceled: false, assets: [asset('file:///cache/ImagePicker/cam.jpg')] } as never);
+  ] as const)(
+    'goes back into the flow that asked (%#), whose screen opens again',
+    async (flow, route) => {
+      // The camera opened from this flow's box; the app was ended before it answered.
+      void pickPhotoInto(flow, { pickImage: () => new Promise(() => {}) }, 'camera', context);
+      pending.mockResolvedValue({
+        canceled: false,
+        assets: [asset('file:///cache/ImagePicker/cam.jpg')],
+      } as never);
 
-    expect(await restorePendingPhoto()).toBe(route);
-    expect(flow.read().image).toEqual({ uri: 'file:///cache/ImagePicker/cam.jpg', name: 'cam.jpg', width: 4000, height: 3000 });
-    // Taken once: the next start finds nothing.
-    expect(await restorePendingPhoto()).toBeNull();
-  });
+      expect(await restorePendingPhoto()).toBe(route);
+      expect(flow.read().image).toEqual({
+        uri: 'file:///cache/ImagePicker/cam.jpg',
+        name: 'cam.jpg',
+        width: 4000,
+        height: 3000,
+      });
+      // Taken once: the next start finds nothing.
+      expect(await restorePendingPhoto()).toBeNull();
+    },
+  );
 
   test.each([
     ['cancelled', { canceled: true, assets: null }],
     ['failed', { code: 'ERR_CAMERA', message: 'camera unavailable' }],
-    ['not a picture', { canceled: false, assets: [asset('file:///v.mp4', { type: 'video', mimeType: 'video/mp4' })] }],
+    [
+      'not a picture',
+      {
+        canceled: false,
+        assets: [asset('file:///v.mp4', { type: 'video', mimeType: 'video/mp4' })],
+      },
+    ],
   ])('%s: nothing is stored and nothing opens', async (_, result) => {
     Preferences.set('velmora.pickingFor', 'exterior');
     pending.mockResolvedValue(result as never);
@@ -50,13 +79,21 @@ describe('a photo answered after Android ended the app', () => {
 
   test('a mark that names no flow opens nothing and stores nothing', async () => {
     Preferences.set('velmora.pickingFor', 'balcony');
-    pending.mockResolvedValue({ canceled: false, assets: [asset('file:///cache/ImagePicker/cam.jpg')] } as never);
+    pending.mockResolvedValue({
+      canceled: false,
+      assets: [asset('file:///cache/ImagePicker/cam.jpg')],
+    } as never);
     expect(await restorePendingPhoto()).toBeNull();
     for (const f of [interiorFlow, exteriorFlow, gardenFlow]) expect(f.read().image).toBeNull();
   });
 
   test('a pick that answered while the app lived leaves nothing waiting', async () => {
-    await pickPhotoInto(gardenFlow, { pickImage: async () => ({ uri: 'file:///p.jpg', name: 'p.jpg' }) }, 'gallery', context);
+    await pickPhotoInto(
+      gardenFlow,
+      { pickImage: async () => ({ uri: 'file:///p.jpg', name: 'p.jpg' }) },
+      'gallery',
+      context,
+    );
     pending.mockResolvedValue({ canceled: false, assets: [asset('file:///stale.jpg')] } as never);
     expect(await restorePendingPhoto()).toBeNull();
     expect(pending).not.toHaveBeenCalled();

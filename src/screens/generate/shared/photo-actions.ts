@@ -48,15 +48,26 @@ export async function pickPhotoInto(
 async function offerSettings(source: MediaSource, context: PhotoBoxContext): Promise<void> {
   let granted: boolean;
   try {
-    granted = source === 'camera' ? await cameraPermissionGranted() : await photoLibraryPermissionGranted();
+    granted =
+      source === 'camera' ? await cameraPermissionGranted() : await photoLibraryPermissionGranted();
   } catch (e) {
     log.error('Reading the permission status failed', e);
     return;
   }
   if (granted || !context.mounted()) return;
   if (source === 'camera') {
-    DialogManager.allowDialog(context, tr('text.camera_permission'), tr('text.camera_permission_text'), svgPath('nocamera'));
+    DialogManager.allowDialog(
+      context,
+      tr('text.camera_permission'),
+      tr('text.camera_permission_text'),
+      svgPath('nocamera'),
+    );
   } else {
-    DialogManager.allowDialog(context, tr('text.gallery_permission'), tr('text.gallery_permission_text'), svgPath('nocamera'));
+    DialogManager.allowDialog(
+      context,
+      tr('text.gallery_permission'),
+      tr('text.gallery_permission_text'),
+      svgPath('nocamera'),
+    );
   }
 }

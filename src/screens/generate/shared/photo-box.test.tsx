@@ -22,9 +22,20 @@ jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const picked = (uri: string, extra: Partial<ImagePicker.ImagePickerAsset> = {}) =>
-  ({ canceled: false, assets: [{ uri, width: 4000, height: 3000, type: 'image', fileName: uri.split('/').pop(), ...extra }] }) as ImagePicker.ImagePickerResult;
+  ({
+    canceled: false,
+    assets: [
+      { uri, width: 4000, height: 3000, type: 'image', fileName: uri.split('/').pop(), ...extra },
+    ],
+  }) as ImagePicker.ImagePickerResult;
 const cancelled = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
-const permission = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: false, expires: 'never' }) as never;
+const permission = (granted: boolean) =>
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: false,
+    expires: 'never',
+  }) as never;
 
 const boxes: [string, DesignFlow, () => React.JSX.Element][] = [
   ['interior', interiorFlow, () => <PhotoBox flow={interiorFlow} />],
@@ -66,9 +77,18 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///dcim/IMG_1.jpg'));
     await show(box());
     await choose(flow, 'gallery');
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(expect.objectContaining({ quality: 1, exif: true, allowsEditing: false }));
-    expect(flow.read().image).toEqual({ uri: 'file:///dcim/IMG_1.jpg', name: 'IMG_1.jpg', width: 4000, height: 3000 });
-    expect(screen.getByTestId(id(flow, 'photo')).props.source).toEqual([expect.objectContaining({ uri: 'file:///dcim/IMG_1.jpg' })]);
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ quality: 1, exif: true, allowsEditing: false }),
+    );
+    expect(flow.read().image).toEqual({
+      uri: 'file:///dcim/IMG_1.jpg',
+      name: 'IMG_1.jpg',
+      width: 4000,
+      height: 3000,
+    });
+    expect(screen.getByTestId(id(flow, 'photo')).props.source).toEqual([
+      expect.objectContaining({ uri: 'file:///dcim/IMG_1.jpg' }),
+    ]);
     expect(screen.queryByTestId(id(flow, 'add-photo'))).toBeNull();
   });
 
@@ -76,20 +96,30 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     picker.launchCameraAsync.mockResolvedValue(picked('file:///cache/cam.jpg', { fileName: null }));
     await show(box());
     await choose(flow, 'camera');
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith(expect.objectContaining({ cameraType: 'back', quality: 1 }));
-    expect(flow.read().image).toEqual({ uri: 'file:///cache/cam.jpg', name: 'cam.jpg', width: 4000, height: 3000 });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ cameraType: 'back', quality: 1 }),
+    );
+    expect(flow.read().image).toEqual({
+      uri: 'file:///cache/cam.jpg',
+      name: 'cam.jpg',
+      width: 4000,
+      height: 3000,
+    });
   });
 
-  test.each(['gallery', 'camera'] as const)('cancelling the %s changes nothing and shows nothing', async (source) => {
-    picker.launchImageLibraryAsync.mockResolvedValue(cancelled);
-    picker.launchCameraAsync.mockResolvedValue(cancelled);
-    await show(box());
-    await choose(flow, source);
-    expect(flow.read().image).toBeNull();
-    expect(screen.getByTestId(id(flow, 'add-photo'))).toBeOnTheScreen();
-    expect(screen.queryByTestId('allow-dialog')).toBeNull();
-    expect(screen.queryByTestId('top-banner')).toBeNull();
-  });
+  test.each(['gallery', 'camera'] as const)(
+    'cancelling the %s changes nothing and shows nothing',
+    async (source) => {
+      picker.launchImageLibraryAsync.mockResolvedValue(cancelled);
+      picker.launchCameraAsync.mockResolvedValue(cancelled);
+      await show(box());
+      await choose(flow, source);
+      expect(flow.read().image).toBeNull();
+      expect(screen.getByTestId(id(flow, 'add-photo'))).toBeOnTheScreen();
+      expect(screen.queryByTestId('allow-dialog')).toBeNull();
+      expect(screen.queryByTestId('top-banner')).toBeNull();
+    },
+  );
 
   test('the picker sheet closes as the pick starts, before the picker answers', async () => {
     picker.launchImageLibraryAsync.mockReturnValue(new Promise(() => {}));
@@ -114,7 +144,9 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     expect(openSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('allow-dialog')).toBeOnTheScreen();
     // A tap outside the dialog closes it.
-    await fireEvent.press(screen.getByTestId('allow-dialog-backdrop', { includeHiddenElements: true }));
+    await fireEvent.press(
+      screen.getByTestId('allow-dialog-backdrop', { includeHiddenElements: true }),
+    );
     expect(screen.queryByTestId('allow-dialog')).toBeNull();
     await choose(flow, 'camera');
     expect(screen.getByTestId('allow-dialog')).toBeOnTheScreen();
@@ -134,17 +166,22 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
     picker.getMediaLibraryPermissionsAsync.mockResolvedValue(permission(granted));
     await show(box());
     await choose(flow, source);
-    if (title) expect(within(screen.getByTestId('allow-dialog')).getByText(title)).toBeOnTheScreen();
+    if (title)
+      expect(within(screen.getByTestId('allow-dialog')).getByText(title)).toBeOnTheScreen();
     else expect(screen.queryByTestId('allow-dialog')).toBeNull();
     expect(flow.read().image).toBeNull();
   });
 
   test('a file that is not a picture is refused with a message', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///dl/clip.mp4', { type: 'video', mimeType: 'video/mp4' }));
+    picker.launchImageLibraryAsync.mockResolvedValue(
+      picked('file:///dl/clip.mp4', { type: 'video', mimeType: 'video/mp4' }),
+    );
     await show(box());
     await choose(flow, 'gallery');
     expect(flow.read().image).toBeNull();
-    expect(within(screen.getByTestId('top-banner')).getByText('snackbar.not_an_image')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('top-banner')).getByText('snackbar.not_an_image'),
+    ).toBeOnTheScreen();
   });
 
   test('removing the photo keeps type, style, palette and the custom text', async () => {
@@ -165,19 +202,47 @@ describe.each(boxes)('%s photo box', (_name, flow, box) => {
 
 describe('the empty boxes', () => {
   test.each([
-    ['interior', 'assets/svg/interior.svg', 'title.upload_photo', 'premium.advice', interiorFlow, boxes[0][2]],
-    ['exterior', 'assets/svg/exterior.svg', 'other.exterior_photo', 'other.advice', exteriorFlow, boxes[1][2]],
-    ['garden', 'assets/svg/garden.png', 'other.garden_photo', 'other.advice', gardenFlow, boxes[2][2]],
-  ] as const)('%s: the picture %s, the text %s and the advice %s', async (_name, picture, text, advice, flow, box) => {
-    await show(box());
-    const card = screen.getByTestId(id(flow, 'photo-box'));
-    expect(within(card).getByText(text)).toBeOnTheScreen();
-    expect(within(card).getByText('title.add_photo')).toBeOnTheScreen();
-    expect(assetSource(picture)).toBeDefined();
-    expect(within(card).getByTestId(id(flow, 'empty-picture')).props.source).toEqual([{ testUri: expect.stringMatching(new RegExp(`${picture}$`)) }]);
-    await fireEvent.press(screen.getByRole('button', { name: 'title.photo_advice' }));
-    expect(within(screen.getByTestId(id(flow, 'info-sheet'))).getByText(advice)).toBeOnTheScreen();
-  });
+    [
+      'interior',
+      'assets/svg/interior.svg',
+      'title.upload_photo',
+      'premium.advice',
+      interiorFlow,
+      boxes[0][2],
+    ],
+    [
+      'exterior',
+      'assets/svg/exterior.svg',
+      'other.exterior_photo',
+      'other.advice',
+      exteriorFlow,
+      boxes[1][2],
+    ],
+    [
+      'garden',
+      'assets/svg/garden.png',
+      'other.garden_photo',
+      'other.advice',
+      gardenFlow,
+      boxes[2][2],
+    ],
+  ] as const)(
+    '%s: the picture %s, the text %s and the advice %s',
+    async (_name, picture, text, advice, flow, box) => {
+      await show(box());
+      const card = screen.getByTestId(id(flow, 'photo-box'));
+      expect(within(card).getByText(text)).toBeOnTheScreen();
+      expect(within(card).getByText('title.add_photo')).toBeOnTheScreen();
+      expect(assetSource(picture)).toBeDefined();
+      expect(within(card).getByTestId(id(flow, 'empty-picture')).props.source).toEqual([
+        { testUri: expect.stringMatching(new RegExp(`${picture}$`)) },
+      ]);
+      await fireEvent.press(screen.getByRole('button', { name: 'title.photo_advice' }));
+      expect(
+        within(screen.getByTestId(id(flow, 'info-sheet'))).getByText(advice),
+      ).toBeOnTheScreen();
+    },
+  );
 
   test('the box stays empty when the screen is left before the camera fails; no dialog is opened', async () => {
     let fail: (e: Error) => void = () => {};
@@ -195,13 +260,26 @@ describe('the empty boxes', () => {
 });
 
 describe('MediaPickerManager', () => {
-  const context: PhotoBoxContext = { mounted: () => true, openInfoSheet: jest.fn(), openPickerSheet: jest.fn(), showAllowDialog: jest.fn() };
-  test.each(boxes)('the %s manager stores the photo in its own design state only, and removes only it', async (_name, target) => {
-    picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///p.jpg'));
-    const manager = new MediaPickerManager(target);
-    await manager.pickImage(context, 'gallery');
-    for (const [, flow] of boxes) expect(flow.read().image).toEqual(flow === target ? { uri: 'file:///p.jpg', name: 'p.jpg', width: 4000, height: 3000 } : null);
-    manager.removeImage();
-    expect(target.read().image).toBeNull();
-  });
+  const context: PhotoBoxContext = {
+    mounted: () => true,
+    openInfoSheet: jest.fn(),
+    openPickerSheet: jest.fn(),
+    showAllowDialog: jest.fn(),
+  };
+  test.each(boxes)(
+    'the %s manager stores the photo in its own design state only, and removes only it',
+    async (_name, target) => {
+      picker.launchImageLibraryAsync.mockResolvedValue(picked('file:///p.jpg'));
+      const manager = new MediaPickerManager(target);
+      await manager.pickImage(context, 'gallery');
+      for (const [, flow] of boxes)
+        expect(flow.read().image).toEqual(
+          flow === target
+            ? { uri: 'file:///p.jpg', name: 'p.jpg', width: 4000, height: 3000 }
+            : null,
+        );
+      manager.removeImage();
+      expect(target.read().image).toBeNull();
+    },
+  );
 });

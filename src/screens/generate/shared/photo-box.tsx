@@ -7,7 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { Sheet, SheetDialog, SheetTitleRow, type DesignSheetHandle } from '@/components/overlays/sheet';
+import {
+  Sheet,
+  SheetDialog,
+  SheetTitleRow,
+  type DesignSheetHandle,
+} from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
 import { AppTheme, cardElevation } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -74,7 +79,13 @@ export function PhotoBox({ flow }: Props) {
           {/* The whole photo is what will be redesigned, so none of it is cut: it stands letterboxed
               over a blurred cover of itself, which fills the box's sides or top and bottom. */}
           <View style={styles.photo}>
-            <Image source={{ uri: image.uri }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={24} accessible={false} />
+            <Image
+              source={{ uri: image.uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              blurRadius={24}
+              accessible={false}
+            />
             <Image
               testID={`${flow.key}-photo`}
               source={{ uri: image.uri }}
@@ -100,7 +111,12 @@ export function PhotoBox({ flow }: Props) {
       ) : (
         <>
           <View style={styles.empty}>
-            <AssetPicture path={flow.photo.picture} style={styles.picture} contentFit="contain" testID={`${flow.key}-empty-picture`} />
+            <AssetPicture
+              path={flow.photo.picture}
+              style={styles.picture}
+              contentFit="contain"
+              testID={`${flow.key}-empty-picture`}
+            />
             <Text style={[theme.text.displayMedium, styles.emptyText]} numberOfLines={2}>
               {t(flow.photo.text)}
             </Text>
@@ -130,16 +146,28 @@ export function PhotoBox({ flow }: Props) {
       )}
 
       <Sheet ref={infoSheet}>
-        <SheetDialog testID={`${flow.key}-info-sheet`} label={t('title.photo_advice')} style={[styles.infoSheet, { paddingBottom: 18 + insets.bottom }]}>
+        <SheetDialog
+          testID={`${flow.key}-info-sheet`}
+          label={t('title.photo_advice')}
+          style={[styles.infoSheet, { paddingBottom: 18 + insets.bottom }]}
+        >
           <DecoratedBoxWidget />
           <Text style={[titleStyle, styles.advice]}>{t(flow.photo.advice)}</Text>
         </SheetDialog>
       </Sheet>
 
       <Sheet ref={pickerSheet}>
-        <SheetDialog testID={`${flow.key}-picker-sheet`} label={t('title.select_media')} style={[styles.pickerSheet, { paddingBottom: 14 + insets.bottom }]}>
+        <SheetDialog
+          testID={`${flow.key}-picker-sheet`}
+          label={t('title.select_media')}
+          style={[styles.pickerSheet, { paddingBottom: 14 + insets.bottom }]}
+        >
           <DecoratedBoxWidget />
-          <SheetTitleRow title={t('title.select_media')} onClose={() => pickerSheet.current?.dismiss()} testID={`${flow.key}-picker-close`} />
+          <SheetTitleRow
+            title={t('title.select_media')}
+            onClose={() => pickerSheet.current?.dismiss()}
+            testID={`${flow.key}-picker-close`}
+          />
           <PickerOptions ops={ops} onPick={pick} textStyle={titleStyle} testID={flow.key} />
         </SheetDialog>
       </Sheet>
@@ -160,12 +188,34 @@ export function PhotoBox({ flow }: Props) {
 }
 
 /** The gallery and camera cards of the picker sheet, as the operations object builds them. */
-function PickerOptions({ ops, onPick, textStyle, testID }: { ops: MediaPickerManager; onPick: (source: MediaSource) => void; textStyle: TextStyle; testID: string }) {
+function PickerOptions({
+  ops,
+  onPick,
+  textStyle,
+  testID,
+}: {
+  ops: MediaPickerManager;
+  onPick: (source: MediaSource) => void;
+  textStyle: TextStyle;
+  testID: string;
+}) {
   const { t } = useTranslation();
   return (
     <>
-      {ops.buildCard('photo', () => onPick('gallery'), textStyle, t('title.choose_gallery'), `${testID}-pick-gallery`)}
-      {ops.buildCard('camera', () => onPick('camera'), textStyle, t('title.take_photo'), `${testID}-pick-camera`)}
+      {ops.buildCard(
+        'photo',
+        () => onPick('gallery'),
+        textStyle,
+        t('title.choose_gallery'),
+        `${testID}-pick-gallery`,
+      )}
+      {ops.buildCard(
+        'camera',
+        () => onPick('camera'),
+        textStyle,
+        t('title.take_photo'),
+        `${testID}-pick-camera`,
+      )}
     </>
   );
 }
@@ -177,7 +227,16 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.lightTheme.colors.card,
     ...cardElevation,
   },
-  photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E0E0E0' },
+  photo: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: '#E0E0E0',
+  },
   remove: {
     position: 'absolute',
     top: 2,

@@ -43,16 +43,29 @@ export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props
   const title = t('photo_check.title');
   return (
     <Sheet ref={sheet} onDismiss={dismissed}>
-      <SheetDialog testID={testID} label={title} style={[styles.content, { paddingBottom: 18 + insets.bottom }]}>
+      <SheetDialog
+        testID={testID}
+        label={title}
+        style={[styles.content, { paddingBottom: 18 + insets.bottom }]}
+      >
         <DecoratedBoxWidget />
         <View style={styles.titleRow}>
-          <Glyph name="exclamation-triangle" size={24} color={theme.colors.primary} accessible={false} />
+          <Glyph
+            name="exclamation-triangle"
+            size={24}
+            color={theme.colors.primary}
+            accessible={false}
+          />
           <Text role="heading" style={[theme.text.displayLarge, styles.title]}>
             {title}
           </Text>
         </View>
         {(issues ?? []).map((issue) => (
-          <Text key={issue} testID={`${testID}-${issue}`} style={[theme.text.bodyMedium, styles.reason]}>
+          <Text
+            key={issue}
+            testID={`${testID}-${issue}`}
+            style={[theme.text.bodyMedium, styles.reason]}
+          >
             {t(`photo_check.${issue}`)}
           </Text>
         ))}
@@ -87,11 +100,25 @@ export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props
 
 const styles = StyleSheet.create({
   content: { paddingTop: 18, paddingHorizontal: 18 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14, marginBottom: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 14,
+    marginBottom: 10,
+  },
   title: { flex: 1, color: AppTheme.lightTheme.colors.primaryColor },
   reason: { marginBottom: 8 },
   actions: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  button: { flex: 1, minHeight: 48, borderRadius: 24, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   keep: { borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
   another: { backgroundColor: AppTheme.lightTheme.colors.primary },
   keepLabel: { textAlign: 'center', color: AppTheme.lightTheme.colors.primaryColor },

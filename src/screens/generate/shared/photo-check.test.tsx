@@ -38,7 +38,10 @@ function blurred(width: number, height: number): PhotoSample {
 }
 
 const picked = (uri: string) =>
-  ({ canceled: false, assets: [{ uri, width: 4000, height: 3000, type: 'image', fileName: uri.split('/').pop() }] }) as ImagePicker.ImagePickerResult;
+  ({
+    canceled: false,
+    assets: [{ uri, width: 4000, height: 3000, type: 'image', fileName: uri.split('/').pop() }],
+  }) as ImagePicker.ImagePickerResult;
 
 beforeAll(async () => {
   setLogSink(() => {});
@@ -128,7 +131,9 @@ describe.each(boxes)('the %s photo box checks a picked photo', (_name, flow, box
     flow.setters().setType(1);
     await show(box());
     await pickFromGallery(flow);
-    await fireEvent.press(within(sheet()!).getByRole('button', { name: 'photo_check.pick_another' }));
+    await fireEvent.press(
+      within(sheet()!).getByRole('button', { name: 'photo_check.pick_another' }),
+    );
     await act(async () => {});
     expect(sheet()).toBeNull();
     expect(flow.read().image).toBeNull();
@@ -139,7 +144,10 @@ describe.each(boxes)('the %s photo box checks a picked photo', (_name, flow, box
 
 describe('the check stays silent', () => {
   test.each<[string, () => void]>([
-    ['when the platform cannot read the photo', () => sampler.mockRejectedValue(new Error('no decoder for HEIC'))],
+    [
+      'when the platform cannot read the photo',
+      () => sampler.mockRejectedValue(new Error('no decoder for HEIC')),
+    ],
     ['for a good photo', () => sampler.mockResolvedValue(sample(4000, 3000))],
   ])('%s: the photo is stored, no sheet, no banner', async (_name, arrange) => {
     arrange();
@@ -152,7 +160,10 @@ describe('the check stays silent', () => {
 
   test.each<[string, () => void]>([
     ['removed', () => interiorFlow.setters().setImage(null)],
-    ['replaced', () => interiorFlow.setters().setImage({ uri: 'file:///other.jpg', name: 'other.jpg' })],
+    [
+      'replaced',
+      () => interiorFlow.setters().setImage({ uri: 'file:///other.jpg', name: 'other.jpg' }),
+    ],
   ])('when the photo was %s before the check finished', async (_name, change) => {
     let answer: (s: PhotoSample) => void = () => {};
     sampler.mockReturnValue(new Promise((r) => (answer = r)));

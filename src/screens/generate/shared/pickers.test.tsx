@@ -36,42 +36,51 @@ interface Twin {
 }
 
 const twins: [string, Twin][] = [
-  ['interior', {
-    flow: interiorFlow,
-    element: () => <ChoiceRow flow={interiorFlow} />,
-    typeEmpty: 'onboarding.room_type',
-    styleEmpty: 'onboarding.room_style',
-    typeTitle: 'title.select_room_type',
-    styleTitle: 'title.select_room_style',
-    types: RoomEnum.values,
-    lastType: 'rooms.others',
-    styles: RoomStyleEnum.values,
-    animation: RoomStyleEnum.custom.jsonPath,
-  }],
-  ['exterior', {
-    flow: exteriorFlow,
-    element: () => <ChoiceRow flow={exteriorFlow} />,
-    typeEmpty: 'other.exterior_type',
-    styleEmpty: 'other.exterior_style',
-    typeTitle: 'other.select_exterior_type',
-    styleTitle: 'other.select_exterior_style',
-    types: ExteriorTypeEnum.values,
-    lastType: 'rooms.others',
-    styles: ExteriorStyleEnum.values,
-    animation: AssetPaths.exteriorCustom,
-  }],
-  ['garden', {
-    flow: gardenFlow,
-    element: () => <ChoiceRow flow={gardenFlow} />,
-    typeEmpty: 'other.garden_type',
-    styleEmpty: 'other.garden_style',
-    typeTitle: 'other.select_garden_type',
-    styleTitle: 'other.select_garden_style',
-    types: GardenTypeEnum.values,
-    lastType: 'garden_type.playground',
-    styles: GardenStyleEnum.values,
-    animation: AssetPaths.gardenCustom,
-  }],
+  [
+    'interior',
+    {
+      flow: interiorFlow,
+      element: () => <ChoiceRow flow={interiorFlow} />,
+      typeEmpty: 'onboarding.room_type',
+      styleEmpty: 'onboarding.room_style',
+      typeTitle: 'title.select_room_type',
+      styleTitle: 'title.select_room_style',
+      types: RoomEnum.values,
+      lastType: 'rooms.others',
+      styles: RoomStyleEnum.values,
+      animation: RoomStyleEnum.custom.jsonPath,
+    },
+  ],
+  [
+    'exterior',
+    {
+      flow: exteriorFlow,
+      element: () => <ChoiceRow flow={exteriorFlow} />,
+      typeEmpty: 'other.exterior_type',
+      styleEmpty: 'other.exterior_style',
+      typeTitle: 'other.select_exterior_type',
+      styleTitle: 'other.select_exterior_style',
+      types: ExteriorTypeEnum.values,
+      lastType: 'rooms.others',
+      styles: ExteriorStyleEnum.values,
+      animation: AssetPaths.exteriorCustom,
+    },
+  ],
+  [
+    'garden',
+    {
+      flow: gardenFlow,
+      element: () => <ChoiceRow flow={gardenFlow} />,
+      typeEmpty: 'other.garden_type',
+      styleEmpty: 'other.garden_style',
+      typeTitle: 'other.select_garden_type',
+      styleTitle: 'other.select_garden_style',
+      types: GardenTypeEnum.values,
+      lastType: 'garden_type.playground',
+      styles: GardenStyleEnum.values,
+      animation: AssetPaths.gardenCustom,
+    },
+  ],
 ];
 
 beforeEach(() => {
@@ -80,7 +89,8 @@ beforeEach(() => {
 
 const id = (flow: DesignFlow, what: string) => `${flow.key}-${what}`;
 const background = (flow: DesignFlow, card: 'type' | 'style') =>
-  StyleSheet.flatten(screen.getByTestId(id(flow, `${card}-card-button`)).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(id(flow, `${card}-card-button`)).props.style)
+    .backgroundColor;
 
 describe.each(twins)('%s pickers', (_name, twin) => {
   const { flow } = twin;
@@ -111,10 +121,18 @@ describe.each(twins)('%s pickers', (_name, twin) => {
     await fireEvent.press(screen.getByTestId(id(flow, 'type-card-button')));
     const sheet = screen.getByTestId(id(flow, 'type-sheet'));
     expect(within(sheet).getByText(twin.typeTitle)).toBeOnTheScreen();
-    const rows = within(sheet).getAllByRole('button').filter((b) => b.props.testID?.startsWith(id(flow, 'type-')) && b.props.testID !== id(flow, 'type-sheet-close'));
+    const rows = within(sheet)
+      .getAllByRole('button')
+      .filter(
+        (b) =>
+          b.props.testID?.startsWith(id(flow, 'type-')) &&
+          b.props.testID !== id(flow, 'type-sheet-close'),
+      );
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(twin.types.map((m) => m.name));
     expect(rows.at(-1)).toHaveAccessibleName(twin.lastType);
-    expect(rows.filter((r) => r.props.accessibilityState?.selected || r.props['aria-selected'])).toHaveLength(0);
+    expect(
+      rows.filter((r) => r.props.accessibilityState?.selected || r.props['aria-selected']),
+    ).toHaveLength(0);
     await fireEvent.press(rows.at(-1)!);
     expect(flow.read().type).toBe(twin.types.length - 1);
     expect(screen.queryByTestId(id(flow, 'type-sheet'))).toBeNull();
@@ -126,15 +144,21 @@ describe.each(twins)('%s pickers', (_name, twin) => {
     await fireEvent.press(screen.getByTestId(id(flow, 'style-card-button')));
     const sheet = screen.getByTestId(id(flow, 'style-sheet'));
     expect(within(sheet).getByText(twin.styleTitle)).toBeOnTheScreen();
-    expect(within(sheet).getByTestId(id(flow, 'style-0'))).toHaveAccessibleName(twin.styles[0].name);
+    expect(within(sheet).getByTestId(id(flow, 'style-0'))).toHaveAccessibleName(
+      twin.styles[0].name,
+    );
     // The flow's own animation, while no custom text is saved.
-    const player = screen.getByTestId(id(flow, 'custom-animation')).children[0] as { props: { sourceJson?: string } };
+    const player = screen.getByTestId(id(flow, 'custom-animation')).children[0] as {
+      props: { sourceJson?: string };
+    };
     expect(player.props.sourceJson).toBe(JSON.stringify(lottieSource(twin.animation)));
     expect(player.props.sourceJson).toContain('"layers"');
     await fireEvent.press(screen.getByTestId(id(flow, 'style-0')));
     expect(screen.getByTestId(id(flow, 'custom-sheet'))).toBeOnTheScreen();
     // The styles stay below it, silent for screen readers while the custom sheet is on top.
-    expect(screen.getByTestId(id(flow, 'style-sheet'), { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId(id(flow, 'style-sheet'), { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId(id(flow, 'style-sheet'))).toBeNull();
     expect(flow.read().style).toBe(3);
   });
@@ -158,10 +182,12 @@ describe.each(twins)('%s pickers', (_name, twin) => {
 
 test('the system back action closes the topmost sheet, not the screen, and writes nothing', async () => {
   const handlers: (() => boolean | null | undefined)[] = [];
-  const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
+  const listen = jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
   await render(<ChoiceRow flow={interiorFlow} />);
   await fireEvent.press(screen.getByTestId('interior-style-card-button'));
   await fireEvent.press(screen.getByTestId('interior-style-0'));

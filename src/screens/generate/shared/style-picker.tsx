@@ -54,7 +54,8 @@ export function StylePicker({ flow, textStyle }: Props) {
   const gridSheet = useRef<DesignSheetHandle>(null);
   const customSheet = useRef<DesignSheetHandle>(null);
 
-  const member = style == null || style === 0 ? undefined : flow.styles.find((m) => m.index === style);
+  const member =
+    style == null || style === 0 ? undefined : flow.styles.find((m) => m.index === style);
   const label = style === 0 ? (tips ?? '') : member ? member.name : t(flow.keys.styleEmpty);
   const chosen = style === 0 || !!member;
 
@@ -95,7 +96,11 @@ export function StylePicker({ flow, textStyle }: Props) {
         onPress={showPicker}
         buttonLabel={`${t(chosen ? 'title.change' : 'title.choose')}: ${label}`}
       />
-      <DesignSheet ref={gridSheet} title={t(flow.keys.styleSheetTitle)} testID={`${flow.key}-style-sheet`}>
+      <DesignSheet
+        ref={gridSheet}
+        title={t(flow.keys.styleSheetTitle)}
+        testID={`${flow.key}-style-sheet`}
+      >
         <StyleGrid flow={flow} onChoose={choose} />
       </DesignSheet>
       <CustomStyleSheet ref={customSheet} flow={flow} onSaved={saved} />
@@ -123,7 +128,14 @@ function StyleGrid({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: num
         item === null ? (
           <View style={styles.filler} />
         ) : (
-          <StyleTile flow={flow} index={item.index} name={item.name} imagePath={item.imagePath} tips={item.index === 0 ? tips : null} onChoose={onChoose} />
+          <StyleTile
+            flow={flow}
+            index={item.index}
+            name={item.name}
+            imagePath={item.imagePath}
+            tips={item.index === 0 ? tips : null}
+            onChoose={onChoose}
+          />
         )
       }
     />
@@ -143,7 +155,14 @@ interface TileProps {
   onChoose: (index: number) => void;
 }
 
-const StyleTile = memo(function StyleTile({ flow, index, name, imagePath, tips, onChoose }: TileProps) {
+const StyleTile = memo(function StyleTile({
+  flow,
+  index,
+  name,
+  imagePath,
+  tips,
+  onChoose,
+}: TileProps) {
   const theme = AppTheme.lightTheme;
   const titleStyle: TextStyle = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
   return (
@@ -157,7 +176,14 @@ const StyleTile = memo(function StyleTile({ flow, index, name, imagePath, tips, 
       {buildSizedBox(flow, index, tips, titleStyle, imagePath)}
       <View style={styles.name}>
         {/* A long name in a long language takes a second line before it is cut, and is cut with an ellipsis. */}
-        <AutoSizeText style={titleStyle} maxLines={2} maxHeight={NAME_HEIGHT} minFontSize={12} ellipsis testID={`${flow.key}-style-${index}-name`}>
+        <AutoSizeText
+          style={titleStyle}
+          maxLines={2}
+          maxHeight={NAME_HEIGHT}
+          minFontSize={12}
+          ellipsis
+          testID={`${flow.key}-style-${index}-name`}
+        >
           {name}
         </AutoSizeText>
       </View>
@@ -166,12 +192,26 @@ const StyleTile = memo(function StyleTile({ flow, index, name, imagePath, tips, 
 });
 
 /** The picture area of one tile: the style's photo, or for the custom style its animation or saved text. */
-export function buildSizedBox(flow: DesignFlow, index: number, tips: string | null, titleStyle: TextStyle, imagePath: string) {
+export function buildSizedBox(
+  flow: DesignFlow,
+  index: number,
+  tips: string | null,
+  titleStyle: TextStyle,
+  imagePath: string,
+) {
   if (index !== 0) {
     return <AssetPicture path={imagePath} style={styles.picture} contentFit="cover" />;
   }
   if (!tips) {
-    return <AssetAnimation path={flow.customAnimation} style={styles.picture} resizeMode="cover" fallbackIcon="pencil" testID={`${flow.key}-custom-animation`} />;
+    return (
+      <AssetAnimation
+        path={flow.customAnimation}
+        style={styles.picture}
+        resizeMode="cover"
+        fallbackIcon="pencil"
+        testID={`${flow.key}-custom-animation`}
+      />
+    );
   }
   const size = titleStyle.fontSize ?? 17;
   const lineHeight = Math.ceil(size * 1.22);
@@ -179,7 +219,15 @@ export function buildSizedBox(flow: DesignFlow, index: number, tips: string | nu
   const lines = Math.max(1, Math.min(6, Math.floor((grid.pictureHeight - 16) / lineHeight)));
   return (
     <View style={[styles.picture, styles.customText]} testID={`${flow.key}-custom-text`}>
-      <Text style={[titleStyle, { lineHeight, color: AppTheme.lightTheme.colors.onAccentText }, ellipsisLines]} numberOfLines={lines} ellipsizeMode="tail">
+      <Text
+        style={[
+          titleStyle,
+          { lineHeight, color: AppTheme.lightTheme.colors.onAccentText },
+          ellipsisLines,
+        ]}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+      >
         {tips}
       </Text>
     </View>

@@ -50,7 +50,8 @@ export function TipsField({ flow, onChanged }: Props) {
       lastDetails = details;
       if ((details ?? '') !== controller.text) controller.setText(details ?? '');
     });
-    if (controller.text !== '' && flow.read().details !== controller.text) flow.setters().setDetails(controller.text);
+    if (controller.text !== '' && flow.read().details !== controller.text)
+      flow.setters().setDetails(controller.text);
     return () => {
       stopText();
       stopMirror();
@@ -118,7 +119,11 @@ export function TipsField({ flow, onChanged }: Props) {
 
 const styles = StyleSheet.create({
   input: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 14, backgroundColor: '#FFFFFF' },
-  enabled: { borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.lightTheme.colors.primary, borderRadius: 14 },
+  enabled: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppTheme.lightTheme.colors.primary,
+    borderRadius: 14,
+  },
   base: { borderWidth: 1, borderColor: '#000000', borderRadius: 12 },
   roomForClear: { paddingEnd: 44 },
   clear: {

@@ -41,7 +41,11 @@ export function TypePicker({ flow, textStyle }: Props) {
         onPress={showPicker}
         buttonLabel={`${t(chosen ? 'title.change' : 'title.choose')}: ${label}`}
       />
-      <DesignSheet ref={sheet} title={t(flow.keys.typeSheetTitle)} testID={`${flow.key}-type-sheet`}>
+      <DesignSheet
+        ref={sheet}
+        title={t(flow.keys.typeSheetTitle)}
+        testID={`${flow.key}-type-sheet`}
+      >
         <TypeList flow={flow} onChoose={choose} />
       </DesignSheet>
     </>
@@ -81,7 +85,13 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8, paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   icon: { width: 28, height: 28 },
   name: { flex: 1, marginStart: 20 },

@@ -8,8 +8,20 @@ import { Sizing } from '@/theme/sizing';
 export function EmptyList({ text }: { text: string }) {
   return (
     <View style={styles.column} testID="history-empty">
-      <AssetPicture path={svgPath(SvgEnum.favorite)} style={{ height: Sizing.pick(380, 280), width: '100%' }} contentFit="fill" />
-      <Text style={[AppTheme.lightTheme.text.titleMedium, styles.text, { fontSize: Sizing.pick(28, 18) }]}>{text}</Text>
+      <AssetPicture
+        path={svgPath(SvgEnum.favorite)}
+        style={{ height: Sizing.pick(380, 280), width: '100%' }}
+        contentFit="fill"
+      />
+      <Text
+        style={[
+          AppTheme.lightTheme.text.titleMedium,
+          styles.text,
+          { fontSize: Sizing.pick(28, 18) },
+        ]}
+      >
+        {text}
+      </Text>
     </View>
   );
 }

@@ -20,12 +20,17 @@ export function buildPositioned(text: string, style: TextStyle, testID?: string)
 /** The names stored with the design; the catalogue's names stand in when a record lacks them. */
 export function tileNames(s: ImageSummary): [string, string] {
   const type = s.typeName ?? (s.type !== null ? RoomEnum.fromIndex(s.type)?.name : undefined) ?? '';
-  const style = s.styleName ?? (s.style !== null ? RoomStyleEnum.fromIndex(s.style)?.name : undefined) ?? '';
+  const style =
+    s.styleName ?? (s.style !== null ? RoomStyleEnum.fromIndex(s.style)?.name : undefined) ?? '';
   return [type, style];
 }
 
 /** The thumbnail as a URI; `nothing` is told when there is none to draw. */
-function useThumbnail(key: number, given: Uint8Array | undefined, nothing: () => void): string | undefined {
+function useThumbnail(
+  key: number,
+  given: Uint8Array | undefined,
+  nothing: () => void,
+): string | undefined {
   const [uri, setUri] = useState<string>();
   useEffect(() => {
     let mounted = true;
@@ -62,7 +67,14 @@ interface Props {
   onDrawn?: (key: number) => void;
 }
 
-export const HistoryTile = memo(function HistoryTile({ summary, width, height, onOpen, thumbnail, onDrawn }: Props) {
+export const HistoryTile = memo(function HistoryTile({
+  summary,
+  width,
+  height,
+  onOpen,
+  thumbnail,
+  onDrawn,
+}: Props) {
   const drawn = () => onDrawn?.(summary.key);
   const uri = useThumbnail(summary.key, thumbnail, drawn);
   const [typeName, styleName] = tileNames(summary);
@@ -79,7 +91,8 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
       style={[styles.tile, { width, height }]}
     >
       <View style={styles.picture}>
-        {uri ? <Image
+        {uri ? (
+          <Image
             source={{ uri }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
@@ -87,7 +100,8 @@ export const HistoryTile = memo(function HistoryTile({ summary, width, height, o
             accessibilityLabel=""
             onLoad={drawn}
             onError={drawn}
-          /> : null}
+          />
+        ) : null}
         <Svg style={styles.shade} preserveAspectRatio="none" viewBox="0 0 1 1" accessible={false}>
           <Defs>
             <LinearGradient id={`shade-${summary.key}`} x1="0" y1="0" x2="0" y2="1">

@@ -7,7 +7,15 @@ const CORAL = [0xef, 0x7c, 0x56];
 const WHITE = [0xff, 0xff, 0xff];
 
 const mix = (a: number[], b: number[], t: number) =>
-  '#' + a.map((v, i) => Math.round(v + (b[i] - v) * t).toString(16).padStart(2, '0')).join('').toUpperCase();
+  '#' +
+  a
+    .map((v, i) =>
+      Math.round(v + (b[i] - v) * t)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')
+    .toUpperCase();
 
 export interface Dot {
   width: number;

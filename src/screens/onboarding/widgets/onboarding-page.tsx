@@ -25,7 +25,15 @@ export function OnboardingPage({ picture, title, subtitle, width, button, first,
   return (
     <View style={[styles.page, { width }]} testID={testID}>
       {source !== undefined ? (
-        <StartPicture source={source} path={picture} priority={first ? 'high' : 'low'} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" accessibilityLabel="" />
+        <StartPicture
+          source={source}
+          path={picture}
+          priority={first ? 'high' : 'low'}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="top center"
+          accessibilityLabel=""
+        />
       ) : null}
       <View style={[styles.panel, { paddingBottom: 12 + insets.bottom }]}>
         <PanelShade />
@@ -47,6 +55,12 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 12 },
   // The app's own type, as everywhere else: each weight is a family of its own.
   title: { color: '#FFFFFF', fontSize: 20, fontFamily: FontFamily.bold, textAlign: 'center' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 16, fontFamily: FontFamily.regular, textAlign: 'center', marginTop: 8 },
+  subtitle: {
+    color: 'rgba(255, 255, 255, 0.7)',
+    fontSize: 16,
+    fontFamily: FontFamily.regular,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   button: { alignSelf: 'stretch', marginTop: 12, marginBottom: 4 },
 });

@@ -24,13 +24,16 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
     const message = `${t('title.share_text')} ${Settings.storeUrl}`;
     shareText(message, t('title.velmora')).then(
       // Without a share sheet the text was copied: the user must hear where it went.
-      (how) => how === 'copied' && SnackBarManager.showSuccessSnackBar(tr('snackbar.share_text_copied')),
+      (how) =>
+        how === 'copied' && SnackBarManager.showSuccessSnackBar(tr('snackbar.share_text_copied')),
       (e) => log.debug('Share sheet not shown', e),
     );
   };
 
   const buildOpenStore = () => {
-    Linking.openURL(Settings.storeUrl).catch((e) => log.warn('Could not open the store listing', e));
+    Linking.openURL(Settings.storeUrl).catch((e) =>
+      log.warn('Could not open the store listing', e),
+    );
   };
 
   const items: { key: TranslationKey; icon: IconName; action: () => void }[] = [

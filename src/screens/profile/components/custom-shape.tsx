@@ -14,7 +14,11 @@ export function CustomShape() {
   const box = Sizing.pick(100, 54);
   const band = Sizing.pick(80, 42);
   return (
-    <View style={{ height: box }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} accessible={false}>
+    <View
+      style={{ height: box }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessible={false}
+    >
       <Svg width={width} height={band}>
         <Path d={bandPath(width, band)} fill={AppColors.primary} />
       </Svg>

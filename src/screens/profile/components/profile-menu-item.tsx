@@ -25,8 +25,14 @@ export function ProfileMenuItem({ icon, title, onPress, testID }: Props) {
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: 'rgba(0, 0, 0, 0.04)' }]}
     >
       <Glyph name={icon} size={Sizing.pick(46, 34)} color="#424242" style={styles.icon} />
-      <Text style={[theme.text.titleMedium, styles.title, { fontSize: Sizing.pick(30, 18) }]}>{title}</Text>
-      <Glyph name={isRtl() ? 'angle-left' : 'angle-right'} size={Sizing.pick(46, 30)} color={theme.colors.primary} />
+      <Text style={[theme.text.titleMedium, styles.title, { fontSize: Sizing.pick(30, 18) }]}>
+        {title}
+      </Text>
+      <Glyph
+        name={isRtl() ? 'angle-left' : 'angle-right'}
+        size={Sizing.pick(46, 30)}
+        color={theme.colors.primary}
+      />
     </Pressable>
   );
 }

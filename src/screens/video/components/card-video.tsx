@@ -36,8 +36,17 @@ export function CardVideo({ source, video, flow }: CardVideoProps) {
   });
 
   return (
-    <View style={[styles.videoBox, !ready && styles.collapsed]} testID={ready ? `video-box-${flow}` : undefined}>
-      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} accessible={false} />
+    <View
+      style={[styles.videoBox, !ready && styles.collapsed]}
+      testID={ready ? `video-box-${flow}` : undefined}
+    >
+      <VideoView
+        player={player}
+        style={styles.video}
+        contentFit="cover"
+        nativeControls={false}
+        accessible={false}
+      />
     </View>
   );
 }

@@ -34,14 +34,19 @@ export function VideoCard({ title, subtitle, flow, position }: Props) {
       onPress={() => router.push(flow.designRoute)}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.9 }]}
     >
-      {source !== undefined && started ? <CardVideo source={source} video={video} flow={position} /> : null}
+      {source !== undefined && started ? (
+        <CardVideo source={source} video={video} flow={position} />
+      ) : null}
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[theme.text.titleMedium, styles.title]}>
             {title}
           </Text>
           {/* Three lines: some languages need them on a narrow phone; the card grows. */}
-          <Text numberOfLines={3} style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}>
+          <Text
+            numberOfLines={3}
+            style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}
+          >
             {subtitle}
           </Text>
         </View>
