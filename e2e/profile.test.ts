@@ -65,14 +65,12 @@ describe('profile and the language picker', () => {
     await expect(rows.first()).toHaveAttribute('aria-label', 'English');
     await expect(rows.nth(18)).toHaveAttribute('aria-label', 'Hebrew');
     // Each flag is a drawn picture of its own, not an emoji that a system may lack.
-    const flags = await picker
-      .locator('[data-testid^="flag-"]')
-      .evaluateAll((els) =>
-        els.map((e) => ({
-          shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length,
-          text: e.textContent,
-        })),
-      );
+    const flags = await picker.locator('[data-testid^="flag-"]').evaluateAll((els) =>
+      els.map((e) => ({
+        shapes: e.querySelectorAll('svg rect, svg circle, svg path, svg polygon').length,
+        text: e.textContent,
+      })),
+    );
     assert.equal(flags.length, 19);
     for (const f of flags) assert.ok(f.shapes >= 1 && f.text === '', JSON.stringify(f));
     const rowText = await picker.textContent();
