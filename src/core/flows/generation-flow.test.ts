@@ -273,9 +273,15 @@ describe('runs that store nothing', () => {
       'truncated.jpg',
       undefined,
       undefined,
-      'Exception: Invalid image data',
+      'Exception: This photo could not be read. Please choose another one.',
     ],
-    ['the photo file cannot be read', 'missing.jpg', undefined, undefined, /^Exception: ENOENT/],
+    [
+      'the photo file cannot be read',
+      'missing.jpg',
+      undefined,
+      undefined,
+      'Exception: This photo could not be read. Please choose another one.',
+    ],
     [
       'the function fails',
       PHOTO.uri,
@@ -308,6 +314,23 @@ describe('runs that store nothing', () => {
       expect(box().length).toBe(0);
     },
   );
+
+  test("a photo that cannot be read is told in the user's words; the log keeps the platform's", async () => {
+    const logged: string[] = [];
+    setLogSink((_level, message) => logged.push(message));
+    try {
+      const n = interior();
+      n.getState().setImage({ uri: 'missing.jpg', name: 'missing.jpg' });
+      const h = host();
+      await new GeneratedModelView(ports(functionClient().client), h, n).initialize();
+      expect(h.messages).toEqual([
+        'Exception: This photo could not be read. Please choose another one.',
+      ]);
+      expect(logged.join('\n')).toMatch(/The photo could not be prepared: ENOENT/);
+    } finally {
+      setLogSink(() => undefined);
+    }
+  });
 
   test('a failing translation of a custom style ends the run the same way', async () => {
     const fn = functionClient();

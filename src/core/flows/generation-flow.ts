@@ -6,7 +6,7 @@ import type { ExteriorNotifier, ExteriorState } from '../provider/exterior-provi
 import type { GardenNotifier, GardenState } from '../provider/garden-provider';
 import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
-import { ImageServiceError } from '../services/generate-image-service';
+import { ImageServiceError, INVALID_IMAGE_KEY } from '../services/generate-image-service';
 import type { Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
@@ -167,6 +167,19 @@ export class GenerationFlow<S> {
     return this.changes.add(listener);
   }
 
+  /**
+   * The photo as it is sent and kept. A file that is gone or is no picture the codec reads is
+   * told to the user in their language; the log keeps the platform's own words.
+   */
+  private async preparePhoto(photo: PhotoFile): Promise<Uint8Array> {
+    try {
+      return await this.ports.compress(await this.ports.readPhoto(photo), BEFORE_IMAGE);
+    } catch (e) {
+      log.warn(`The photo could not be prepared: ${messageOf(e)}`);
+      throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
+    }
+  }
+
   /** Only a platform that knows of no network stops the run; a failing check does not. */
   private async offline(): Promise<boolean> {
     try {
@@ -188,7 +201,7 @@ export class GenerationFlow<S> {
       if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
       const prompt = await this.createPrompt(notifier);
       if (!photo) return;
-      const beforeImage = await ports.compress(await ports.readPhoto(photo), BEFORE_IMAGE);
+      const beforeImage = await this.preparePhoto(photo);
       const generatedImage = await ports.service.callGenerateImageFunction([
         beforeImage,
         prompt,
