@@ -15,6 +15,9 @@ const fromEmulator = createRequire(require.resolve('@firestore-emulator/server')
 const grpc = fromEmulator('@grpc/grpc-js') as { ServerCredentials: typeof ServerCredentials };
 
 export async function startFirestore(): Promise<LocalFirestore> {
+  // The emulator needs no credentials: Google's auth library must not go looking for a cloud
+  // metadata server, which would be traffic off this machine.
+  process.env.METADATA_SERVER_DETECTION ??= 'none';
   const firestore = new FirestoreServer();
   const server = (firestore as unknown as { server: Server }).server;
   const port = await new Promise<number>((resolve, reject) =>
