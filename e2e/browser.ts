@@ -302,3 +302,15 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
     .waitForFunction(drawn, await scope.elementHandle(), { timeout: 3000 })
     .catch(() => undefined);
 }
+
+/** The font family of each element inside `scope` that draws text of its own (icon glyphs aside). */
+export const textFamilies = (scope: Locator): Promise<string[]> =>
+  scope.evaluate((el) =>
+    [...el.querySelectorAll('*')]
+      .filter((e) =>
+        [...e.childNodes].some(
+          (n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!),
+        ),
+      )
+      .map((e) => getComputedStyle(e).fontFamily),
+  );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, expect, test } from './fixtures';
-import { onboardingPage, open, screenshot } from './browser';
+import { onboardingPage, open, screenshot, textFamilies } from './browser';
 
 describe('onboarding', () => {
   test('the arrow on pages 1 and 2 only turns the page; the third opens the home screen', async ({
@@ -10,17 +10,7 @@ describe('onboarding', () => {
     await page.getByTestId('onboarding-screen').waitFor();
     await screenshot(page, 'onboarding-1');
     // Every text of the page in the app's one typeface.
-    const families = await page
-      .getByTestId('onboarding-page-0')
-      .evaluate((el) =>
-        [...el.querySelectorAll('*')]
-          .filter((e) =>
-            [...e.childNodes].some(
-              (n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!),
-            ),
-          )
-          .map((e) => getComputedStyle(e).fontFamily),
-      );
+    const families = await textFamilies(page.getByTestId('onboarding-page-0'));
     assert.ok(families.length >= 2, `texts found: ${families.length}`);
     for (const f of families) assert.match(f, /^"?Montserrat/);
     await page.getByTestId('onboarding-next-0').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, expect, test } from './fixtures';
-import { appStarted, passOnboarding, screenshot, standsStill } from './browser';
+import { appStarted, passOnboarding, screenshot, standsStill, textFamilies } from './browser';
 
 describe('the rating prompt', () => {
   test.use({ ratingPrompt: true });
@@ -14,17 +14,7 @@ describe('the rating prompt', () => {
     await page.reload();
     await standsStill(page.getByTestId('rating-dialog'));
     await screenshot(page, 'rating-dialog');
-    const families = await page
-      .getByTestId('rating-dialog')
-      .evaluate((el) =>
-        [...el.querySelectorAll('*')]
-          .filter((e) =>
-            [...e.childNodes].some(
-              (n) => n.nodeType === 3 && /[^\s\uE000-\uF8FF]/.test(n.textContent!),
-            ),
-          )
-          .map((e) => getComputedStyle(e).fontFamily),
-      );
+    const families = await textFamilies(page.getByTestId('rating-dialog'));
     assert.ok(families.length >= 3, `texts found: ${families.length}`);
     for (const f of families)
       assert.match(f, /^"?Montserrat/, "the dialog speaks in the app's typeface");
