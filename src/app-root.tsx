@@ -13,14 +13,17 @@ import { warmTextFonts } from '@/theme/fonts';
 import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
 import { deferredChunk } from '@/screens/deferred';
 import { AppColors } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { SizingProvider, useSizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 
 // In the browser the top banner's slide comes with the animation library in the chunk of the
 // screens behind the home screen; a banner before that chunk is there shows without the slide.
 bannerMotionFrom(async () => (await deferredChunk()).TopBanner);
 
-/** The app root inside the localisation scope: the router's stack and the phone-sized frame. */
+/**
+ * The app root inside the localisation scope and the window's sizes (every screen follows a turn
+ * or an unfold): the router's stack and the phone-sized frame.
+ */
 export function AppRoot() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Velmora';
@@ -28,29 +31,31 @@ export function AppRoot() {
   }, []);
 
   return (
-    <I18nextProvider i18n={i18n}>
-      {/* The router's root already provides the safe-area insets: a second provider would only
+    <SizingProvider>
+      <I18nextProvider i18n={i18n}>
+        {/* The router's root already provides the safe-area insets: a second provider would only
           measure them again while the first screen is drawn. */}
-      <GestureRoot style={styles.outer}>
-        <Frame>
-          <StatusBar style="dark" />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: AppColors.scaffoldBackground },
-            }}
-          >
-            {/* A history tile opens its design with a 300 ms fade-through. */}
-            <Stack.Screen
-              name="detail-screen/[image-hive]"
-              options={{ animation: 'fade', animationDuration: 300 }}
-            />
-          </Stack>
-          <AppOverlays />
-          <FontWarmer />
-        </Frame>
-      </GestureRoot>
-    </I18nextProvider>
+        <GestureRoot style={styles.outer}>
+          <Frame>
+            <StatusBar style="dark" />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+              }}
+            >
+              {/* A history tile opens its design with a 300 ms fade-through. */}
+              <Stack.Screen
+                name="detail-screen/[image-hive]"
+                options={{ animation: 'fade', animationDuration: 300 }}
+              />
+            </Stack>
+            <AppOverlays />
+            <FontWarmer />
+          </Frame>
+        </GestureRoot>
+      </I18nextProvider>
+    </SizingProvider>
   );
 }
 
@@ -66,9 +71,10 @@ function FontWarmer() {
 /** The phone-sized frame, laid out in the current language's direction (it follows a change). */
 function Frame({ children }: { children: ReactNode }) {
   useTranslation();
+  const { width } = useSizing();
   return (
     <View
-      style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}
+      style={[styles.frame, Platform.OS === 'web' && { maxWidth: width }]}
       {...directionProps(isRtl())}
     >
       {children}

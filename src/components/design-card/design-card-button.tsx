@@ -21,8 +21,8 @@ import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
 import { SheetTitleRow } from '@/components/overlays/sheet';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -92,12 +92,13 @@ export function DesignCardButton({
   source: DesignCardSource;
   testID?: string;
 }) {
+  const sizing = useSizing();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [job, setJob] = useState<CardJob | null>(null);
   const [png, setPng] = useState<Uint8Array | null>(null);
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const preview = useMemo(() => (png ? `data:image/png;base64,${base64Encode(png)}` : null), [png]);
 
   const open = () => {
@@ -136,8 +137,8 @@ export function DesignCardButton({
         style={[
           styles.sheet,
           {
-            maxWidth: Sizing.width,
-            maxHeight: Sizing.height - insets.top,
+            maxWidth: sizing.width,
+            maxHeight: sizing.height - insets.top,
             paddingBottom: 18 + insets.bottom,
           },
         ]}
@@ -220,7 +221,7 @@ interface SheetButtonProps {
 }
 
 function SheetButton({ testID, icon, label, filled, disabled, onPress }: SheetButtonProps) {
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const color = filled ? theme.colors.onAccentText : theme.colors.primaryColor;
   return (
     <Pressable

@@ -16,7 +16,7 @@ import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlowName } from '@/core';
 import { useResultFields } from './result-fields';
 import { designFlowOf, type DesignFlow } from './shared/design-flow';
@@ -53,6 +53,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
   };
   const handle = useGenerationFlow(flow, undefined, { onClose: leave });
   const view = useResultView(flow);
+  const theme = useAppTheme();
 
   // The system back (hardware back, browser back) may not leave the result; the arrow may.
   useEffect(() => {
@@ -77,7 +78,6 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
   };
   const remove = () => handle.deleteAndClose();
 
-  const theme = AppTheme.lightTheme;
   return (
     <View style={styles.screen} testID={flow.testIDs.result}>
       <CustomAppBar onBack={back} heading={t('title.your_design')} />

@@ -19,7 +19,7 @@ import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 interface Props {
   /** The design's store key, from the path: the screen reads the whole record from the store. */
@@ -82,7 +82,7 @@ export function DetailScreen({ recordKey }: Props) {
     else router.replace('/');
   };
 
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const missing = record === null || (record === undefined && recordKey === undefined);
   return (
     <Animated.View entering={grow} exiting={shrink} style={styles.screen} testID="detail-screen">

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { BackAppBar } from '@/components/navigation/back-app-bar';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import type { DesignFlow } from './design-flow';
 import { installDesignProbe } from './design-probe';
@@ -72,7 +72,7 @@ export function Gap() {
 export function GenerateButton({ flow }: { flow: DesignFlow }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const mounted = useRef(true);
   // A second tap while the result screen is on its way would start a second generation.
   const pushing = useRef(false);

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ColorPaletteEnum, type ColorPalette } from '@/core';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import { ellipsisLines } from '@/components/auto-size-text';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { interiorFlow, type DesignFlow } from './design-flow';
 
 interface Props {
@@ -61,7 +61,8 @@ function PaletteTile({
   onPress: () => void;
   testID: string;
 }) {
-  const theme = AppTheme.lightTheme;
+  const sizing = useSizing();
+  const theme = useAppTheme();
   const name = palette.name;
   return (
     <Pressable
@@ -84,9 +85,9 @@ function PaletteTile({
         style={[
           theme.text.bodyMedium,
           styles.name,
-          Sizing.isTablet ? styles.tabletName : ellipsisLines,
+          sizing.isTablet ? styles.tabletName : ellipsisLines,
         ]}
-        numberOfLines={Sizing.isTablet ? 1 : 2}
+        numberOfLines={sizing.isTablet ? 1 : 2}
         ellipsizeMode="tail"
       >
         {name}

@@ -2,22 +2,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgEnum, svgPath } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 /** The history without designs: a picture and a line of text. */
 export function EmptyList({ text }: { text: string }) {
+  const sizing = useSizing();
   return (
     <View style={styles.column} testID="history-empty">
       <AssetPicture
         path={svgPath(SvgEnum.favorite)}
-        style={{ height: Sizing.pick(380, 280), width: '100%' }}
+        style={{ height: sizing.pick(380, 280), width: '100%' }}
         contentFit="fill"
       />
       <Text
         style={[
           AppTheme.lightTheme.text.titleMedium,
           styles.text,
-          { fontSize: Sizing.pick(28, 18) },
+          { fontSize: sizing.pick(28, 18) },
         ]}
       >
         {text}
