@@ -33,7 +33,7 @@ import { AutoSizeText } from '@/components/auto-size-text';
 import { GestureRoot } from '@/components/gesture-root';
 import { useAppTheme } from '@/theme/theme-constants';
 import { ModalWindow } from './modal-window';
-import { useSizing } from '@/theme/sizing';
+import { useSizing, type WindowSizes } from '@/theme/sizing';
 
 export interface DesignSheetHandle {
   present(): void;
@@ -78,6 +78,12 @@ const closeSheetLayer = (id: number) => {
 };
 const SheetId = createContext<number | undefined>(undefined);
 
+/** The widest a sheet grows: on a tablet on its side it stands in the middle, as wide as upright. */
+const SHEET_MAX_WIDTH = 800;
+
+/** The width of a sheet in a window of these sizes. */
+export const sheetWidth = (sizing: WindowSizes) => Math.min(sizing.width, SHEET_MAX_WIDTH);
+
 interface SheetProps {
   /** Fixed heights; without them the sheet is as high as its content. */
   snapPoints?: (string | number)[];
@@ -96,6 +102,8 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet(
   ref,
 ) {
   const insets = useSafeAreaInsets();
+  const sizing = useSizing();
+  const side = Math.max(0, (sizing.width - sheetWidth(sizing)) / 2);
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
   const id = useMemo(() => nextSheetId++, []);
@@ -134,6 +142,7 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet(
       enableDynamicSizing={!snapPoints}
       stackBehavior="push"
       topInset={insets.top}
+      style={side > 0 ? { marginHorizontal: side } : undefined}
       handleComponent={null}
       backdropComponent={Backdrop}
       backgroundComponent={Background}

@@ -1,7 +1,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
@@ -13,6 +13,7 @@ import {
 } from '@/components/display/choice-displays';
 import { LoadingScreen } from '@/components/display/loading-screen';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { ResultActions, ResultLayout } from '@/components/display/result-layout';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
@@ -81,7 +82,25 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
   return (
     <View style={styles.screen} testID={flow.testIDs.result}>
       <CustomAppBar onBack={back} heading={t('title.your_design')} />
-      <ScrollView bounces style={styles.flex} contentContainerStyle={styles.content}>
+      <ResultLayout
+        style={styles.flex}
+        contentStyle={styles.content}
+        testID="result-landscape"
+        footer={
+          <View style={[styles.regenerate, { paddingBottom: 20 + insets.bottom }]}>
+            <CustomElevatedButtonIcon
+              testID="result-regenerate"
+              accessibilityLabel={t('title.regenerate')}
+              onPress={() => void handle.regenerate()}
+              label={
+                <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>
+                  {t('title.regenerate')}
+                </Text>
+              }
+            />
+          </View>
+        }
+      >
         {view.generated && view.before ? (
           <>
             <ResultCard
@@ -93,7 +112,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
               {view.palette !== null ? <PaletteDisplay palette={view.palette} /> : null}
               {view.details !== null ? <DetailsDisplay text={view.details} /> : null}
             </ResultCard>
-            <View style={styles.actions}>
+            <ResultActions>
               <CustomIconButtons
                 testID="result-download"
                 label={t('title.download')}
@@ -113,22 +132,10 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
                 onPress={remove}
               />
               <DesignCardButton testID="result-card-action" source={{ flow }} />
-            </View>
+            </ResultActions>
           </>
         ) : null}
-      </ScrollView>
-      <View style={[styles.regenerate, { paddingBottom: 20 + insets.bottom }]}>
-        <CustomElevatedButtonIcon
-          testID="result-regenerate"
-          accessibilityLabel={t('title.regenerate')}
-          onPress={() => void handle.regenerate()}
-          label={
-            <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>
-              {t('title.regenerate')}
-            </Text>
-          }
-        />
-      </View>
+      </ResultLayout>
     </View>
   );
 }
@@ -142,6 +149,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   flex: { flex: 1 },
   content: { paddingHorizontal: 14, paddingTop: 8, gap: 20, paddingBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   regenerate: { paddingHorizontal: 14, paddingTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
@@ -13,6 +13,7 @@ import {
   PaletteDisplay,
 } from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { ResultActions, ResultLayout } from '@/components/display/result-layout';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
@@ -92,7 +93,7 @@ export function DetailScreen({ recordKey }: Props) {
           <Text style={theme.text.bodyMedium}>{t('title.design_not_found')}</Text>
         </View>
       ) : record ? (
-        <ScrollView bounces contentContainerStyle={styles.content}>
+        <ResultLayout contentStyle={styles.content} testID="detail-landscape">
           <ResultCard
             before={record.beforeImage}
             after={record.generatedImage}
@@ -106,7 +107,7 @@ export function DetailScreen({ recordKey }: Props) {
               <DetailsDisplay text={record.details} />
             ) : null}
           </ResultCard>
-          <View style={styles.actions}>
+          <ResultActions>
             <CustomIconButtons
               testID="detail-save"
               label={t('title.save')}
@@ -126,8 +127,8 @@ export function DetailScreen({ recordKey }: Props) {
               onPress={() => remove(record)}
             />
             <DesignCardButton testID="detail-card" source={{ record }} />
-          </View>
-        </ScrollView>
+          </ResultActions>
+        </ResultLayout>
       ) : null}
     </Animated.View>
   );
@@ -137,5 +138,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 20, gap: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
 });

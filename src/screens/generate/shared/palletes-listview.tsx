@@ -16,6 +16,7 @@ const DISC = 44;
 // The swatches' box leaves the name room for two lines on a phone.
 const BOX = 62;
 const NAME_LINE = 17;
+const TABLET_NAME_LINE = 26;
 const STEP = 24.4;
 
 /**
@@ -124,6 +125,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     lineHeight: NAME_LINE,
   },
-  // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut.
-  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6, lineHeight: undefined },
+  // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut, and
+  // a line as high as its type (the phone's 17 cut its descenders).
+  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6, lineHeight: TABLET_NAME_LINE },
 });

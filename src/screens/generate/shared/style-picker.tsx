@@ -6,7 +6,7 @@ import { AssetAnimation } from '@/components/asset-animation';
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText, ellipsisLines } from '@/components/auto-size-text';
 import { PickerCard } from '@/components/controls/picker-card';
-import type { DesignSheetHandle } from '@/components/overlays/sheet';
+import { sheetWidth, type DesignSheetHandle } from '@/components/overlays/sheet';
 import { DesignSheet } from '@/components/sheet/design-sheet';
 import { AppTheme, cardElevation, useAppTheme } from '@/theme/theme-constants';
 import { useSizing } from '@/theme/sizing';
@@ -45,8 +45,9 @@ type StyleGridLayout = ReturnType<typeof styleGridLayout>;
 
 /** The grid for the window as it is: it follows a turn or an unfold. */
 function useStyleGrid(): StyleGridLayout {
-  const { isTablet, width } = useSizing();
-  return useMemo(() => styleGridLayout(isTablet, width), [isTablet, width]);
+  const sizing = useSizing();
+  const width = sheetWidth(sizing);
+  return useMemo(() => styleGridLayout(sizing.isTablet, width), [sizing.isTablet, width]);
 }
 
 /**
