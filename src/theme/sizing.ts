@@ -54,7 +54,7 @@ export function sizingFor(win: Frame, os: string = Platform.OS): WindowSizes {
 let snapshot: { width: number; height: number; sizing: WindowSizes } | undefined;
 
 /** The sizes of the window as it is now: for code that runs outside a render. */
-export function currentSizing(): WindowSizes {
+function currentSizing(): WindowSizes {
   const { width, height } = Dimensions.get('window');
   if (snapshot?.width !== width || snapshot.height !== height)
     snapshot = { width, height, sizing: sizingFor({ width, height }) };

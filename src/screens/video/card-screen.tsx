@@ -10,7 +10,7 @@ import { VideoCard } from './components/video-card';
 const TABLET_MIN_CARD = 380;
 
 /** One card a row on a phone; a tablet has two or three side by side, each video at its own size. */
-export function exploreColumns(isTablet: boolean, width: number): number {
+function exploreColumns(isTablet: boolean, width: number): number {
   if (!isTablet) return 1;
   return Math.min(3, Math.max(2, Math.floor(width / TABLET_MIN_CARD)));
 }
