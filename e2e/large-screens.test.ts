@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { describe, expect, test } from './fixtures';
 import {
+  onboardingPage,
+  open,
   passOnboarding,
   picturesLoaded,
   screenshot,
@@ -241,5 +243,18 @@ describe('large screens', () => {
     await standsStill(s);
     expect((await box(s.getByTestId('interior-photo-box'))).height).toBe(460);
     expect(await misfits(s)).toStrictEqual([]);
+  });
+
+  test('turning the window keeps the onboarding on the page it shows', async ({ newContext }) => {
+    const page = await (await newContext({ viewport: TABLET })).newPage();
+    await open(page, '/');
+    await page.getByTestId('onboarding-next-0').click();
+    await expect.poll(() => onboardingPage(page)).toBe(1);
+    await page.setViewportSize(LANDSCAPE);
+    await expect.poll(() => onboardingPage(page), 'the second page, whole').toBe(1);
+    await page.setViewportSize(TABLET);
+    await expect.poll(() => onboardingPage(page), 'the second page, whole').toBe(1);
+    await page.getByTestId('onboarding-next-1').click();
+    await expect.poll(() => onboardingPage(page)).toBe(2);
   });
 });
