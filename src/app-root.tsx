@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n, isRtl } from '@/core';
 import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
@@ -72,9 +73,15 @@ function FontWarmer() {
 function Frame({ children }: { children: ReactNode }) {
   useTranslation();
   const { width } = useSizing();
+  // A turned tablet or foldable may have a cutout or the system bars at a side: the screens keep
+  // clear of them (upright, both sides are 0).
+  const { left, right } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.frame, Platform.OS === 'web' && { maxWidth: width }]}
+      style={[
+        styles.frame,
+        Platform.OS === 'web' ? { maxWidth: width } : { paddingLeft: left, paddingRight: right },
+      ]}
       {...directionProps(isRtl())}
     >
       {children}
