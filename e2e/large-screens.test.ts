@@ -200,6 +200,17 @@ describe('large screens', () => {
           landscape,
         );
         await screenshot(page, `tablet-${tag}-${flow}-result`);
+        if (flow === 'interior') {
+          // The design card's sheet: the card and its buttons in view.
+          await s.getByTestId('result-card-action').click();
+          const sheet = page.getByTestId('design-card-sheet');
+          await sheet.getByTestId('design-card-preview').waitFor({ timeout: 30_000 });
+          await standsStill(sheet);
+          expect(await misfits(sheet), 'the design card sheet').toStrictEqual([]);
+          await screenshot(page, `tablet-${tag}-design-card`);
+          await sheet.getByTestId('design-card-close').click();
+          await sheet.waitFor({ state: 'detached' });
+        }
         await s.getByRole('button', { name: 'Back' }).click();
         await page.getByTestId('home-screen').waitFor();
       }

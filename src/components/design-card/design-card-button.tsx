@@ -19,7 +19,7 @@ import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
-import { SheetTitleRow } from '@/components/overlays/sheet';
+import { sheetWidth, SheetTitleRow } from '@/components/overlays/sheet';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import { useSizing } from '@/theme/sizing';
@@ -123,6 +123,11 @@ export function DesignCardButton({
   };
 
   const title = t('card.title');
+  // On a tablet on its side the sheet is as wide as upright and the card as high as leaves its
+  // buttons in view.
+  const fitted = sizing.isLandscape
+    ? { maxHeight: sizing.height - insets.top - insets.bottom - LANDSCAPE_SHEET_ROOM }
+    : null;
   return (
     <>
       <CustomIconButtons testID={testID} label={t('card.action')} icon="columns" onPress={open} />
@@ -137,7 +142,7 @@ export function DesignCardButton({
         style={[
           styles.sheet,
           {
-            maxWidth: sizing.width,
+            maxWidth: sheetWidth(sizing),
             maxHeight: sizing.height - insets.top,
             paddingBottom: 18 + insets.bottom,
           },
@@ -164,7 +169,11 @@ export function DesignCardButton({
                 <Image
                   testID="design-card-preview"
                   source={{ uri: preview }}
-                  style={[styles.preview, { aspectRatio: job.scene.width / job.scene.height }]}
+                  style={[
+                    styles.preview,
+                    { aspectRatio: job.scene.width / job.scene.height },
+                    fitted,
+                  ]}
                   contentFit="contain"
                   accessible
                   accessibilityLabel={t('card.preview')}
@@ -176,6 +185,7 @@ export function DesignCardButton({
                     styles.preview,
                     styles.making,
                     { aspectRatio: job.scene.width / job.scene.height },
+                    fitted,
                   ]}
                 >
                   <ActivityIndicator color={theme.colors.accentText} />
@@ -210,6 +220,9 @@ export function DesignCardButton({
     </>
   );
 }
+
+/** The sheet's title row, its buttons and its margins. */
+const LANDSCAPE_SHEET_ROOM = 190;
 
 interface SheetButtonProps {
   testID: string;
