@@ -172,7 +172,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-dev-client',
     'expo-system-ui',
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'expo-image-picker',
       {
