@@ -7,7 +7,7 @@ import {
 } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 
-// Deployment values come from the environment (EAS secrets, .env.local), never from the code.
+// Deployment values come from the environment (EAS variables, .env.local), never from the code.
 const env = process.env;
 const asset = (path: string) => (existsSync(path) ? path : undefined);
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
