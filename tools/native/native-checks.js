@@ -137,8 +137,9 @@ function checkLocalizations(infoPlist, stringsOf) {
       continue;
     }
     for (const key of PROMPT_KEYS) {
-      if (!new RegExp(`^${key} = ".+";$`, 'm').test(strings))
-        problems.push(`${lang}.lproj/InfoPlist.strings has no ${key}`);
+      // Expo writes the texts unescaped: a bare double quote would break the strings file.
+      if (!new RegExp(`^${key} = "(?:[^"\\\\]|\\\\.)+";$`, 'm').test(strings))
+        problems.push(`${lang}.lproj/InfoPlist.strings has no well-formed ${key}`);
     }
   }
   return problems;

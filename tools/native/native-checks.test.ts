@@ -147,8 +147,15 @@ describe('the iOS languages', () => {
     );
     expect(problems).toEqual([
       'Info.plist does not list the language he',
-      'ja.lproj/InfoPlist.strings has no NSCameraUsageDescription',
+      'ja.lproj/InfoPlist.strings has no well-formed NSCameraUsageDescription',
     ]);
+  });
+
+  test('a bare double quote in a text breaks the strings file; an escaped one does not', () => {
+    const quoted = (q: string) => strings.replace('"a"', `"say ${q}cheese${q}"`);
+    expect(
+      checks.checkLocalizations(infoPlist(all), (l) => quoted(l === 'fr' ? '"' : '\\"')),
+    ).toEqual(['fr.lproj/InfoPlist.strings has no well-formed NSCameraUsageDescription']);
   });
 });
 
