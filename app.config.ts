@@ -108,11 +108,14 @@ export function buildNumber(value: string | undefined): number {
 /**
  * The app's privacy manifest. Collected: the photo and the custom style text, sent to the
  * function and its image service to make the design, linked to no account and used for nothing
- * else. The required-reason APIs are those that the linked pods' own manifests declare
+ * else. The required-reason API categories are those that the linked pods' own manifests declare
  * (React Native and its boost, folly and glog; expo-file-system, -media-library, -application,
  * -constants, -localization, -system-ui), and that expo-sqlite's SQLite (stat), expo-video's
- * cache and @react-native-firebase (user defaults) use without a manifest of their own;
- * `node tools/native/check.mjs` fails when a pod declares one this list lacks.
+ * cache and @react-native-firebase (user defaults) use without a manifest of their own; the
+ * reasons are the app's: its own user defaults, timestamps of files in its container and of the
+ * photos the user picks, free space before writing a file, elapsed time. (The pods' manifests
+ * also give reasons an app may not, 0A2A.1 for an SDK's wrapper.) `node tools/native/check.mjs`
+ * fails when a pod declares a category this list lacks.
  */
 export const PRIVACY_MANIFEST = {
   NSPrivacyTracking: false,
@@ -133,11 +136,11 @@ export const PRIVACY_MANIFEST = {
     },
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
     },
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
     },
     {
       NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',

@@ -351,9 +351,13 @@ const COLLECTED_DATA = [
   'NSPrivacyCollectedDataTypeOtherUserContent',
 ];
 
+/** Required reasons that only a third-party SDK may give (its wrapper of the API for the app). */
+const SDK_ONLY_REASONS = ['0A2A.1', 'C56D.1'];
+
 /**
- * The app's privacy manifest declares the data it collects and every required-reason API, with
- * its reasons, that the linked pods' own manifests declare (`pods`: [name, xml] pairs).
+ * The app's privacy manifest declares the data it collects and every required-reason API
+ * category that the linked pods' own manifests declare (`pods`: [name, xml] pairs), each with
+ * reasons an app may give.
  */
 function checkPrivacyManifest(xml, pods) {
   if (xml === undefined)
@@ -376,14 +380,20 @@ function checkPrivacyManifest(xml, pods) {
         `the privacy manifest links ${type} to the user or to tracking; the app does neither`,
       );
   }
+  // The app's own reasons: Apple lets only a third-party SDK give the wrapper reasons.
+  for (const { type, reasons } of app.apis) {
+    if (reasons.length === 0) problems.push(`the privacy manifest gives ${type} no reason`);
+    for (const r of reasons.filter((r) => SDK_ONLY_REASONS.includes(r)))
+      problems.push(
+        `the privacy manifest gives ${type} the reason ${r}, which only a third-party SDK may declare`,
+      );
+  }
+  // Linked statically, a pod's code is the app's: each API category it declares needs the app's
+  // own declaration too.
   for (const [pod, podXml] of pods) {
-    for (const { type, reasons } of readPrivacyManifest(podXml).apis) {
-      const own = app.apis.find((a) => a.type === type);
-      const missing = reasons.filter((r) => !own?.reasons.includes(r));
-      if (missing.length)
-        problems.push(
-          `${pod} uses ${type} (${missing.join(', ')}), which the app's privacy manifest does not declare`,
-        );
+    for (const { type } of readPrivacyManifest(podXml).apis) {
+      if (!app.apis.some((a) => a.type === type))
+        problems.push(`${pod} uses ${type}, which the app's privacy manifest does not declare`);
     }
   }
   return problems;

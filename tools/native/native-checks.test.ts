@@ -291,7 +291,7 @@ describe('the privacy manifest', () => {
     ],
   ];
   const everyApi = [
-    api('FileTimestamp', 'C617.1', '0A2A.1', '3B52.1'),
+    api('FileTimestamp', 'C617.1', '3B52.1'),
     api('UserDefaults', 'CA92.1'),
     api('DiskSpace', 'E174.1'),
   ];
@@ -305,9 +305,9 @@ describe('the privacy manifest', () => {
       [
         /does not declare the collected NSPrivacyCollectedDataTypePhotosorVideos/,
         /does not declare the collected NSPrivacyCollectedDataTypeOtherUserContent/,
-        /react-native uses NSPrivacyAccessedAPICategoryFileTimestamp \(C617\.1\)/,
+        /react-native uses NSPrivacyAccessedAPICategoryFileTimestamp, which the app's privacy manifest does not declare/,
         /react-native uses NSPrivacyAccessedAPICategoryUserDefaults/,
-        /expo-file-system uses NSPrivacyAccessedAPICategoryFileTimestamp \(0A2A\.1, 3B52\.1\)/,
+        /expo-file-system uses NSPrivacyAccessedAPICategoryFileTimestamp/,
         /expo-file-system uses NSPrivacyAccessedAPICategoryDiskSpace/,
       ],
     ],
@@ -317,9 +317,20 @@ describe('the privacy manifest', () => {
       [/does not declare the collected NSPrivacyCollectedDataTypePhotosorVideos/],
     ],
     [
-      'a reason of a pod left out',
-      manifestOf([api('FileTimestamp', 'C617.1'), ...everyApi.slice(1)], bothData),
-      [/expo-file-system uses NSPrivacyAccessedAPICategoryFileTimestamp \(0A2A\.1, 3B52\.1\)/],
+      'a category only one pod declares, left out',
+      manifestOf(everyApi.slice(0, 2), bothData),
+      [/expo-file-system uses NSPrivacyAccessedAPICategoryDiskSpace/],
+    ],
+    [
+      'a pod’s wrapper reason copied into the app’s manifest, and a category without a reason',
+      manifestOf(
+        [api('FileTimestamp', 'C617.1', '0A2A.1'), api('UserDefaults'), everyApi[2]],
+        bothData,
+      ),
+      [
+        /gives NSPrivacyAccessedAPICategoryFileTimestamp the reason 0A2A\.1, which only a third-party SDK may declare/,
+        /gives NSPrivacyAccessedAPICategoryUserDefaults no reason/,
+      ],
     ],
     [
       'photos linked to the user, for analytics, and tracking',
