@@ -75,14 +75,14 @@ describe('connection limits', () => {
     assert.match(await closed, /^HTTP\/1\.1 200/);
   });
 
-  it('takes no more connections than its cap', async () => {
-    const open = await Promise.all(
-      Array.from({ length: 4 }, () => hold(server.port, `POST ${path()} HTTP/1.1\r\nHost: a\r\n`)),
-    );
+  it('closes the longest-idle connection when connections run short', async () => {
+    const open: Awaited<ReturnType<typeof hold>>[] = [];
+    // One after the other, so that the first is the longest idle.
+    for (let i = 0; i < 4; i++) open.push(await hold(server.port, `POST ${path()} HTTP/1.1\r\n`));
     const extra = await hold(server.port, `GET / HTTP/1.1\r\nHost: a\r\n\r\n`);
-    // Dropped without an answer, while the four it holds are still open.
-    assert.equal(await extra.closed, '');
-    assert.ok(open.every(({ socket }) => !socket.closed));
+    assert.equal(await open[0].closed, '');
+    assert.ok(open.slice(1).every(({ socket }) => !socket.closed));
+    assert.match(await extra.closed, /^HTTP\/1\.1 404/);
     open.forEach(({ socket }) => socket.destroy());
   });
 
@@ -105,8 +105,8 @@ describe('connection limits', () => {
     for (const line of lines) assert.ok(line.length < 600, line);
   });
 
-  it('defaults to 10 s for headers and 60 s for the whole request', () => {
-    assert.equal(CONNECTION_LIMITS.headersTimeoutMs, 10_000);
+  it('defaults to 5 s for headers and 60 s for the whole request', () => {
+    assert.equal(CONNECTION_LIMITS.headersTimeoutMs, 5_000);
     assert.equal(CONNECTION_LIMITS.requestTimeoutMs, 60_000);
   });
 });
