@@ -37,7 +37,10 @@ export function shapeEntry(line: string): { line: string; method?: Method } | un
     return undefined;
   }
   const message = typeof entry.message === 'string' ? entry.message : '';
-  if (entry.severity === 'ERROR' && CALLER_MISTAKES.some((m) => message.startsWith(m))) {
+  if (
+    entry.severity === 'ERROR' &&
+    CALLER_MISTAKES.some((m) => message.replace(/^Error: /, '').startsWith(m))
+  ) {
     entry.severity = 'WARNING';
   }
   const severity = String(entry.severity);

@@ -357,7 +357,11 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
       };
 
       if (path !== functionPath) {
-        refuse(404, 'NOT_FOUND', `No function at ${shorten(path)}; this server serves ${functionPath}.`);
+        refuse(
+          404,
+          'NOT_FOUND',
+          `No function at ${shorten(path)}; this server serves ${functionPath}.`,
+        );
         return;
       }
       if (stopping) {
@@ -431,7 +435,9 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
       });
       intake.startUpload(socket, upload);
 
-      readBody(req, upload, declared === undefined ? intake : undefined, (n) => intake.received(upload, n))
+      readBody(req, upload, declared === undefined ? intake : undefined, (n) =>
+        intake.received(upload, n),
+      )
         .then(async (body) => {
           intake.endUpload(upload);
           requestBytes = body?.length ?? 0;
@@ -455,7 +461,11 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
         .catch((error: unknown) => {
           intake.endUpload(upload);
           if (error instanceof BodyTooLarge) {
-            refuse(413, 'INVALID_ARGUMENT', `The request is larger than ${BODY_LIMIT_BYTES} bytes.`);
+            refuse(
+              413,
+              'INVALID_ARGUMENT',
+              `The request is larger than ${BODY_LIMIT_BYTES} bytes.`,
+            );
           } else if (error instanceof BodyDropped) {
             if (error.why === 'budget') {
               refuse(503, 'UNAVAILABLE', 'The server is busy. Try again in a moment.', {

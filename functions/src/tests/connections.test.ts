@@ -9,7 +9,9 @@ import {
   startLocalServer,
   type LocalServer,
 } from '../server';
-import { PHOTO_BASE64 } from './support/fixtures';
+import { slowSockets } from './support/attacks';
+import { startTestServer } from './support/client';
+import { KITCHEN_MODERN, PHOTO_BASE64, unwrapAnswer } from './support/fixtures';
 
 /** A raw connection and everything the server sent on it until it hung up. */
 async function hold(
@@ -108,5 +110,74 @@ describe('connection limits', () => {
   it('defaults to 5 s for headers and 60 s for the whole request', () => {
     assert.equal(CONNECTION_LIMITS.headersTimeoutMs, 5_000);
     assert.equal(CONNECTION_LIMITS.requestTimeoutMs, 60_000);
+  });
+});
+
+describe('the budget of request bytes', () => {
+  const cases: [string, string][] = [
+    ['declared', 'Content-Length: 2000\r\n\r\n'],
+    ['sent in chunks', `Transfer-Encoding: chunked\r\n\r\n7d0\r\n${'a'.repeat(2000)}\r\n0\r\n\r\n`],
+  ];
+  for (const [name, rest] of cases) {
+    it(`refuses a body over it (${name}) with 503 and Retry-After, and hangs up`, async () => {
+      const server = await startLocalServer(
+        {
+          ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0' }),
+          limits: { bodyBudgetBytes: 1000 },
+        },
+        () => undefined,
+      );
+      try {
+        const { closed } = await hold(
+          server.port,
+          `POST ${new URL(server.functionUrl).pathname} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\n${rest}`,
+        );
+        const answer = await closed;
+        assert.match(answer, /^HTTP\/1\.1 503/);
+        assert.match(answer, /Retry-After: 1/i);
+        assert.equal(server.bufferedBytes(), 0);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
+describe('slow clients on the local server', () => {
+  it('drops a body that trickles below the minimum rate, with a sentence why', async () => {
+    const server = await startLocalServer(
+      {
+        ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0' }),
+        limits: { rateWindowMs: 1000, minBodyBytesPerSecond: 100 },
+      },
+      () => undefined,
+    );
+    try {
+      const { socket, closed } = await hold(
+        server.port,
+        `POST ${new URL(server.functionUrl).pathname} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`,
+      );
+      const answer = await closed;
+      assert.match(answer, /^HTTP\/1\.1 408/);
+      assert.match(answer, /too slowly/);
+      assert.equal(server.bufferedBytes(), 0);
+      socket.destroy();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('serves a call while 300 slow sockets are held from one address', async () => {
+    const t = await startTestServer();
+    const slow = await slowSockets(t.server.port, new URL(t.server.functionUrl).pathname, 100);
+    try {
+      assert.ok(slow.open() >= 250, `${slow.open()} slow sockets open`);
+      unwrapAnswer(
+        await t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'jpeg' }),
+      );
+    } finally {
+      slow.stop();
+      await t.close();
+    }
   });
 });

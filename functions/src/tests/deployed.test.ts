@@ -389,7 +389,7 @@ describe('the deployed program with settings that disable a protection', () => {
   }
 });
 
-describe("the deployed program when the image service fails", () => {
+describe('the deployed program when the image service fails', () => {
   let standIn: OpenAiStandIn;
   let deployed: Deployed;
   before(async () => {
@@ -418,7 +418,10 @@ describe("the deployed program when the image service fails", () => {
     const invalid = JSON.stringify({ data: { image: 'x', prompt: 'p', outputFormat: 'jpeg' } });
     assert.equal((await post(deployed.url, { 'Content-Type': json }, invalid)).status, 400);
     standIn.answer({ kind: 'image', image: PHOTO });
-    assert.deepEqual([await call(), await call(), await call(), await call()], [200, 200, 200, 429]);
+    assert.deepEqual(
+      [await call(), await call(), await call(), await call()],
+      [200, 200, 200, 429],
+    );
   });
 });
 
@@ -455,7 +458,8 @@ describe('the deployed program on SIGTERM', () => {
             new Promise<{ closed: Promise<unknown> }>((resolve) => {
               const socket = connect(port, '127.0.0.1');
               socket.on('error', () => undefined);
-              const closed = once(socket, 'close');
+              // A reset is one way of hanging up, so not `once`, which rejects on it.
+              const closed = new Promise((done) => socket.once('close', done));
               socket.once('connect', () => {
                 if (send) socket.write(send);
                 resolve({ closed });

@@ -127,7 +127,9 @@ export async function holdBodies(
       socket.on('data', (data: Buffer) => {
         if (received.length < 4096) received += data.toString('latin1');
       });
-      socket.write(head('POST', path, { 'Content-Type': 'application/json', 'Content-Length': bytes }));
+      socket.write(
+        head('POST', path, { 'Content-Type': 'application/json', 'Content-Length': bytes }),
+      );
       await new Promise<void>((resolve) => {
         socket.once('close', () => resolve());
         socket.write(body, () => resolve());
@@ -180,7 +182,9 @@ export async function slowSockets(
       socket.write(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\n`);
       tricklers.set(socket, () => 'X-Slow: a\r\n'.slice(0, 1));
     } else if (kind === 'body') {
-      socket.write(head('POST', path, { 'Content-Type': 'application/json', 'Content-Length': MB }));
+      socket.write(
+        head('POST', path, { 'Content-Type': 'application/json', 'Content-Length': MB }),
+      );
       tricklers.set(socket, () => ' ');
     }
   };
