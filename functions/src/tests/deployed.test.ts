@@ -239,6 +239,23 @@ describe('the deployed program with its defaults', () => {
     }
   });
 
+  it("logs a caller's long, bad App Check token as a short warning without a stack", async () => {
+    const deployed = await startDeployed({ OPENAI_API_KEY: 'sk-test', GCLOUD_PROJECT: 'demo-x' });
+    try {
+      const token = `${'t'.repeat(7000)}.${'u'.repeat(7000)}`;
+      const headers = { 'Content-Type': json, 'X-Firebase-AppCheck': token };
+      assert.equal((await post(deployed.url, headers, small)).status, 401);
+      const lines = deployed.output().trim().split('\n');
+      assert.ok(lines.some((line) => line.includes('"severity":"WARNING"')));
+      for (const line of lines) {
+        assert.ok(line.length < 1000, line.slice(0, 200));
+        assert.ok(!line.includes('"severity":"ERROR"') && !line.includes('    at '), line);
+      }
+    } finally {
+      await deployed.stop();
+    }
+  });
+
   const unsafe: Record<string, string>[] = [
     { ENFORCE_APP_CHECK: 'false' },
     { FIREBASE_DEBUG_MODE: 'true' },
