@@ -39,6 +39,8 @@ export interface ConnectionLimits extends IntakeLimits {
   requestTimeoutMs: number;
   /** A kept-alive connection with no request. */
   idleTimeoutMs: number;
+  /** From the answer's end until the client has taken all of it. */
+  answerTimeoutMs: number;
   /** On a stop, how long calls under way may take to be answered. */
   stopGraceMs: number;
 }
@@ -57,6 +59,8 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   minBodyBytesPerSecond: 8 * 1024,
   rateWindowMs: 5_000,
   stallMs: 1_000,
+  // A client that does not read its answer holds the answer's memory; the app waits 60 s.
+  answerTimeoutMs: 60_000,
   // Cloud Run stops the instance 10 s after SIGTERM.
   stopGraceMs: 8_000,
 };
@@ -309,6 +313,7 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
       let requestBytes = 0;
       let responseBytes = 0;
       countWrites(res, (n) => (responseBytes += n));
+      boundAnswer(res, limits.answerTimeoutMs);
       const path = (req.url ?? '/').split('?')[0];
       const socket = req.socket;
       answering.add(res);
@@ -551,6 +556,17 @@ function hangUpUnread(res: ServerResponse): void {
     socket.end();
     setTimeout(() => socket.destroy(), LINGER_MS).unref();
   };
+}
+
+/** Hangs up when the client has not taken the whole answer `ms` after it was made. */
+function boundAnswer(res: ServerResponse, ms: number): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  let timer: NodeJS.Timeout | undefined;
+  res.end = ((...args: unknown[]) => {
+    timer ??= setTimeout(() => res.destroy(), ms).unref();
+    return end(...args);
+  }) as ServerResponse['end'];
+  res.once('close', () => clearTimeout(timer));
 }
 
 /** An answer that could not be made: an error when nothing was sent yet, else a hang-up. */

@@ -167,6 +167,37 @@ describe('slow clients on the local server', () => {
     }
   });
 
+  it('hangs up on a client that does not take its answer', async () => {
+    // A 50 MB answer, far more than the network's buffers hold for a client that reads nothing.
+    const server = await startLocalServer(
+      {
+        ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0', FAULT: 'huge' }),
+        limits: { answerTimeoutMs: 300 },
+      },
+      () => undefined,
+    );
+    try {
+      const body = JSON.stringify({
+        data: { image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'jpeg' },
+      });
+      const { socket, closed } = await hold(
+        server.port,
+        `POST ${new URL(server.functionUrl).pathname} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+      // Reads the first bytes only, then nothing until the server has let go of the call.
+      socket.once('data', () => socket.pause());
+      await server.untilActiveCalls(1);
+      await server.untilActiveCalls(0);
+      socket.resume();
+      const answer = await closed;
+      assert.match(answer, /^HTTP\/1\.1 200/);
+      const length = Number(/Content-Length: (\d+)/i.exec(answer)![1]);
+      assert.ok(answer.length - answer.indexOf('\r\n\r\n') - 4 < length, 'the whole answer came');
+    } finally {
+      await server.close();
+    }
+  });
+
   it('serves a call while 300 slow sockets are held from one address', async () => {
     const t = await startTestServer();
     const slow = await slowSockets(t.server.port, new URL(t.server.functionUrl).pathname, 100);
