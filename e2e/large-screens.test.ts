@@ -138,18 +138,23 @@ async function designScreen(page: Page, route: string, screen: string) {
   return s;
 }
 
-async function storeSome(page: Page) {
+/** Six stored designs, the second a tall one; their keys. */
+async function storeSome(page: Page): Promise<number[]> {
   const colours = ['#c8b89a', '#8090a0', '#a08070', '#70a080', '#b0b0b0', '#9ab0c0'];
+  const keys: number[] = [];
   for (const [i, color] of colours.entries())
-    await storeDesign(page, {
-      typeName: 'Living room',
-      styleName: 'Japandi',
-      color,
-      w: 600,
-      h: i === 1 ? 900 : 400,
-      colorPalette: 1,
-      details: i === 0 ? 'Warm oak floors and linen curtains' : null,
-    });
+    keys.push(
+      await storeDesign(page, {
+        typeName: 'Living room',
+        styleName: 'Japandi',
+        color,
+        w: 600,
+        h: i === 1 ? 900 : 400,
+        colorPalette: 1,
+        details: i === 0 ? 'Warm oak floors and linen curtains' : null,
+      }),
+    );
+  return keys;
 }
 
 describe('large screens', () => {
@@ -215,7 +220,7 @@ describe('large screens', () => {
         await page.getByTestId('home-screen').waitFor();
       }
 
-      await storeSome(page);
+      const stored = await storeSome(page);
       await page.getByRole('tab', { name: 'History' }).click();
       const grid = page.getByTestId('history-tab');
       const tiles = grid.locator('[data-testid^="history-tile-"]');
@@ -234,6 +239,22 @@ describe('large screens', () => {
       await standsStill(detail);
       expect(await misfits(detail), 'detail screen').toStrictEqual([]);
       await screenshot(page, `tablet-${tag}-detail`);
+
+      // A tall design keeps its proportions; beside its actions the card is as wide as it.
+      await detail.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId(`history-tile-${stored[1]}`).click();
+      await detail
+        .getByTestId('details-display')
+        .or(detail.getByTestId('palette-display'))
+        .first()
+        .waitFor();
+      await standsStill(detail);
+      expect(await misfits(detail), 'detail screen of a tall design').toStrictEqual([]);
+      const card = await box(detail.getByTestId('result-card'));
+      const picture = await box(detail.locator('[data-testid="result-card"] img').first());
+      expect(Math.round((picture.height / picture.width) * 100)).toBe(150);
+      if (landscape) expect(Math.abs(card.width - picture.width)).toBeLessThan(2);
+      await screenshot(page, `tablet-${tag}-detail-tall`);
     });
   }
 

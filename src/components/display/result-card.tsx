@@ -37,20 +37,20 @@ interface Props {
 
 /** The card of a result: the before/after comparison and the choices that produced it. */
 export function ResultCard({ before, after, aspectRatio, children }: Props) {
+  const sizing = useSizing();
   const [width, setWidth] = useState(0);
-  const maxHeight = maxPictureHeight(useSizing());
+  const size = width > 0 ? comparisonSize(width, aspectRatio, maxPictureHeight(sizing)) : null;
+  // Beside its actions the card is as wide as its picture, not as the column.
+  const hug =
+    sizing.isLandscape && size ? { width: size.width, alignSelf: 'center' as const } : null;
   return (
-    <View style={styles.card} testID="result-card">
-      <View style={styles.clip} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        {width > 0 ? (
-          <Comparison
-            before={before}
-            after={after}
-            {...comparisonSize(width, aspectRatio, maxHeight)}
-          />
-        ) : null}
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={[styles.card, hug]} testID="result-card">
+        <View style={styles.clip}>
+          {size ? <Comparison before={before} after={after} {...size} /> : null}
+        </View>
+        <View style={styles.info}>{children}</View>
       </View>
-      <View style={styles.info}>{children}</View>
     </View>
   );
 }
