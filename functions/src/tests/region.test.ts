@@ -10,12 +10,19 @@ import {
   MAX_STROKES,
   MAX_TOTAL_POINTS,
   type Region,
+  type RegionStroke,
 } from '../region';
 import { startTestServer, type TestServer } from './support/client';
 import { KITCHEN_MODERN, PHOTO, PHOTO_BASE64, solidPng, unwrapAnswer } from './support/fixtures';
 
 /** A horizontal band through the middle-left of the photo, clear of the local mark's corner. */
-const BAND = { points: [[0.1, 0.5] as [number, number], [0.6, 0.5]], radius: 0.08 };
+const BAND: RegionStroke = {
+  points: [
+    [0.1, 0.5],
+    [0.6, 0.5],
+  ],
+  radius: 0.08,
+};
 
 interface Pixels {
   data: Buffer;

@@ -20,6 +20,7 @@ import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './al
 import type { DesignFlow } from './design-flow';
 import { MediaPickerManager } from './media-picker-manager';
 import { PhotoCheckSheet } from './photo-check-sheet';
+import { RegionControls } from './region-controls';
 
 interface Props {
   flow: DesignFlow;
@@ -107,6 +108,7 @@ export function PhotoBox({ flow }: Props) {
               <Glyph name="close" size={18} color={theme.colors.onAccentText} />
             </View>
           </Pressable>
+          <RegionControls flow={flow} photo={image} />
         </>
       ) : (
         <>
