@@ -116,7 +116,15 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
                 icon="trash"
                 onPress={remove}
               />
-              <DesignCardButton testID="result-card-action" source={{ flow }} />
+              {/* A changed result's card names its change, as its stored record does. */}
+              <DesignCardButton
+                testID="result-card-action"
+                source={
+                  handle.changeText && handle.flow.currentResult
+                    ? { record: handle.flow.currentResult }
+                    : { flow }
+                }
+              />
             </View>
             <ChangeSomething
               testID="result-change"

@@ -248,6 +248,9 @@ export function RegionEditor({ flow, photo, visible, onClose }: Props) {
                   width={width}
                   height={height}
                 />
+                {/* Takes the pointer itself: a mouse dragging over the picture would start the
+                    browser's own drag of it and cut the stroke short. */}
+                <View style={StyleSheet.absoluteFill} />
               </View>
             </GestureDetector>
           </View>
