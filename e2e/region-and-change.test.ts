@@ -2,7 +2,7 @@
 // change to a result. Both are measured on the pixels and on what the function was sent.
 import assert from 'node:assert/strict';
 import type { Page, Request } from '@playwright/test';
-import { describe, FUNCTION_CALL, test } from './fixtures';
+import { describe, test } from './fixtures';
 import { interiorScreen, passOnboarding, screenshot, startDesign, storedKeys } from './browser';
 
 /** Draws the test's room photo (960 × 640) into the interior design state, with type and style. */
@@ -128,7 +128,10 @@ describe('painting on the photo', () => {
     assert.equal(region.mode, 'keep');
     assert.equal(region.strokes.length, 1);
     const xs = region.strokes[0].points.map(([x]) => x);
-    assert.ok(Math.min(...xs) < 0.22 && Math.max(...xs) > 0.68, `painted ${JSON.stringify(region.strokes[0].points)}`);
+    assert.ok(
+      Math.min(...xs) < 0.22 && Math.max(...xs) > 0.68,
+      `painted ${JSON.stringify(region.strokes[0].points)}`,
+    );
 
     const { after, before } = await resultImages(page);
     // The photo as sent went through two JPEG encodings: equal but for their rounding.
@@ -154,6 +157,36 @@ describe('painting on the photo', () => {
       await page.evaluate(() => window.__velmora.region.regionDrafts().getState().interior),
       null,
     );
+  });
+});
+
+describe('painting right to left (Arabic)', () => {
+  test.use({ locale: 'ar' });
+
+  test('the toolbar mirrors, the photo does not: a stroke at the left is at the left of the photo', async ({
+    page,
+  }) => {
+    await interiorScreen(page);
+    await choosePhoto(page);
+    await page.getByTestId('interior-mark-areas').click();
+    const canvas = page.getByTestId('interior-region-canvas');
+    await canvas.waitFor();
+    const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
+    assert.ok((await x('interior-region-keep')) > (await x('interior-region-change')));
+    assert.ok((await x('interior-region-small')) > (await x('interior-region-clear')));
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 5 });
+    await page.mouse.up();
+    const xs = await page.evaluate(() =>
+      window.__velmora.region
+        .regionDrafts()
+        .getState()
+        .interior!.strokes[0].points.map(([px]) => px),
+    );
+    assert.ok(Math.max(...xs) < 0.35 && Math.min(...xs) < 0.15, JSON.stringify(xs));
+    await screenshot(page, 'region-brush-ar');
   });
 });
 

@@ -9,12 +9,10 @@ export const BODY_LIMIT_BYTES = 16 * 1024 * 1024;
 
 export const KNOWN_KEYS = ['image', 'prompt', 'outputFormat'] as const;
 
-/**
- * The body {"data": {"image": …}} is two levels of maps; one more is allowed inside "data"
- * (a list where a text belongs still gets its own message from the input checks). Only
- * "region" goes deeper, along its own shape: strokes, a stroke, its points, a point.
- */
-export const MAX_DEPTH = 3;
+// The body {"data": {"image": …}} is two levels of maps; one more is allowed inside "data"
+// (a list where a text belongs still gets its own message from the input checks). Only
+// "region" goes deeper, along its own shape: strokes, a stroke, its points, a point.
+
 /** Members of any map or list inside "data": the three known keys at most, and "region". */
 export const MAX_MEMBERS = KNOWN_KEYS.length;
 

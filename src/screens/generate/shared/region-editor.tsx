@@ -13,7 +13,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 import { useStore } from 'zustand';
-import type { PhotoFile, Region, RegionMode, RegionStroke } from '@/core';
+import { isRtl, type PhotoFile, type Region, type RegionMode, type RegionStroke } from '@/core';
 import {
   BRUSH_RADII,
   canAddStroke,
@@ -22,6 +22,7 @@ import {
   setRegionDraft,
   type BrushSize,
 } from '@/core/region/region';
+import { directionalIcon } from '@/components/controls/custom-icon';
 import { Glyph } from '@/components/glyph';
 import type { IconName } from '@/components/glyph-props';
 import { ModalWindow } from '@/components/overlays/modal-window';
@@ -364,7 +365,11 @@ function Tool({
       onPress={onPress}
       style={[styles.tool, selected && styles.selected, disabled && styles.disabled]}
     >
-      <Glyph name={icon} size={iconSize} color={AppTheme.lightTheme.colors.primaryColor} />
+      <Glyph
+        name={directionalIcon(icon, isRtl())}
+        size={iconSize}
+        color={AppTheme.lightTheme.colors.primaryColor}
+      />
     </Pressable>
   );
 }
