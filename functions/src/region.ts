@@ -174,3 +174,17 @@ export async function applyRegion(
   keepPhoto(drawn.data, original, 3, await keepWeights(region, width, height));
   return encode(sharp(drawn.data, { raw: { width, height, channels: 3 } }), outputFormat);
 }
+
+/**
+ * The region as an edit mask of the photo's size for services that take one (OpenAI's edit
+ * endpoint): transparent where the model may draw, opaque where the photo is kept. It only
+ * points the model there; the compositing still decides what is kept.
+ */
+export async function editMask(region: Region, width: number, height: number): Promise<Buffer> {
+  const weights = await keepWeights(region, width, height);
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let p = 0; p < weights.length; p++) rgba[p * 4 + 3] = weights[p] === 0 ? 0 : 255;
+  return sharp(rgba, { raw: { width, height, channels: 4 } })
+    .png()
+    .toBuffer();
+}
