@@ -2,8 +2,15 @@
 // change to a result. Both are measured on the pixels and on what the function was sent.
 import assert from 'node:assert/strict';
 import type { Page, Request } from '@playwright/test';
-import { describe, test } from './fixtures';
-import { interiorScreen, passOnboarding, screenshot, startDesign, storedKeys } from './browser';
+import { describe, expect, test } from './fixtures';
+import {
+  interiorScreen,
+  passOnboarding,
+  screenshot,
+  startDesign,
+  storedKeys,
+  storeDesign,
+} from './browser';
 
 /** Draws the test's room photo (960 × 640) into the interior design state, with type and style. */
 async function choosePhoto(page: Page) {
@@ -179,6 +186,9 @@ describe('painting right to left (Arabic)', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3, { steps: 5 });
     await page.mouse.up();
+    await page.waitForFunction(
+      () => window.__velmora.region.regionDrafts().getState().interior !== null,
+    );
     const xs = await page.evaluate(() =>
       window.__velmora.region
         .regionDrafts()
@@ -254,5 +264,52 @@ describe('changing a result in words', () => {
     );
     assert.ok(records.every((r) => r.style === 2 && r.type === 0));
     assert.equal((await storedKeys(page)).length, 2);
+  });
+
+  test('on a stored design, the change is stored beside it and shown in its place', async ({
+    page,
+  }) => {
+    const calls = watchCalls(page);
+    await passOnboarding(page);
+    const key = await storeDesign(page, {
+      typeName: 'Backyard',
+      styleName: 'Zen',
+      color: '#557733',
+      kind: 2,
+      type: 1,
+      style: 3,
+      details: 'moss and stones',
+    });
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByTestId(`history-tile-${key}`).click();
+    const detail = page.getByTestId('detail-screen');
+    await detail.getByTestId('detail-change').click();
+    // The garden's own examples.
+    await expect(page.getByTestId('detail-change-text')).toHaveAttribute(
+      'placeholder',
+      /stone path/,
+    );
+    await page.getByTestId('detail-change-text').fill('add a small pond');
+    await page.getByTestId('detail-change-apply').click();
+    await detail.getByText('add a small pond').waitFor({ timeout: 30_000 });
+    const keys = await storedKeys(page);
+    assert.equal(keys.length, 2);
+    assert.ok(new URL(page.url()).pathname.endsWith(`/detail-screen/${keys[1]}`));
+    assert.match(calls[0].prompt, /Apply only this change: add a small pond\./);
+    const [kept, changed] = await page.evaluate(
+      (ks) =>
+        Promise.all(ks.map((k) => window.__velmora.hive.Boxes.getImageGenerated().get(k))).then(
+          (rs) =>
+            rs.map((r) => ({
+              kind: r!.kind,
+              style: r!.style,
+              details: r!.details,
+              before: r!.beforeImage.length,
+            })),
+        ),
+      keys,
+    );
+    assert.equal(kept.details, 'moss and stones');
+    assert.deepEqual(changed, { ...kept, details: 'add a small pond' });
   });
 });

@@ -85,7 +85,9 @@ export function PhotoBox({ flow }: Props) {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               blurRadius={24}
+              // Decorative: an empty label is the browser's empty alt, which screen readers skip.
               accessible={false}
+              accessibilityLabel=""
             />
             <Image
               testID={`${flow.key}-photo`}

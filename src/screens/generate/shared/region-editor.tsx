@@ -231,6 +231,7 @@ export function RegionEditor({ flow, photo, visible, onClose }: Props) {
               <View
                 testID={`${flow.key}-region-canvas`}
                 accessible
+                accessibilityRole="image"
                 accessibilityLabel={t('region.canvas')}
                 style={[styles.canvas, { width, height, direction: 'ltr' }]}
               >
@@ -238,7 +239,9 @@ export function RegionEditor({ flow, photo, visible, onClose }: Props) {
                   source={{ uri: photo.uri }}
                   style={StyleSheet.absoluteFill}
                   contentFit="fill"
+                  // Named by the canvas around it; an empty label is the browser's empty alt.
                   accessible={false}
+                  accessibilityLabel=""
                   onLoad={(e) => {
                     const { width: w, height: h } = e.source;
                     if (w > 0 && h > 0) setAspect(w / h);
