@@ -7,6 +7,7 @@ import {
   interiorScreen,
   passOnboarding,
   screenshot,
+  standsStill,
   startDesign,
   storedKeys,
   storeDesign,
@@ -109,7 +110,7 @@ describe('painting on the photo', () => {
     await choosePhoto(page);
     await page.getByTestId('interior-mark-areas').click();
     const canvas = page.getByTestId('interior-region-canvas');
-    await canvas.waitFor();
+    await standsStill(canvas);
     await page.getByTestId('interior-region-keep').click();
     await page.getByTestId('interior-region-large').click();
     const box = (await canvas.boundingBox())!;
@@ -177,7 +178,8 @@ describe('painting right to left (Arabic)', () => {
     await choosePhoto(page);
     await page.getByTestId('interior-mark-areas').click();
     const canvas = page.getByTestId('interior-region-canvas');
-    await canvas.waitFor();
+    // The editor slides in: paint once it stands still.
+    await standsStill(canvas);
     const x = async (id: string) => (await page.getByTestId(id).boundingBox())!.x;
     assert.ok((await x('interior-region-keep')) > (await x('interior-region-change')));
     assert.ok((await x('interior-region-small')) > (await x('interior-region-clear')));
@@ -189,13 +191,17 @@ describe('painting right to left (Arabic)', () => {
     await page.waitForFunction(
       () => window.__velmora.region.regionDrafts().getState().interior !== null,
     );
-    const xs = await page.evaluate(() =>
-      window.__velmora.region
-        .regionDrafts()
-        .getState()
-        .interior!.strokes[0].points.map(([px]) => px),
+    const points = await page.evaluate(
+      () => window.__velmora.region.regionDrafts().getState().interior!.strokes[0].points,
     );
-    assert.ok(Math.max(...xs) < 0.35 && Math.min(...xs) < 0.15, JSON.stringify(xs));
+    const xs = points.map(([x]) => x);
+    const ys = points.map(([, y]) => y);
+    const where = JSON.stringify(points);
+    assert.ok(Math.max(...xs) < 0.35 && Math.min(...xs) < 0.15, where);
+    assert.ok(
+      ys.every((y) => Math.abs(y - 0.3) < 0.03),
+      where,
+    );
     await screenshot(page, 'region-brush-ar');
   });
 });

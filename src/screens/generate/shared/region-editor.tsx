@@ -103,7 +103,8 @@ class Pen {
   }
   begin(x: number, y: number): RegionStroke | null {
     if (!this.settings.canBegin) return null;
-    this.stroke = { points: [this.at(x, y)], radius: this.settings.radius };
+    const { width, height, radius } = this.settings;
+    this.stroke = extendStroke({ points: [], radius }, this.at(x, y), width / height);
     return this.stroke;
   }
   /** The longer stroke, or nothing when the point adds nothing. */
@@ -182,8 +183,9 @@ export function RegionEditor({ flow, photo, visible, onClose }: Props) {
         .onFinalize(() => {
           setDrawing(null);
           pen.finish();
-        }),
-    [pen],
+        })
+        .withTestId(`${flow.key}-region-brush`),
+    [pen, flow.key],
   );
 
   const changeMode = (next: RegionMode) => {
