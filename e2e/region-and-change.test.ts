@@ -159,6 +159,7 @@ describe('painting on the photo', () => {
       }),
     );
     await page.getByTestId('interior-region-badge').waitFor();
+    await screenshot(page, 'region-badge');
     await page.getByTestId('interior-remove-photo').click();
     await page.getByTestId('interior-add-photo').waitFor();
     assert.equal(

@@ -33,7 +33,7 @@ export function RegionControls({ flow, photo }: { flow: DesignFlow; photo: Photo
         </Pressable>
         {region ? (
           <View testID={`${flow.key}-region-badge`} style={styles.badge} accessible role="status">
-            <Text style={[theme.text.labelLarge, styles.badgeText]} numberOfLines={1}>
+            <Text style={[theme.text.labelLarge, styles.badgeText]} numberOfLines={2}>
               {t(region.mode === 'keep' ? 'region.badge_keep' : 'region.badge_change')}
             </Text>
           </View>
