@@ -101,6 +101,8 @@ export function ChangeSomething({ placeholder, onApply, testID }: Props) {
 const styles = StyleSheet.create({
   open: {
     alignSelf: 'center',
+    // Never wider than its column (beside the picture on a tablet on its side it is narrow).
+    maxWidth: '100%',
     minHeight: 44,
     paddingHorizontal: 22,
     borderRadius: 22,

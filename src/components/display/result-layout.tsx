@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useSizing } from '@/theme/sizing';
 
 /** The width of the actions' column beside the picture on a tablet on its side. */
-const SIDE_COLUMN_WIDTH = 360;
+const SIDE_COLUMN_WIDTH = 400;
 
 interface Props {
   /** The result card first; then what stands under it (the actions). */
