@@ -14,6 +14,7 @@ import {
 } from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
+import { ReportButton } from '@/components/report/report-button';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
@@ -127,6 +128,7 @@ export function DetailScreen({ recordKey }: Props) {
             />
             <DesignCardButton testID="detail-card" source={{ record }} />
           </View>
+          <ReportButton testID="detail-report" design={() => record} />
         </ScrollView>
       ) : null}
     </Animated.View>
