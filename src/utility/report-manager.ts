@@ -12,11 +12,11 @@ export type ReportReason = (typeof REPORT_REASONS)[number];
 
 /** Each reason as the user reads it. */
 export const REPORT_REASON_KEYS: Record<ReportReason, TranslationKey> = {
-  offensive: 'report.reason_offensive',
-  sexual: 'report.reason_sexual',
-  violent: 'report.reason_violent',
-  person: 'report.reason_person',
-  other: 'report.reason_other',
+  offensive: 'report.offensive',
+  sexual: 'report.sexual',
+  violent: 'report.violent',
+  person: 'report.person',
+  other: 'report.something_else',
 };
 
 /** What names a design for support: its number on the device and the choices that made it. */

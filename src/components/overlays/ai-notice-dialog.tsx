@@ -48,15 +48,6 @@ export function AiNoticeDialog() {
           </Pressable>
           <View style={styles.actions}>
             <Pressable
-              testID="ai-notice-back"
-              accessibilityRole="button"
-              accessibilityLabel={t('notice.back')}
-              onPress={back}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[theme.text.titleMedium, styles.backLabel]}>{t('notice.back')}</Text>
-            </Pressable>
-            <Pressable
               testID="ai-notice-agree"
               accessibilityRole="button"
               accessibilityLabel={t('notice.agree')}
@@ -64,6 +55,15 @@ export function AiNoticeDialog() {
               style={({ pressed }) => [styles.button, styles.agree, pressed && styles.pressed]}
             >
               <Text style={[theme.text.titleMedium, styles.agreeLabel]}>{t('notice.agree')}</Text>
+            </Pressable>
+            <Pressable
+              testID="ai-notice-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('notice.back')}
+              onPress={back}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[theme.text.titleMedium, styles.backLabel]}>{t('notice.back')}</Text>
             </Pressable>
           </View>
         </>
@@ -90,17 +90,11 @@ const styles = StyleSheet.create({
   message: { marginTop: 14, lineHeight: Sizing.pick(30, 21) },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 6 },
   linkText: { color: AppColors.accentText, textDecorationLine: 'underline' },
-  actions: {
-    marginTop: 12,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    gap: 8,
-  },
+  actions: { marginTop: 12, gap: 4 },
   button: {
     minHeight: 44,
-    minWidth: 88,
     paddingHorizontal: 16,
+    paddingVertical: 8,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -85,6 +85,7 @@ export function PhotoBox({ flow }: Props) {
               contentFit="cover"
               blurRadius={24}
               accessible={false}
+              alt=""
             />
             <Image
               testID={`${flow.key}-photo`}
