@@ -85,7 +85,8 @@ export function PhotoBox({ flow }: Props) {
               contentFit="cover"
               blurRadius={24}
               accessible={false}
-              alt=""
+              // Decorative: the browser's picture gets an empty alt text (expo-image takes it from the label).
+              accessibilityLabel=""
             />
             <Image
               testID={`${flow.key}-photo`}
