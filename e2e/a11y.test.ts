@@ -145,7 +145,7 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await page.getByTestId('detail-screen').getByTestId('result-card').waitFor();
     await check('detail', 'Your design');
     await page.getByTestId('detail-report').click();
-    await page.getByTestId('report-sheet').waitFor();
+    await standsStill(page.getByTestId('report-sheet'));
     await check('report sheet');
     await page.getByTestId('report-close').click();
     await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
@@ -188,7 +188,8 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await fillInterior(page);
     await page.evaluate(() => localStorage.removeItem('velmora.aiNotice.accepted'));
     await page.getByTestId('interior-generate').click();
-    await page.getByTestId('ai-notice').waitFor();
+    // It fades in: its colours are its own once it stands still.
+    await standsStill(page.getByTestId('ai-notice'));
     await check('AI notice');
     await page.getByTestId('ai-notice-agree').click();
     await page.getByTestId('ai-notice').waitFor({ state: 'detached' });
