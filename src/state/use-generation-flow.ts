@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { log, tr, type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
+import { AiNotice } from '@/utility/ai-notice';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -45,7 +46,7 @@ export function useGenerationFlow(
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
-    createGenerationFlow(descriptor, ports ?? generationPorts(), {
+    createGenerationFlow(descriptor, ports ?? { ...generationPorts(), consent: AiNotice.ask }, {
       get mounted() {
         return mounted.mounted;
       },

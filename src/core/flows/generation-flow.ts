@@ -8,7 +8,7 @@ import type { GenerateNotifier, GenerateState } from '../provider/generate-provi
 import type { PhotoFile } from '../provider/photo-file';
 import { changePrompt, regionDraft, requestRegion, type Region } from '../region/region';
 import { ImageServiceError, INVALID_IMAGE_KEY } from '../services/generate-image-service';
-import type { Compressor, ImageCodec } from '../services/image-ports';
+import type { CompressOptions, Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
 import { Listeners } from '../util/listeners';
@@ -42,6 +42,11 @@ export type NetworkState = 'online' | 'offline' | 'unknown';
 export interface GenerationPorts {
   readPhoto(photo: PhotoFile): Promise<Uint8Array>;
   compress: Compressor;
+  /**
+   * Compresses the photo straight from its file, never holding it whole in memory; without it
+   * the photo is read whole and compressed from its bytes.
+   */
+  compressPhoto?(photo: PhotoFile, options: CompressOptions): Promise<Uint8Array>;
   service: {
     callGenerateImageFunction(args: [Uint8Array, string, string, Region?]): Promise<Uint8Array>;
   };
@@ -51,6 +56,11 @@ export interface GenerationPorts {
   store?: DesignStore;
   /** Asked before a run with a photo, so that a device without network fails at once. */
   network?: () => NetworkState | Promise<NetworkState>;
+  /**
+   * Whether the user agreed that the photo and the style go to the image service; asked before
+   * anything leaves the device. False: the run ends and its screen closes, nothing sent.
+   */
+  consent?: () => Promise<boolean>;
 }
 
 /** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
@@ -219,7 +229,10 @@ export class GenerationFlow<S> {
    */
   private async preparePhoto(photo: PhotoFile): Promise<Uint8Array> {
     try {
-      return await this.ports.compress(await this.ports.readPhoto(photo), BEFORE_IMAGE);
+      const { compressPhoto, compress, readPhoto } = this.ports;
+      return compressPhoto
+        ? await compressPhoto(photo, BEFORE_IMAGE)
+        : await compress(await readPhoto(photo), BEFORE_IMAGE);
     } catch (e) {
       log.warn(`The photo could not be prepared: ${messageOf(e)}`);
       throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
@@ -246,6 +259,10 @@ export class GenerationFlow<S> {
     const change = this.change;
     this.failed = false;
     try {
+      if ((photo || change) && ports.consent && !(await ports.consent())) {
+        if (host.mounted) host.close();
+        return;
+      }
       // Without network the call can only time out: fail now, with the failed call's message.
       if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
       let generatedImage: Uint8Array;

@@ -17,6 +17,7 @@ import {
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { ResultActions, ResultLayout } from '@/components/display/result-layout';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
+import { ReportButton } from '@/components/report/report-button';
 import { useRecordChange } from '@/state/use-record-change';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
@@ -138,6 +139,7 @@ export function DetailScreen({ recordKey }: Props) {
             placeholder={`refine.${descriptorOfKind(record.kind).key}`}
             onApply={(text) => changing.change(record, text)}
           />
+          <ReportButton testID="detail-report" design={() => record} />
         </ResultLayout>
       ) : null}
     </Animated.View>
