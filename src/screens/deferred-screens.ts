@@ -14,6 +14,8 @@ import { FlowResultScreen } from './generate/result-screen';
 import { DetailScreen } from './history/detail-screen';
 
 export { TopBanner } from '@/components/overlays/top-banner';
+// The banner's icon set, which shares the font loader with these screens' libraries.
+export { BannerIcon } from '@/components/overlays/banner-icon-set';
 export { HistoryScreen } from './history/history-screen';
 export { ProfileScreen } from './profile/profile-screen';
 

@@ -2,6 +2,9 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ensureIconFont } from '@/platform/font-files';
 import { BannerIcon } from './banner-icon-set';
 
+/** On the phone the icon set is in the app's one bundle. */
+export function bannerIconFrom(_load: () => Promise<{ BannerIcon: typeof BannerIcon }>): void {}
+
 /** Fetches the icon font ahead of the first banner. */
 export function prefetchBannerIcon(): void {
   BannerIcon.loadFont().catch(() => undefined);

@@ -2,9 +2,19 @@ import { useEffect, useState, type ComponentProps } from 'react';
 import { ensureIconFont } from '@/platform/font-files';
 import type { BannerIcon as IconSet } from './banner-icon-set';
 
-// In the browser the icon set and its font loader come in a chunk of their own, fetched after the
-// first frame (prefetchBannerIcon) or by the first banner: no banner shows before that frame.
-const load = () => import('./banner-icon-set');
+type IconSetModule = { BannerIcon: typeof IconSet };
+
+// In the browser the icon set and its font loader come with the chunk of the later screens,
+// fetched after the first frame (prefetchBannerIcon) or by the first banner: no banner shows
+// before that frame.
+let source: (() => Promise<IconSetModule>) | undefined;
+
+/** Where the icon set comes from (the later screens' chunk). */
+export function bannerIconFrom(load: () => Promise<IconSetModule>): void {
+  source = load;
+}
+
+const load = () => (source ? source() : Promise.reject(new Error('No source of the banner icon')));
 
 /** Fetches the icon set and its font ahead of the first banner. */
 export function prefetchBannerIcon(): void {
