@@ -6,7 +6,7 @@ import { Settings } from '@/config/settings';
 import { functionsClient } from './functions-client';
 import { imageCodec } from './image-codec';
 import { networkState } from './network';
-import { readPhoto } from './photo-reader';
+import { compressPhoto, readPhoto } from './photo-reader';
 
 let ports: GenerationPorts | undefined;
 
@@ -18,6 +18,7 @@ export function generationPorts(): GenerationPorts {
   configureTranslation({ instances: parseTranslationInstances(Settings.translateInstances) });
   ports = {
     readPhoto,
+    compressPhoto,
     compress: createCompressor(imageCodec),
     service: new GenerateImageService({ codec: imageCodec, client: functionsClient }),
     codec: imageCodec,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { log, tr, type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
+import { AiNotice } from '@/utility/ai-notice';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -13,6 +14,10 @@ export interface GenerationFlowHandle {
   flow: GenerationFlow<unknown>;
   /** Width / height of the generated image, for the comparison box; 1 until a result. */
   aspectRatio: number;
+  /** The change in words the shown result came from, if any (its text shows under the style). */
+  changeText: string | undefined;
+  /** "Change something": a new result from the shown one with the change applied. */
+  refine(text: string): Promise<void>;
   /** The regenerate button: loading flag on, then a new run; resolves when the run ends. */
   regenerate(): Promise<void>;
   /** The delete button: starts the delete, then shows "title.successfully_delete" and closes. */
@@ -41,7 +46,7 @@ export function useGenerationFlow(
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
-    createGenerationFlow(descriptor, ports ?? generationPorts(), {
+    createGenerationFlow(descriptor, ports ?? { ...generationPorts(), consent: AiNotice.ask }, {
       get mounted() {
         return mounted.mounted;
       },
@@ -53,10 +58,9 @@ export function useGenerationFlow(
       },
     }),
   );
-  const aspectRatio = useSyncExternalStore(
-    useCallback((listener) => flow.subscribe(listener), [flow]),
-    () => flow.aspectRatio,
-  );
+  const subscribe = useCallback((listener: () => void) => flow.subscribe(listener), [flow]);
+  const aspectRatio = useSyncExternalStore(subscribe, () => flow.aspectRatio);
+  const changeText = useSyncExternalStore(subscribe, () => flow.currentChange?.text);
 
   // A second mount (React's strict mode) schedules again; the flow still runs once.
   useEffect(() => flow.initState((run) => requestAnimationFrame(run)), [flow]);
@@ -66,6 +70,8 @@ export function useGenerationFlow(
   return {
     flow,
     aspectRatio,
+    changeText,
+    refine: (text) => flow.refine(text),
     regenerate: () => flow.regenerate(),
     deleteAndClose() {
       flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));

@@ -6,8 +6,9 @@ import type { ExteriorNotifier, ExteriorState } from '../provider/exterior-provi
 import type { GardenNotifier, GardenState } from '../provider/garden-provider';
 import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
+import { changePrompt, regionDraft, requestRegion, type Region } from '../region/region';
 import { ImageServiceError, INVALID_IMAGE_KEY } from '../services/generate-image-service';
-import type { Compressor, ImageCodec } from '../services/image-ports';
+import type { CompressOptions, Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
 import { Listeners } from '../util/listeners';
@@ -41,13 +42,25 @@ export type NetworkState = 'online' | 'offline' | 'unknown';
 export interface GenerationPorts {
   readPhoto(photo: PhotoFile): Promise<Uint8Array>;
   compress: Compressor;
-  service: { callGenerateImageFunction(args: [Uint8Array, string, string]): Promise<Uint8Array> };
+  /**
+   * Compresses the photo straight from its file, never holding it whole in memory; without it
+   * the photo is read whole and compressed from its bytes.
+   */
+  compressPhoto?(photo: PhotoFile, options: CompressOptions): Promise<Uint8Array>;
+  service: {
+    callGenerateImageFunction(args: [Uint8Array, string, string, Region?]): Promise<Uint8Array>;
+  };
   /** Decodes results for their proportions. */
   codec: Pick<ImageCodec, 'decode' | 'release'>;
   translate?: Translate;
   store?: DesignStore;
   /** Asked before a run with a photo, so that a device without network fails at once. */
   network?: () => NetworkState | Promise<NetworkState>;
+  /**
+   * Whether the user agreed that the photo and the style go to the image service; asked before
+   * anything leaves the device. False: the run ends and its screen closes, nothing sent.
+   */
+  consent?: () => Promise<boolean>;
 }
 
 /** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
@@ -58,6 +71,26 @@ export interface FlowHost {
 }
 
 const fileNameOf = (photo: PhotoFile): string => photo.name || photo.uri.split(/[/\\]/).pop() || '';
+
+/** A change asked for in words: its text as written and the result it applies to. */
+export interface DesignChange {
+  text: string;
+  base: Uint8Array;
+}
+
+/**
+ * The new image for a change to a result: the text in English (as a custom style is), the
+ * result sent as the image, with the painted region if there is one.
+ */
+export async function runChange(
+  { text, base }: DesignChange,
+  fileName: string,
+  ports: Pick<GenerationPorts, 'service' | 'translate'>,
+  region?: Region,
+): Promise<Uint8Array> {
+  const english = await (ports.translate ?? translateCustomStyle)(text);
+  return ports.service.callGenerateImageFunction([base, changePrompt(english), fileName, region]);
+}
 
 // Errors from other realms (native bridges, Node's fs under test runners) fail instanceof Error.
 const messageOf = (e: unknown): string =>
@@ -71,6 +104,8 @@ export class GenerationFlow<S> {
   /** Width / height of the last generated image; 1 until a run has succeeded. */
   aspectRatio = 1.0;
   private current: ImageHive | undefined;
+  private change: DesignChange | undefined;
+  private failed = false;
   private running: Promise<void> | undefined;
   private initialized = false;
   private changes = new Listeners<void>();
@@ -105,6 +140,27 @@ export class GenerationFlow<S> {
       this.running = undefined;
     });
     return this.running;
+  }
+
+  /** The change in words the shown result came from, if it came from one. */
+  get currentChange(): DesignChange | undefined {
+    return this.change;
+  }
+
+  /**
+   * "Change something": a new result from the shown one with the change applied; the photo
+   * stays the "before". Regenerate then repeats the change.
+   */
+  async refine(text: string): Promise<void> {
+    const base = this.descriptor.progressOf(this.notifier.getState()).generated;
+    if (!base || text.trim() === '') return;
+    const previous = this.change;
+    this.change = { text: text.trim(), base };
+    this.descriptor.settersOf(this.notifier.getState()).setIsLoading(true);
+    await this.generatedImage();
+    // The result still shown is the one from before the change.
+    if (this.failed) this.change = previous;
+    this.changes.emit();
   }
 
   /** The regenerate button: sets the loading flag, then runs again on the same photo and choices. */
@@ -173,7 +229,10 @@ export class GenerationFlow<S> {
    */
   private async preparePhoto(photo: PhotoFile): Promise<Uint8Array> {
     try {
-      return await this.ports.compress(await this.ports.readPhoto(photo), BEFORE_IMAGE);
+      const { compressPhoto, compress, readPhoto } = this.ports;
+      return compressPhoto
+        ? await compressPhoto(photo, BEFORE_IMAGE)
+        : await compress(await readPhoto(photo), BEFORE_IMAGE);
     } catch (e) {
       log.warn(`The photo could not be prepared: ${messageOf(e)}`);
       throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
@@ -196,31 +255,57 @@ export class GenerationFlow<S> {
     const state = notifier.getState();
     const photo = k.fieldsOf(state).image;
     const choices = k.recordOf(state);
+    const region = requestRegion(regionDraft(k.key));
+    const change = this.change;
+    this.failed = false;
     try {
+      if ((photo || change) && ports.consent && !(await ports.consent())) {
+        if (host.mounted) host.close();
+        return;
+      }
       // Without network the call can only time out: fail now, with the failed call's message.
       if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
-      const prompt = await this.createPrompt(notifier);
-      if (!photo) return;
-      const beforeImage = await this.preparePhoto(photo);
-      const generatedImage = await ports.service.callGenerateImageFunction([
-        beforeImage,
-        prompt,
-        fileNameOf(photo),
-      ]);
+      let generatedImage: Uint8Array;
+      let beforeImage: Uint8Array;
+      if (change) {
+        const before = k.progressOf(state).before;
+        if (!before) return;
+        beforeImage = before;
+        generatedImage = await runChange(
+          change,
+          photo ? fileNameOf(photo) : 'design.png',
+          ports,
+          region,
+        );
+      } else {
+        const prompt = await this.createPrompt(notifier);
+        if (!photo) return;
+        beforeImage = await this.preparePhoto(photo);
+        generatedImage = await ports.service.callGenerateImageFunction([
+          beforeImage,
+          prompt,
+          fileNameOf(photo),
+          region,
+        ]);
+      }
       this.aspectRatio = await this.calculateAspectRatio(generatedImage);
       this.changes.emit();
       k.settersOf(notifier.getState()).setGeneratedImage(generatedImage);
       k.settersOf(notifier.getState()).setBeforeImage(beforeImage);
       const thumbnail = await ports.compress(generatedImage, THUMBNAIL);
+      // A changed design keeps its choices, with the change's text as its text.
+      const recorded = change ? { ...choices, details: change.text } : choices;
       // A failed write is reported like any other failure: the user must not believe it saved.
-      await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices });
+      await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices: recorded });
     } catch (e) {
       log.debug(messageOf(e));
       // The translation's failure names the instances it tried: the log keeps them, the user is
       // told in their own language.
       const text = e instanceof TranslationError ? tr('snackbar.translate_failed') : messageOf(e);
       if (host.mounted) host.showErrorSnackBar('Exception: ' + text);
-      if (host.mounted) host.close();
+      // A change that failed leaves the result it was asked of on the screen.
+      if (host.mounted && !change) host.close();
+      this.failed = true;
     } finally {
       k.settersOf(notifier.getState()).setIsLoading(false);
     }
@@ -257,4 +342,34 @@ export function createGenerationFlow(
   host: FlowHost,
 ): GenerationFlow<unknown> {
   return new GenerationFlow(descriptor, ports, host);
+}
+
+/**
+ * "Change something" on a stored design: a new design from its result with the change applied,
+ * stored beside it with the same photo as "before", the same choices, and the change as its text.
+ */
+export async function changeRecord(
+  record: ImageHive,
+  text: string,
+  ports: Pick<GenerationPorts, 'service' | 'translate' | 'compress' | 'store'>,
+): Promise<ImageHive> {
+  const generatedImage = await runChange(
+    { text: text.trim(), base: record.generatedImage },
+    'design.png',
+    ports,
+  );
+  const changed = new ImageHive({
+    generatedImage,
+    beforeImage: record.beforeImage,
+    thumbnail: await ports.compress(generatedImage, THUMBNAIL),
+    colorPalette: record.colorPalette,
+    type: record.type,
+    style: record.style,
+    details: text.trim(),
+    kind: record.kind,
+    typeName: record.typeName,
+    styleName: record.styleName,
+  });
+  await (ports.store ?? HiveTransactions).imageGeneratedListAdd(changed);
+  return changed;
 }

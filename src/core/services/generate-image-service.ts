@@ -1,6 +1,7 @@
 import { tr } from '../i18n/localization';
 import { base64Decode, base64Encode } from '../util/base64';
 import { log } from '../util/log';
+import type { Region } from '../region/region';
 import type { CallableClient, DecodedImage, ImageCodec } from './image-ports';
 
 export const GENERATE_IMAGE_FUNCTION = 'generateImage';
@@ -96,11 +97,15 @@ export class GenerateImageService {
     this.timeoutMs = ports.timeoutMs ?? GENERATE_IMAGE_TIMEOUT_MS;
   }
 
-  /** [photo bytes, prompt, file name]: only the file name's extension is used. */
-  async callGenerateImageFunction([bytes, prompt, fileName]: [
+  /**
+   * [photo bytes, prompt, file name, painted region]: only the file name's extension is used; the
+   * region goes with the call only when there is one.
+   */
+  async callGenerateImageFunction([bytes, prompt, fileName, region]: [
     Uint8Array,
     string,
     string,
+    Region?,
   ]): Promise<Uint8Array> {
     const outputFormat = outputFormatOf(fileName);
     const { codec } = this.ports;
@@ -123,7 +128,8 @@ export class GenerateImageService {
     }
 
     try {
-      const result = await this.call({ image: base64Encode(prepared), prompt, outputFormat });
+      const request = { image: base64Encode(prepared), prompt, outputFormat };
+      const result = await this.call(region ? { ...request, region } : request);
       return readGenerateImageResult(result);
     } catch (e) {
       log.debug(`generateImage failed: ${(e as Error)?.message ?? e}`);

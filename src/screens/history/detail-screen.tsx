@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
+import { ChangeSomething } from '@/components/controls/change-something';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
+import { LoadingScreen } from '@/components/display/loading-screen';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
 import {
   choiceDisplays,
@@ -14,6 +16,8 @@ import {
 } from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
+import { ReportButton } from '@/components/report/report-button';
+import { useRecordChange } from '@/state/use-record-change';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
@@ -47,6 +51,7 @@ export function DetailScreen({ recordKey }: Props) {
   const mounted = useMounted();
   const [record, setRecord] = useState<ImageHive | null | undefined>(undefined);
   const [aspectRatio, setAspectRatio] = useState(1);
+  const changing = useRecordChange();
 
   useEffect(() => {
     if (recordKey === undefined) return;
@@ -84,6 +89,7 @@ export function DetailScreen({ recordKey }: Props) {
 
   const theme = AppTheme.lightTheme;
   const missing = record === null || (record === undefined && recordKey === undefined);
+  if (changing.changing) return <LoadingScreen />;
   return (
     <Animated.View entering={grow} exiting={shrink} style={styles.screen} testID="detail-screen">
       <CustomAppBar heading={t('title.your_design')} />
@@ -127,6 +133,12 @@ export function DetailScreen({ recordKey }: Props) {
             />
             <DesignCardButton testID="detail-card" source={{ record }} />
           </View>
+          <ChangeSomething
+            testID="detail-change"
+            placeholder={`refine.${descriptorOfKind(record.kind).key}`}
+            onApply={(text) => changing.change(record, text)}
+          />
+          <ReportButton testID="detail-report" design={() => record} />
         </ScrollView>
       ) : null}
     </Animated.View>
