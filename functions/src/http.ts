@@ -5,7 +5,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { BODY_LIMIT_BYTES } from './body-guard';
-import type { Upload } from './intake';
 
 /** The callable handler as the server calls it. */
 export type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
@@ -113,49 +112,6 @@ function charsetOf(contentType: string): string | undefined {
     found = value;
   }
   return found;
-}
-
-export class BodyTooLarge extends Error {}
-
-/** A body stopped on its way: too slow, stalled while room was short, or over the budget. */
-export class BodyDropped extends Error {
-  constructor(readonly why: 'slow' | 'stalled' | 'budget') {
-    super(why);
-  }
-}
-
-/**
- * Reads the body up to the size limit. With `budget` (a body in chunks, of no declared size)
- * each chunk is reserved as it comes; `upload.reject` lets the intake stop it.
- */
-export function readBody(
-  req: IncomingMessage,
-  upload: Upload & { reject?: (error: Error) => void },
-  budget: { reserve(bytes: number): boolean } | undefined,
-  received: (bytes: number) => void,
-): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    let chunks: Buffer[] = [];
-    let length = 0;
-    const stop = (error: Error) => {
-      req.removeAllListeners('data');
-      chunks = [];
-      reject(error);
-    };
-    upload.reject = stop;
-    req.on('data', (chunk: Buffer) => {
-      length += chunk.length;
-      if (length > BODY_LIMIT_BYTES) return stop(new BodyTooLarge());
-      if (budget) {
-        if (!budget.reserve(chunk.length)) return stop(new BodyDropped('budget'));
-        upload.reserved += chunk.length;
-      }
-      received(chunk.length);
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(length > 0 ? Buffer.concat(chunks) : undefined));
-    req.on('error', reject);
-  });
 }
 
 function isJson(req: IncomingMessage): boolean {

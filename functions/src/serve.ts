@@ -6,25 +6,22 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net';
 import { accessLine } from './access-log';
 import { shorten } from './echo';
-import { BODY_LIMIT_BYTES, BodyRefused, guardBody, markGuarded } from './body-guard';
+import { BodyRefused, guardBody, markGuarded } from './body-guard';
 import type { CallReport } from './generate-image';
 import {
   addExpressReplies,
-  BodyDropped,
-  BodyTooLarge,
   boundAnswer,
   countWrites,
-  declaredLength,
   declaresBody,
   failed,
   hangUpUnread,
   headerRefusal,
-  readBody,
   sendError,
   type ExpressLike,
   type Handler,
 } from './http';
-import { createIntake, type Upload } from './intake';
+import { createIntake } from './intake';
+import { receiveBody, type Refuse } from './receive';
 import { BUSY_RETRY_AFTER_SECONDS, type ConnectionLimits } from './server-settings';
 import type { FunctionSettings } from './settings';
 
@@ -125,12 +122,7 @@ export async function serve(options: ServeOptions): Promise<Server> {
       // Every answer that does not read a declared body hangs up after it: reading the body
       // to its end only to drop it is what a client sending gigabytes wants.
       const bodyDeclared = declaresBody(req);
-      const refuse = (
-        status: number,
-        code: string,
-        message: string,
-        headers: Record<string, string> = {},
-      ) => {
+      const refuse: Refuse = (status, code, message, headers = {}) => {
         if (bodyDeclared) hangUpUnread(res);
         else if (stopping) res.setHeader('Connection', 'close');
         for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
@@ -193,33 +185,9 @@ export async function serve(options: ServeOptions): Promise<Server> {
         refuse(refusal.status, 'INVALID_ARGUMENT', refusal.message);
         return;
       }
-      const declared = declaredLength(req);
-      if (declared !== undefined && !intake.reserve(declared)) {
-        refuse(503, 'UNAVAILABLE', 'The server is busy. Try again in a moment.', {
-          'Retry-After': String(BUSY_RETRY_AFTER_SECONDS),
-        });
-        return;
-      }
-      const upload: Upload & { reject?: (error: Error) => void } = {
-        reserved: declared ?? 0,
-        drop(why) {
-          intake.release(upload.reserved);
-          upload.reserved = 0;
-          upload.reject?.(new BodyDropped(why));
-        },
-      };
-      res.on('close', () => {
-        intake.endUpload(upload);
-        intake.release(upload.reserved);
-        upload.reserved = 0;
-      });
-      intake.startUpload(socket, upload);
-
-      readBody(req, upload, declared === undefined ? intake : undefined, (n) =>
-        intake.received(upload, n),
-      )
+      receiveBody(req, res, intake, refuse)
         .then(async (body) => {
-          intake.endUpload(upload);
+          if (body === null) return;
           requestBytes = body?.length ?? 0;
           // Before anything parses the body.
           try {
@@ -240,26 +208,7 @@ export async function serve(options: ServeOptions): Promise<Server> {
           }
           await call();
         })
-        .catch((error: unknown) => {
-          intake.endUpload(upload);
-          if (error instanceof BodyTooLarge) {
-            refuse(
-              413,
-              'INVALID_ARGUMENT',
-              `The request is larger than ${BODY_LIMIT_BYTES} bytes.`,
-            );
-          } else if (error instanceof BodyDropped) {
-            if (error.why === 'budget') {
-              refuse(503, 'UNAVAILABLE', 'The server is busy. Try again in a moment.', {
-                'Retry-After': String(BUSY_RETRY_AFTER_SECONDS),
-              });
-            } else {
-              refuse(408, 'DEADLINE_EXCEEDED', 'The request came in too slowly.');
-            }
-          } else {
-            failed(res);
-          }
-        });
+        .catch(() => failed(res));
     },
   );
   server.on('connection', (socket: Socket) => intake.accept(socket));
