@@ -37,6 +37,3 @@ export declare function parseBuildSettings(env: Record<string, string | undefine
 
 /** What is wrong with `value` as the deployed function's address, or undefined. */
 export declare function functionUrlFault(value: string): string | undefined;
-
-/** "host:port" of a local function server; undefined when malformed. */
-export declare function hostPort(value: string): { host: string; port: number } | undefined;

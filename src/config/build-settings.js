@@ -120,6 +120,5 @@ module.exports = {
   BuildSettingsError,
   buildSettingsProblem,
   functionUrlFault,
-  hostPort,
   parseBuildSettings,
 };
