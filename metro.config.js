@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { buildSettingsProblem } = require('./src/config/build-settings');
 const { releaseSettingsProblem } = require('./tools/native/release-settings');
 
 const config = getDefaultConfig(__dirname);
@@ -13,10 +14,12 @@ config.resolver.assetExts.push('woff2');
 // screen. The phone builds keep Expo's eager default.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  // Asked at every bundle, so a warm transform cache cannot let a release without a project pass.
+  // Asked at every bundle, so a warm transform cache cannot let a release without a project pass,
+  // nor any build with a malformed setting.
   const problem = options.dev
-    ? undefined
-    : releaseSettingsProblem(process.env, options.platform, __dirname);
+    ? buildSettingsProblem(process.env)
+    : (releaseSettingsProblem(process.env, options.platform, __dirname) ??
+      buildSettingsProblem(process.env));
   if (problem) throw new Error(problem);
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;

@@ -213,3 +213,14 @@ function skipSpace(body: Buffer, from: number): number {
   while (i < body.length && body[i] <= 0x20) i++;
   return i;
 }
+
+const guarded = new WeakSet<object>();
+
+/** Notes that the server has guarded this request's body, so the handler need not again. */
+export function markGuarded(request: object): void {
+  guarded.add(request);
+}
+
+export function wasGuarded(request: object): boolean {
+  return guarded.has(request);
+}

@@ -6,7 +6,7 @@ import {
   type CallableRequest,
   type CallableResponse,
 } from 'firebase-functions/v2/https';
-import { BodyRefused, guardBody } from './body-guard';
+import { BodyRefused, guardBody, wasGuarded } from './body-guard';
 import { createGate, type Gate } from './gate';
 import type { OutputFormat } from './images';
 import {
@@ -136,9 +136,10 @@ interface RawReply {
  */
 function guarded(callable: GuardedHandler): GuardedHandler {
   const handler = ((req: RawCall, res: RawReply) => {
-    // The server (server.ts) keeps the raw body beside the parsed one; without it there is
-    // nothing to look at here, and the SDK's own checks still apply.
-    if (req.method === 'POST' && Buffer.isBuffer(req.rawBody)) {
+    // The server (serve.ts) keeps the raw body beside the parsed one; without it there is
+    // nothing to look at here, and the SDK's own checks still apply. The server guards before
+    // it parses, and marks the request so that a body is walked once.
+    if (req.method === 'POST' && Buffer.isBuffer(req.rawBody) && !wasGuarded(req)) {
       try {
         guardBody(req.rawBody);
       } catch (error) {

@@ -3,7 +3,8 @@
 // it; the settings are checked before it listens, and an unsafe one stops the start.
 import './sdk-log';
 import './local/quiet-sdk-debug';
-import { readDeployedServerSettings, startDeployedServer } from './server';
+import { startDeployedServer } from './deployed-server';
+import { readDeployedServerSettings } from './server-settings';
 import { SettingsError } from './settings';
 
 async function main(): Promise<void> {

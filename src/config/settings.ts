@@ -1,4 +1,6 @@
-// Build settings. Expo inlines EXPO_PUBLIC_* at bundle time; each must be read by its full name.
+// Build settings. Expo inlines EXPO_PUBLIC_* at bundle time; each must be read by its full name,
+// here and only here, and goes through the one schema (build-settings.js) once.
+import { parseBuildSettings } from './build-settings';
 
 export interface FirebaseOptions {
   apiKey: string;
@@ -8,12 +10,38 @@ export interface FirebaseOptions {
   storageBucket: string;
 }
 
+const env = parseBuildSettings({
+  EXPO_PUBLIC_FUNCTION_URL: process.env.EXPO_PUBLIC_FUNCTION_URL,
+  EXPO_PUBLIC_FUNCTIONS_EMULATOR: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR,
+  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  EXPO_PUBLIC_LOCAL_PROJECT_ID: process.env.EXPO_PUBLIC_LOCAL_PROJECT_ID,
+  EXPO_PUBLIC_APPCHECK_WEB_SITE_KEY: process.env.EXPO_PUBLIC_APPCHECK_WEB_SITE_KEY,
+  // In development builds only: a release bundle must never carry it (anyone holding it passes
+  // App Check). The minifier drops the branch, and with it the inlined value, when __DEV__ is
+  // false (tools in plain Node, which have no __DEV__, get none either).
+  EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN:
+    typeof __DEV__ !== 'undefined' && __DEV__
+      ? process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN
+      : undefined,
+  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL,
+  EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
+  EXPO_PUBLIC_TRANSLATE_INSTANCES: process.env.EXPO_PUBLIC_TRANSLATE_INSTANCES,
+});
+
 const firebaseOptions: Partial<FirebaseOptions> = {
-  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
-  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  appId: env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
 };
 
 const isComplete = (o: Partial<FirebaseOptions>): o is FirebaseOptions =>
@@ -28,46 +56,38 @@ export const Settings = {
    * the default address from release bundles.
    */
   functionsEmulator:
-    process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ||
+    env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ||
     (typeof __DEV__ !== 'undefined' && __DEV__ ? '127.0.0.1:5001' : undefined),
   /**
    * The deployed function's address (the Cloud Run service's URL with /generateImage); the
    * callable SDK's default cloudfunctions.net address serves nothing.
    */
-  functionUrl: process.env.EXPO_PUBLIC_FUNCTION_URL || undefined,
+  functionUrl: env.EXPO_PUBLIC_FUNCTION_URL || undefined,
   /** Project id the local function server answers for. */
-  localProjectId: process.env.EXPO_PUBLIC_LOCAL_PROJECT_ID || 'demo-velmora',
+  localProjectId: env.EXPO_PUBLIC_LOCAL_PROJECT_ID || 'demo-velmora',
   /** reCAPTCHA Enterprise site key for App Check in the web build; App Check is skipped without it. */
-  appCheckWebSiteKey: process.env.EXPO_PUBLIC_APPCHECK_WEB_SITE_KEY || undefined,
-  /**
-   * App Check debug token for emulators and CI devices, in development builds only: a release
-   * bundle must never carry it (anyone holding it passes App Check). The minifier drops the
-   * branch, and with it the inlined value, when __DEV__ is false (tools in plain Node, which
-   * have no __DEV__, get none either).
-   */
-  appCheckDebugToken:
-    typeof __DEV__ !== 'undefined' && __DEV__
-      ? process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN || undefined
-      : undefined,
-  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app',
+  appCheckWebSiteKey: env.EXPO_PUBLIC_APPCHECK_WEB_SITE_KEY || undefined,
+  /** App Check debug token for emulators and CI devices, in development builds only (see above). */
+  appCheckDebugToken: env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN,
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app',
   /** The Play Store listing (rate us and tell a friend on Android); EXPO_PUBLIC_STORE_URL is its older name. */
   playStoreUrl:
-    process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
-    process.env.EXPO_PUBLIC_STORE_URL ||
+    env.EXPO_PUBLIC_PLAY_STORE_URL ||
+    env.EXPO_PUBLIC_STORE_URL ||
     'https://play.google.com/store/apps/details?id=app.velmora',
   /** The App Store listing, `https://apps.apple.com/app/id<number>` (rate us and tell a friend on iOS). */
-  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || undefined,
+  appStoreUrl: env.EXPO_PUBLIC_APP_STORE_URL || undefined,
   /** The web app's address: what the web build shares. */
-  webUrl: process.env.EXPO_PUBLIC_WEB_URL || 'https://velmora.app',
+  webUrl: env.EXPO_PUBLIC_WEB_URL || 'https://velmora.app',
   /** The privacy policy, opened from the profile and from the notice before the first generation. */
-  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://velmora.app/privacy',
+  privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://velmora.app/privacy',
   /** Comma-separated base URLs of the translation service instances. */
-  translateInstances: process.env.EXPO_PUBLIC_TRANSLATE_INSTANCES || undefined,
+  translateInstances: env.EXPO_PUBLIC_TRANSLATE_INSTANCES || undefined,
 };
 
 /** Local development: no Firebase project, so the app talks to the local function server. */
 export const usesLocalFunctions = (): boolean =>
-  !Settings.firebase || !!process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR;
+  !Settings.firebase || !!env.EXPO_PUBLIC_FUNCTIONS_EMULATOR;
 
 /** A development build (Metro's __DEV__); tools in plain Node have none and count as a release. */
 export const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
@@ -78,7 +98,7 @@ export const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' 
  * without a project. A release build never falls back to it by itself.
  */
 export const phoneUsesLocalFunctions = (hasProject: boolean): boolean =>
-  !!process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR || (!hasProject && isDevelopmentBuild());
+  !!env.EXPO_PUBLIC_FUNCTIONS_EMULATOR || (!hasProject && isDevelopmentBuild());
 
 /** Why a release build without a project cannot call the function (the build refuses it too). */
 export const NO_PROJECT_MESSAGE =

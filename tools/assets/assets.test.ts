@@ -2,8 +2,17 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  AssetPaths, ExteriorStyleEnum, ExteriorTypeEnum, GardenStyleEnum, GardenTypeEnum, LottieItemsEnum,
-  RoomEnum, RoomStyleEnum, SvgEnum, lottiePath, svgPath,
+  AssetPaths,
+  ExteriorStyleEnum,
+  ExteriorTypeEnum,
+  GardenStyleEnum,
+  GardenTypeEnum,
+  LottieItemsEnum,
+  RoomEnum,
+  RoomStyleEnum,
+  SvgEnum,
+  lottiePath,
+  svgPath,
 } from '../../src/core';
 import * as L from './lists';
 import { iconJobs, lottieJobs, styleJobs } from './generate';
@@ -12,11 +21,17 @@ import { laterRegistrySource, namedAssetPaths, registrySource } from './registry
 const ROOT = join(__dirname, '../..');
 const abs = (p: string) => join(ROOT, p);
 const bytes = (p: string) => readFileSync(abs(p));
-const missing = (paths: string[]) => paths.filter((p) => !existsSync(abs(p)) || !statSync(abs(p)).isFile());
+const missing = (paths: string[]) =>
+  paths.filter((p) => !existsSync(abs(p)) || !statSync(abs(p)).isFile());
 
 function pngSize(buf: Buffer) {
   expect(buf.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20), colourType: buf[25], hasTrns: buf.includes(Buffer.from('tRNS')) };
+  return {
+    width: buf.readUInt32BE(16),
+    height: buf.readUInt32BE(20),
+    colourType: buf[25],
+    hasTrns: buf.includes(Buffer.from('tRNS')),
+  };
 }
 
 /** Every asset path the catalogues' own getters produce, custom styles' pictures aside. */
@@ -49,7 +64,10 @@ function registryEntries(): [string, string][] {
   const text = ['asset-registry.ts', 'asset-registry-later.ts']
     .map((f) => readFileSync(abs(`src/generated/${f}`), 'utf8'))
     .join('\n');
-  return [...text.matchAll(/\['([^']+)', \(\) => require\('\.\.\/\.\.\/([^']+)'\)\]/g)].map((m) => [m[1], m[2]]);
+  return [...text.matchAll(/\['([^']+)', \(\) => require\('\.\.\/\.\.\/([^']+)'\)\]/g)].map((m) => [
+    m[1],
+    m[2],
+  ]);
 }
 
 describe('asset files named by the code', () => {
@@ -144,15 +162,22 @@ describe('asset formats', () => {
   it('Lottie documents are looping shape animations whose groups end with a transform', () => {
     for (const path of Object.values(L.LOTTIE)) {
       const d = JSON.parse(bytes(path).toString('utf8'));
-      expect(d).toMatchObject({ v: expect.any(String), fr: expect.any(Number), ip: 0, w: expect.any(Number), h: expect.any(Number) });
+      expect(d).toMatchObject({
+        v: expect.any(String),
+        fr: expect.any(Number),
+        ip: 0,
+        w: expect.any(Number),
+        h: expect.any(Number),
+      });
       expect(d.op).toBeGreaterThan(d.ip);
       expect(d.layers.length).toBeGreaterThan(0);
       const groups = (items: { ty: string; it?: unknown[] }[]): void => {
-        for (const it of items) if (it.ty === 'gr') {
-          const inner = it.it as { ty: string }[];
-          expect(inner[inner.length - 1].ty).toBe('tr');
-          groups(inner as { ty: string; it?: unknown[] }[]);
-        }
+        for (const it of items)
+          if (it.ty === 'gr') {
+            const inner = it.it as { ty: string }[];
+            expect(inner[inner.length - 1].ty).toBe('tr');
+            groups(inner as { ty: string; it?: unknown[] }[]);
+          }
       };
       for (const layer of d.layers) {
         expect(layer).toMatchObject({ ty: 4, ip: 0, op: d.op, ks: expect.any(Object) });
@@ -161,7 +186,7 @@ describe('asset formats', () => {
     }
   });
 
-  it('the explore cards\' arrow stays visible in every frame of its loop', () => {
+  it("the explore cards' arrow stays visible in every frame of its loop", () => {
     const d = JSON.parse(bytes(L.LOTTIE.swipeRightArrow).toString('utf8'));
     for (const layer of d.layers) {
       const o = layer.ks.o;
@@ -189,7 +214,9 @@ describe('asset formats', () => {
       const mvhd = buf.indexOf(Buffer.from('mvhd'));
       const version = buf[mvhd + 4];
       const timescale = buf.readUInt32BE(mvhd + (version ? 24 : 16));
-      const duration = version ? Number(buf.readBigUInt64BE(mvhd + 28)) : buf.readUInt32BE(mvhd + 20);
+      const duration = version
+        ? Number(buf.readBigUInt64BE(mvhd + 28))
+        : buf.readUInt32BE(mvhd + 20);
       const seconds = duration / timescale;
       expect(seconds).toBeGreaterThanOrEqual(5);
       expect(seconds).toBeLessThanOrEqual(8);
@@ -199,7 +226,9 @@ describe('asset formats', () => {
 
 describe('committed output matches the generator', () => {
   it('icons and animations are byte for byte what the generator writes', () => {
-    for (const { path, svg } of iconJobs()) expect({ path, same: bytes(path).toString('utf8') === svg }).toEqual({ path, same: true });
-    for (const { path, json } of lottieJobs()) expect({ path, same: bytes(path).toString('utf8') === json }).toEqual({ path, same: true });
+    for (const { path, svg } of iconJobs())
+      expect({ path, same: bytes(path).toString('utf8') === svg }).toEqual({ path, same: true });
+    for (const { path, json } of lottieJobs())
+      expect({ path, same: bytes(path).toString('utf8') === json }).toEqual({ path, same: true });
   });
 });

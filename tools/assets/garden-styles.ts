@@ -2,4 +2,6 @@
 import type { GardenStyle } from './garden-scene';
 import { GARDEN_VIEWS } from './garden-views';
 
-export const GARDEN_STYLES: Record<string, GardenStyle> = Object.fromEntries(Object.entries(GARDEN_VIEWS).map(([name, draw]) => [name, { draw }]));
+export const GARDEN_STYLES: Record<string, GardenStyle> = Object.fromEntries(
+  Object.entries(GARDEN_VIEWS).map(([name, draw]) => [name, { draw }]),
+);

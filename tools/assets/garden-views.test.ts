@@ -3,7 +3,9 @@ import { renderGarden } from './garden-scene';
 import { GARDEN_STYLES } from './garden-styles';
 import { BEFORE_GARDEN } from './before';
 
-const scenes = [...Object.entries(GARDEN_STYLES), ['before', BEFORE_GARDEN] as const].map(([name, style]) => [name, renderGarden(name, style)] as const);
+const scenes = [...Object.entries(GARDEN_STYLES), ['before', BEFORE_GARDEN] as const].map(
+  ([name, style]) => [name, renderGarden(name, style)] as const,
+);
 
 describe('garden scenes', () => {
   it.each(scenes)('%s has only finite numbers in its shapes', (_name, svg) => {

@@ -40,15 +40,24 @@ describe('interior style pictures', () => {
 
   it('a zoom towards a corner stays inside the scene', async () => {
     const corner = { ...INTERIOR_STYLES.modern, camera: { zoom: 1.6, x: 0, y: 0, flip: true } };
-    expect(await minAlpha(await sharp(Buffer.from(renderRoom('corner', corner))).png().toBuffer())).toBe(255);
+    expect(
+      await minAlpha(
+        await sharp(Buffer.from(renderRoom('corner', corner)))
+          .png()
+          .toBuffer(),
+      ),
+    ).toBe(255);
   });
 
   it('no two of them are near copies at thumbnail size', async () => {
-    const thumbs = await Promise.all(jobs.map(async (j) => ({ path: j.path, t: await thumb(readFileSync(join(ROOT, j.path))) })));
+    const thumbs = await Promise.all(
+      jobs.map(async (j) => ({ path: j.path, t: await thumb(readFileSync(join(ROOT, j.path))) })),
+    );
     const close: string[] = [];
     for (let i = 0; i < thumbs.length; i++)
       for (let j = i + 1; j < thumbs.length; j++)
-        if (distance(thumbs[i].t, thumbs[j].t) < 8) close.push(`${thumbs[i].path} ~ ${thumbs[j].path}`);
+        if (distance(thumbs[i].t, thumbs[j].t) < 8)
+          close.push(`${thumbs[i].path} ~ ${thumbs[j].path}`);
     expect(close).toEqual([]);
   });
 });

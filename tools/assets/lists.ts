@@ -1,15 +1,26 @@
 // What the generator draws, taken from the catalogues and asset identifiers in src/core: the
 // member names in declaration order and the paths their getters give.
 import {
-  AssetPaths, ExteriorStyleEnum, ExteriorTypeEnum, GardenStyleEnum, GardenTypeEnum, LottieItemsEnum,
-  RoomEnum, RoomStyleEnum, SvgEnum, lottiePath, svgPath, type SvgName,
+  AssetPaths,
+  ExteriorStyleEnum,
+  ExteriorTypeEnum,
+  GardenStyleEnum,
+  GardenTypeEnum,
+  LottieItemsEnum,
+  RoomEnum,
+  RoomStyleEnum,
+  SvgEnum,
+  lottiePath,
+  svgPath,
+  type SvgName,
 } from '../../src/core';
 
 interface Members<T extends { member: string }> {
   readonly values: readonly T[];
 }
 
-const names = <T extends { member: string }>(c: Members<T>): string[] => c.values.map((m) => m.member);
+const names = <T extends { member: string }>(c: Members<T>): string[] =>
+  c.values.map((m) => m.member);
 
 /** The member of this name; the generator's tables are keyed by member names. */
 function member<T extends { member: string }>(c: Members<T>, name: string): T {

@@ -44,7 +44,7 @@ export function registrySource(): string {
   const first = (paths: string[]) => paths.filter((p) => START_ASSETS.has(p));
   return [
     ...HEADER,
-    '// The first screens\' assets are here; the others are in asset-registry-later.ts, which comes',
+    "// The first screens' assets are here; the others are in asset-registry-later.ts, which comes",
     '// with the screens that draw them (in the browser, the chunk of the screens behind the home screen).',
     '',
     '/** Pictures, icons and videos: the module ids that Image, expo-image and expo-video accept. */',

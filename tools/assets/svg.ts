@@ -22,10 +22,23 @@ export const rect = (x: number, y: number, w: number, h: number, fill: string, a
   el('rect', { x, y, width: w, height: h, fill, ...a });
 export const circle = (cx: number, cy: number, r: number, fill: string, a: Attrs = {}) =>
   el('circle', { cx, cy, r, fill, ...a });
-export const ellipse = (cx: number, cy: number, rx: number, ry: number, fill: string, a: Attrs = {}) =>
-  el('ellipse', { cx, cy, rx, ry, fill, ...a });
-export const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, w = 1, a: Attrs = {}) =>
-  el('line', { x1, y1, x2, y2, stroke, 'stroke-width': w, ...a });
+export const ellipse = (
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  fill: string,
+  a: Attrs = {},
+) => el('ellipse', { cx, cy, rx, ry, fill, ...a });
+export const line = (
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  stroke: string,
+  w = 1,
+  a: Attrs = {},
+) => el('line', { x1, y1, x2, y2, stroke, 'stroke-width': w, ...a });
 export const path = (d: string, fill: string, a: Attrs = {}) => el('path', { d, fill, ...a });
 export const poly = (pts: number[], fill: string, a: Attrs = {}) =>
   el('polygon', { points: pairs(pts), fill, ...a });
@@ -55,7 +68,9 @@ export const radial = (id: string, stops: [number, string, number?][]) =>
   el(
     'radialGradient',
     { id },
-    ...stops.map(([o, c, op]) => el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op ?? 1 })),
+    ...stops.map(([o, c, op]) =>
+      el('stop', { offset: o, 'stop-color': c, 'stop-opacity': op ?? 1 }),
+    ),
   );
 
 /** Deterministic PRNG (mulberry32) seeded from a string. */

@@ -19,21 +19,40 @@ describe('the generated web fonts and icons', () => {
     const expected = Object.entries(WEIGHT_FAMILIES).flatMap(([weight, family]) =>
       fontsourceFaces(Number(weight))
         .filter((f) => f.style === 'normal')
-        .map((f) => ({ family, subset: f.subset, unicodeRange: f.unicodeRange, file: `@fontsource/montserrat/${f.woff2}` })),
+        .map((f) => ({
+          family,
+          subset: f.subset,
+          unicodeRange: f.unicodeRange,
+          file: `@fontsource/montserrat/${f.woff2}`,
+        })),
     );
     const files = [...source.matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]);
-    expect(WEB_FONT_FACES.map(({ family, subset, unicodeRange }, i) => ({ family, subset, unicodeRange, file: files[i] }))).toEqual(expected);
-    expect(new Set(expected.map((f) => f.subset))).toEqual(new Set(['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext', 'vietnamese']));
+    expect(
+      WEB_FONT_FACES.map(({ family, subset, unicodeRange }, i) => ({
+        family,
+        subset,
+        unicodeRange,
+        file: files[i],
+      })),
+    ).toEqual(expected);
+    expect(new Set(expected.map((f) => f.subset))).toEqual(
+      new Set(['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext', 'vietnamese']),
+    );
   });
 
   test("hold the icon font's glyphs as they are now", () => {
-    expect(readFileSync(join(__dirname, '../../src/generated/icon-paths.ts'), 'utf8')).toBe(iconPathsSource());
-    expect(readFileSync(join(__dirname, '../../src/generated/icon-paths-later.ts'), 'utf8')).toBe(laterIconPathsSource());
+    expect(readFileSync(join(__dirname, '../../src/generated/icon-paths.ts'), 'utf8')).toBe(
+      iconPathsSource(),
+    );
+    expect(readFileSync(join(__dirname, '../../src/generated/icon-paths-later.ts'), 'utf8')).toBe(
+      laterIconPathsSource(),
+    );
   });
 
   test('give every icon its path in exactly one of the two tables', () => {
     expect(Object.keys(ICON_WIDTHS).sort()).toEqual([...ICONS].sort());
-    for (const name of ICONS) expect([name in ICON_PATHS, name in LATER_ICON_PATHS]).toContain(true);
+    for (const name of ICONS)
+      expect([name in ICON_PATHS, name in LATER_ICON_PATHS]).toContain(true);
     expect(Object.keys(ICON_PATHS).filter((n) => n in LATER_ICON_PATHS)).toEqual([]);
   });
 });

@@ -12,8 +12,10 @@ import { openSync, type Font } from 'fontkit';
 
 const ROOT = join(__dirname, '../..');
 const FONTSOURCE = 'node_modules/@fontsource/montserrat';
-const ICON_FONT = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-const ICON_MAP = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+const ICON_FONT =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+const ICON_MAP =
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 // Arial's metrics (Liberation Sans is metric-compatible): the fallback most browsers have.
 const FALLBACK_FONT = '/usr/share/fonts/truetype/liberation/LiberationSans-Regular.ttf';
 
@@ -72,7 +74,11 @@ export interface FontsourceFace {
 
 /** The @font-face rules of one of the package's weight style sheets. */
 export function parseFontsourceCss(css: string): FontsourceFace[] {
-  return [...css.matchAll(/\/\* montserrat-([a-z-]+)-\d+-(?:normal|italic) \*\/\s*@font-face\s*\{([^}]*)\}/g)].map(([, subset, body]) => {
+  return [
+    ...css.matchAll(
+      /\/\* montserrat-([a-z-]+)-\d+-(?:normal|italic) \*\/\s*@font-face\s*\{([^}]*)\}/g,
+    ),
+  ].map(([, subset, body]) => {
     const prop = (name: string) => {
       const value = new RegExp(`${name}:\\s*([^;]+);`).exec(body)?.[1].trim();
       if (value === undefined) throw new Error(`@font-face of ${subset} without ${name}`);
@@ -146,7 +152,9 @@ export function webFontsSource(): string {
     '];',
     '',
     '/** For a local Arial-like font standing in for Montserrat until it has loaded. */',
-    `export const FALLBACK_METRICS = ${JSON.stringify(metrics, null, 2).replace(/"(\w+)":/g, '$1:').replace(/"/g, "'")};`,
+    `export const FALLBACK_METRICS = ${JSON.stringify(metrics, null, 2)
+      .replace(/"(\w+)":/g, '$1:')
+      .replace(/"/g, "'")};`,
     '',
   );
   return lines.join('\n');

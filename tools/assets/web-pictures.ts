@@ -36,7 +36,10 @@ async function main() {
     for (const w of WIDTHS.filter((w) => w <= width)) {
       const out = variantPath(path, w);
       mkdirSync(join(ROOT, dirname(out)), { recursive: true });
-      writeFileSync(join(ROOT, out), await source.clone().resize({ width: w }).webp({ quality: QUALITY, effort: 6 }).toBuffer());
+      writeFileSync(
+        join(ROOT, out),
+        await source.clone().resize({ width: w }).webp({ quality: QUALITY, effort: 6 }).toBuffer(),
+      );
       lines.push(`      { width: ${w}, file: () => require('../../${out}') },`);
     }
     lines.push('    ],', '  },');

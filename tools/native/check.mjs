@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(import.meta.url);
 const { checkPrebuild } = require('./native-checks.js');
-const { FIREBASE_OPTIONS } = require('./release-settings.js');
+const { FIREBASE_OPTIONS } = require('../../src/config/build-settings.js');
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const problems = [];
@@ -63,7 +63,7 @@ const standIn = {
 const FUNCTION_URL = 'https://generate-image-bundle-check.us-central1.run.app/generateImage';
 
 // 2. A release bundle that could not reach the function is refused, by name of what is missing:
-// no project (nor address), or a project without the function's address.
+// no project (nor address), a project without the function's address, or with a malformed one.
 const refusals = [
   [
     'without a Firebase project',
@@ -75,6 +75,11 @@ const refusals = [
     ],
   ],
   ['with a project but no function address', standIn, () => ['EXPO_PUBLIC_FUNCTION_URL is unset']],
+  [
+    'with a malformed function address',
+    { ...standIn, EXPO_PUBLIC_FUNCTION_URL: 'https://generate-image.run.app/generate' },
+    () => ['EXPO_PUBLIC_FUNCTION_URL', 'does not end in /generateImage'],
+  ],
 ];
 for (const [what, extra, named] of refusals) {
   for (const platform of ['android', 'ios']) {

@@ -6,13 +6,11 @@
 const { existsSync, readdirSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
-const FIREBASE_OPTIONS = [
-  'EXPO_PUBLIC_FIREBASE_API_KEY',
-  'EXPO_PUBLIC_FIREBASE_APP_ID',
-  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
-  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
-];
+const {
+  FIREBASE_OPTIONS,
+  buildSettingsProblem,
+  functionUrlFault,
+} = require('../../src/config/build-settings');
 
 const CONFIG_FILE = { android: 'GOOGLE_SERVICES_FILE', ios: 'GOOGLE_SERVICE_INFO_PLIST' };
 
@@ -38,23 +36,10 @@ function functionUrlProblem(value) {
       '(`gcloud run services describe generate-image --region=us-central1 --format="value(status.url)"` prints the URL); ' +
       "without it the phone calls the project's default Cloud Functions address, where nothing runs"
     );
-  let url;
-  try {
-    url = new URL(value);
-  } catch {
-    url = undefined;
-  }
-  const fault = !url
-    ? 'is not a URL'
-    : url.protocol !== 'https:'
-      ? 'is not https'
-      : url.username || url.password
-        ? 'holds credentials'
-        : url.search || url.hash
-          ? 'has a query or fragment'
-          : !url.pathname.endsWith('/generateImage')
-            ? 'does not end in /generateImage'
-            : undefined;
+  // The schema lets http reach this machine (a web build against a local server); a phone's
+  // release calls out, over https only.
+  const fault =
+    functionUrlFault(value) ?? (new URL(value).protocol !== 'https:' ? 'is not https' : undefined);
   return fault
     ? `EXPO_PUBLIC_FUNCTION_URL (${value}) ${fault}: it must be the Cloud Run service URL with ` +
         '/generateImage, such as https://generate-image-123456789012.us-central1.run.app/generateImage'
@@ -86,12 +71,13 @@ function projectProblem(env, platform, projectRoot) {
  */
 function releaseSettingsProblem(env, platform, projectRoot) {
   if (platform !== 'android' && platform !== 'ios') return undefined;
-  if (env.EXPO_PUBLIC_FUNCTIONS_EMULATOR) return undefined;
+  if (env.EXPO_PUBLIC_FUNCTIONS_EMULATOR) return buildSettingsProblem(env);
   const problems = [
     projectProblem(env, platform, projectRoot),
     functionUrlProblem(env.EXPO_PUBLIC_FUNCTION_URL),
   ].filter(Boolean);
-  if (problems.length === 0) return undefined;
+  // Any other malformed setting (metro.config.js asks the schema for every build too).
+  if (problems.length === 0) return buildSettingsProblem(env);
   const [first, ...rest] = problems.map((p) => p.replace(/\.$/, ''));
   const lead = first.startsWith('EXPO_PUBLIC_FUNCTION_URL')
     ? `A release build for ${platform} cannot reach the function: ${first}`

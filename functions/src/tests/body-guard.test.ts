@@ -1,7 +1,8 @@
 // Bodies the callable SDK must never decode: refused as invalid-argument before any parsing,
 // without a line of the body in any log.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, mock } from 'node:test';
+import * as bodyGuard from '../body-guard';
 import { BODY_LIMIT_BYTES, BodyRefused, guardBody } from '../body-guard';
 import { createGenerateImage } from '../generate-image';
 import { LOCAL_DEFAULTS, readFunctionSettings } from '../settings';
@@ -141,6 +142,16 @@ describe('the body guard in front of the function', () => {
     assert.deepEqual((sent as { error: { status: string } }).error.status, 'INVALID_ARGUMENT');
     // And the endpoint's metadata the Firebase CLI reads is still there.
     assert.ok('__endpoint' in handler);
+  });
+
+  it('walks a body once per call, though the handler guards on its own too', async () => {
+    const walks = mock.method(bodyGuard, 'guardBody');
+    try {
+      unwrapAnswer(await local.call(valid));
+      assert.equal(walks.mock.callCount(), 1);
+    } finally {
+      walks.mock.restore();
+    }
   });
 
   it('answers a good call next to a bad one', async () => {
