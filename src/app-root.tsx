@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n, isRtl } from '@/core';
 import { GestureRoot } from '@/components/gesture-root';
 import { installTestHooks } from '@/config/test-hooks';
@@ -15,7 +16,7 @@ import { bannerIconFrom } from '@/components/overlays/banner-icon';
 import { laterIconsFrom } from '@/components/later-icons';
 import { deferredChunk } from '@/screens/deferred';
 import { AppColors } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { SizingProvider, useSizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 
 // In the browser the top banner's slide comes with the animation library in the chunk of the
@@ -25,7 +26,10 @@ bannerIconFrom(deferredChunk);
 // An icon of a later screen drawn before that chunk is there (a banner's, say) fetches it.
 laterIconsFrom(deferredChunk);
 
-/** The app root inside the localisation scope: the router's stack and the phone-sized frame. */
+/**
+ * The app root inside the localisation scope and the window's sizes (every screen follows a turn
+ * or an unfold): the router's stack and the phone-sized frame.
+ */
 export function AppRoot() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = 'Velmora';
@@ -33,29 +37,31 @@ export function AppRoot() {
   }, []);
 
   return (
-    <I18nextProvider i18n={i18n}>
-      {/* The router's root already provides the safe-area insets: a second provider would only
+    <SizingProvider>
+      <I18nextProvider i18n={i18n}>
+        {/* The router's root already provides the safe-area insets: a second provider would only
           measure them again while the first screen is drawn. */}
-      <GestureRoot style={styles.outer}>
-        <Frame>
-          <StatusBar style="dark" />
-          <Stack
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: AppColors.scaffoldBackground },
-            }}
-          >
-            {/* A history tile opens its design with a 300 ms fade-through. */}
-            <Stack.Screen
-              name="detail-screen/[image-hive]"
-              options={{ animation: 'fade', animationDuration: 300 }}
-            />
-          </Stack>
-          <AppOverlays />
-          <FontWarmer />
-        </Frame>
-      </GestureRoot>
-    </I18nextProvider>
+        <GestureRoot style={styles.outer}>
+          <Frame>
+            <StatusBar style="dark" />
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: AppColors.scaffoldBackground },
+              }}
+            >
+              {/* A history tile opens its design with a 300 ms fade-through. */}
+              <Stack.Screen
+                name="detail-screen/[image-hive]"
+                options={{ animation: 'fade', animationDuration: 300 }}
+              />
+            </Stack>
+            <AppOverlays />
+            <FontWarmer />
+          </Frame>
+        </GestureRoot>
+      </I18nextProvider>
+    </SizingProvider>
   );
 }
 
@@ -71,9 +77,16 @@ function FontWarmer() {
 /** The phone-sized frame, laid out in the current language's direction (it follows a change). */
 function Frame({ children }: { children: ReactNode }) {
   useTranslation();
+  const { width } = useSizing();
+  // A turned tablet or foldable may have a cutout or the system bars at a side: the screens keep
+  // clear of them (upright, both sides are 0).
+  const { left, right } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.frame, Platform.OS === 'web' && { maxWidth: Sizing.width }]}
+      style={[
+        styles.frame,
+        Platform.OS === 'web' ? { maxWidth: width } : { paddingLeft: left, paddingRight: right },
+      ]}
       {...directionProps(isRtl())}
     >
       {children}

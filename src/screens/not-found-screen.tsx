@@ -1,11 +1,11 @@
 import { Link } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 export function NotFoundScreen() {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <View testID="not-found-screen" style={styles.screen}>
       <Text accessibilityRole="header" style={theme.text.displayLarge}>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { i18n, type TranslationKey } from '@/core';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 // Shown outside the app's providers, so texts come straight from the localisation instance,
 // which may itself be what failed to start: English then stands in.
@@ -16,7 +16,7 @@ interface Props {
 }
 
 export function StartupErrorScreen({ error, onRetry, screen = false }: Props) {
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <View testID="startup-error" style={styles.screen}>
       <Text accessibilityRole="header" style={[theme.text.displayLarge, { fontFamily: undefined }]}>

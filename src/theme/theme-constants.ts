@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { FontFamily } from './fonts';
-import { Sizing } from './sizing';
+import { Sizing, useSizing } from './sizing';
 
 export const AppColors = {
   primary: '#EF7C56',
@@ -59,12 +59,12 @@ export interface Theme {
   isTablet: boolean;
 }
 
-function build(): Theme {
-  const s = Sizing.pick;
+function build(isTablet: boolean): Theme {
+  const s = <T>(tablet: T, phone: T) => (isTablet ? tablet : phone);
   const base = { color: AppColors.defaultText };
   return {
     colors: AppColors,
-    isTablet: Sizing.isTablet,
+    isTablet,
     text: {
       appBarTitle: { fontSize: s(30, 21), fontFamily: FontFamily.bold, color: '#000000' },
       textButton: { ...base, fontSize: s(24, 20), fontFamily: FontFamily.regular },
@@ -82,12 +82,26 @@ function build(): Theme {
   };
 }
 
-let light: Theme | undefined;
+const themes = new Map<boolean, Theme>();
+
+/** The theme of a device class, built once per class. */
+function themeFor(isTablet: boolean): Theme {
+  let theme = themes.get(isTablet);
+  if (!theme) themes.set(isTablet, (theme = build(isTablet)));
+  return theme;
+}
 
 export const AppTheme = {
-  /** Built once, on first use, for the device class known at that moment. */
+  /**
+   * The theme for the window as it is now: for colours, and for code outside a render. A
+   * component takes its text styles from `useAppTheme()`, which follows the window.
+   */
   get lightTheme(): Theme {
-    light ??= build();
-    return light;
+    return themeFor(Sizing.isTablet);
   },
 };
+
+/** The theme for the window the component is drawn in: it renders again when the class changes. */
+export function useAppTheme(): Theme {
+  return themeFor(useSizing().isTablet);
+}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { TranslationKey } from '@/core';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 /** A change is a sentence or two; the prompt around it stays well inside the function's limit. */
 export const MAX_CHANGE_CHARS = 300;
@@ -24,7 +24,7 @@ export function ChangeSomething({ placeholder, onApply, testID }: Props) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const ready = text.trim() !== '';
   const apply = () => {
     if (!ready) return;
@@ -101,6 +101,8 @@ export function ChangeSomething({ placeholder, onApply, testID }: Props) {
 const styles = StyleSheet.create({
   open: {
     alignSelf: 'center',
+    // Never wider than its column (beside the picture on a tablet on its side it is narrow).
+    maxWidth: '100%',
     minHeight: 44,
     paddingHorizontal: 22,
     borderRadius: 22,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 interface Props {
   /** The label, styled by the caller. */
@@ -21,6 +21,7 @@ export function CustomElevatedButtonIcon({
   backgroundColor,
   testID,
 }: Props) {
+  const sizing = useSizing();
   const disabled = !onPress;
   return (
     <View style={styles.outer}>
@@ -33,7 +34,7 @@ export function CustomElevatedButtonIcon({
         onPress={onPress}
         style={({ pressed }) => [
           styles.button,
-          { minHeight: Sizing.pick(72, 56), backgroundColor: backgroundColor ?? AppColors.primary },
+          { minHeight: sizing.pick(72, 56), backgroundColor: backgroundColor ?? AppColors.primary },
           disabled && styles.disabled,
           pressed && styles.pressed,
         ]}

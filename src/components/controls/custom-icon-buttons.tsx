@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/glyph';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import type { IconName } from './custom-icon';
 
 interface Props {
@@ -13,7 +13,8 @@ interface Props {
 
 /** A round outlined icon button with a caption below; only the circle reacts. */
 export function CustomIconButtons({ label, icon, onPress, testID }: Props) {
-  const theme = AppTheme.lightTheme;
+  const sizing = useSizing();
+  const theme = useAppTheme();
   return (
     <View style={styles.column}>
       <Pressable
@@ -25,7 +26,7 @@ export function CustomIconButtons({ label, icon, onPress, testID }: Props) {
       >
         <Glyph name={icon} size={24} color={theme.colors.defaultText} />
       </Pressable>
-      <Text style={[theme.text.titleMedium, styles.label, { fontSize: Sizing.pick(22, 14) }]}>
+      <Text style={[theme.text.titleMedium, styles.label, { fontSize: sizing.pick(22, 14) }]}>
         {label}
       </Text>
     </View>

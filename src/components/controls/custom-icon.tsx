@@ -1,7 +1,7 @@
 import { Glyph } from '@/components/glyph';
 import { isRtl } from '@/core';
 import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 import type { IconName } from '@/components/glyph';
 
@@ -30,10 +30,11 @@ export function directionalIcon(icon: IconName, rtl: boolean): IconName {
 }
 
 export function CustomIcon({ icon = 'arrow-left', color }: Props) {
+  const sizing = useSizing();
   return (
     <Glyph
       name={directionalIcon(icon, isRtl())}
-      size={Sizing.pick(40, 32)}
+      size={sizing.pick(40, 32)}
       color={color ?? AppTheme.lightTheme.colors.primaryColor}
       accessible={false}
     />

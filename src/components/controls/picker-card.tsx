@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText } from '@/components/auto-size-text';
-import { AppTheme, cardElevation } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, cardElevation, useAppTheme } from '@/theme/theme-constants';
 
 interface Props {
   icon: string;
@@ -21,7 +20,7 @@ interface Props {
 
 // Two lines at the smallest size fit without clipping; a tablet keeps room for two lines at its
 // reading size (22), so that labels do not shrink on its wide cards.
-const LABEL_HEIGHT = Sizing.pick(54, 36);
+const labelHeight = (isTablet: boolean) => (isTablet ? 54 : 36);
 
 /** The card of a type or style choice: the icon in its ring, the choice and the button. */
 export function PickerCard({
@@ -36,19 +35,20 @@ export function PickerCard({
   testID,
 }: Props) {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
+  const height = labelHeight(theme.isTablet);
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.ring}>
         <AssetPicture path={icon} style={styles.icon} />
       </View>
-      <View style={styles.label}>
+      <View style={[styles.label, { height }]}>
         <AutoSizeText
           testID={`${testID}-label`}
           style={[textStyle, styles.labelText, { color: theme.colors.primaryColor }]}
           maxLines={2}
           minFontSize={minFontSize}
-          maxHeight={LABEL_HEIGHT}
+          maxHeight={height}
           ellipsis={ellipsis}
         >
           {label}
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0, 0, 0, 0.12)',
   },
   icon: { width: 28, height: 28 },
-  label: { height: LABEL_HEIGHT, marginTop: 8, alignSelf: 'stretch', justifyContent: 'center' },
+  label: { marginTop: 8, alignSelf: 'stretch', justifyContent: 'center' },
   labelText: { textAlign: 'center' },
   button: {
     marginTop: 8,

@@ -19,10 +19,10 @@ import { cardNames, layoutDesignCard } from '@/core/design-card/design-card';
 import { CardRaster, measureCardText } from '@/platform/card-raster';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
-import { SheetTitleRow } from '@/components/overlays/sheet';
+import { sheetWidth, SheetTitleRow } from '@/components/overlays/sheet';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -92,12 +92,13 @@ export function DesignCardButton({
   source: DesignCardSource;
   testID?: string;
 }) {
+  const sizing = useSizing();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [job, setJob] = useState<CardJob | null>(null);
   const [png, setPng] = useState<Uint8Array | null>(null);
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const preview = useMemo(() => (png ? `data:image/png;base64,${base64Encode(png)}` : null), [png]);
 
   const open = () => {
@@ -122,6 +123,11 @@ export function DesignCardButton({
   };
 
   const title = t('card.title');
+  // On a tablet on its side the sheet is as wide as upright and the card as high as leaves its
+  // buttons in view.
+  const fitted = sizing.isLandscape
+    ? { maxHeight: sizing.height - insets.top - insets.bottom - LANDSCAPE_SHEET_ROOM }
+    : null;
   return (
     <>
       <CustomIconButtons testID={testID} label={t('card.action')} icon="columns" onPress={open} />
@@ -136,8 +142,8 @@ export function DesignCardButton({
         style={[
           styles.sheet,
           {
-            maxWidth: Sizing.width,
-            maxHeight: Sizing.height - insets.top,
+            maxWidth: sheetWidth(sizing),
+            maxHeight: sizing.height - insets.top,
             paddingBottom: 18 + insets.bottom,
           },
         ]}
@@ -163,7 +169,11 @@ export function DesignCardButton({
                 <Image
                   testID="design-card-preview"
                   source={{ uri: preview }}
-                  style={[styles.preview, { aspectRatio: job.scene.width / job.scene.height }]}
+                  style={[
+                    styles.preview,
+                    { aspectRatio: job.scene.width / job.scene.height },
+                    fitted,
+                  ]}
                   contentFit="contain"
                   accessible
                   accessibilityLabel={t('card.preview')}
@@ -175,6 +185,7 @@ export function DesignCardButton({
                     styles.preview,
                     styles.making,
                     { aspectRatio: job.scene.width / job.scene.height },
+                    fitted,
                   ]}
                 >
                   <ActivityIndicator color={theme.colors.accentText} />
@@ -210,6 +221,9 @@ export function DesignCardButton({
   );
 }
 
+/** The sheet's title row, its buttons and its margins. */
+const LANDSCAPE_SHEET_ROOM = 190;
+
 interface SheetButtonProps {
   testID: string;
   icon: 'download' | 'share';
@@ -220,7 +234,7 @@ interface SheetButtonProps {
 }
 
 function SheetButton({ testID, icon, label, filled, disabled, onPress }: SheetButtonProps) {
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const color = filled ? theme.colors.onAccentText : theme.colors.primaryColor;
   return (
     <Pressable

@@ -5,26 +5,29 @@ import type { ReactNode } from 'react';
 import { ColorPaletteEnum, type FlowDescriptor } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { ellipsisLines } from '@/components/auto-size-text';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 // A long name ("Hollywood Regency", "Spielzimmer") takes a second line before it is cut.
 const NAME_LINES = 2;
-const nameStyle = () => [
-  AppTheme.lightTheme.text.titleMedium,
-  styles.name,
-  { fontSize: Sizing.pick(22, 17) },
-  ellipsisLines,
-];
+function useNameStyle() {
+  const theme = useAppTheme();
+  return [
+    theme.text.titleMedium,
+    styles.name,
+    { fontSize: theme.isTablet ? 22 : 17 },
+    ellipsisLines,
+  ];
+}
 
 function TypeDisplay({ member }: { member: { name: string; svgPath: string } }) {
+  const nameStyle = useNameStyle();
   return (
     <View style={styles.row}>
       <AssetPicture path={member.svgPath} style={styles.icon} />
       <Text
         numberOfLines={NAME_LINES}
         testID="type-display-name"
-        style={[nameStyle(), { marginStart: 6 }]}
+        style={[nameStyle, { marginStart: 6 }]}
       >
         {member.name}
       </Text>
@@ -33,13 +36,14 @@ function TypeDisplay({ member }: { member: { name: string; svgPath: string } }) 
 }
 
 function StyleDisplay({ member }: { member: { name: string } }) {
+  const nameStyle = useNameStyle();
   return (
     <View style={styles.row}>
       <Glyph name="paint-brush" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
       <Text
         numberOfLines={NAME_LINES}
         testID="style-display-name"
-        style={[nameStyle(), { marginStart: 4 }]}
+        style={[nameStyle, { marginStart: 4 }]}
       >
         {member.name}
       </Text>
@@ -60,6 +64,7 @@ export function choiceDisplays(
 
 /** The palette's name and its four colours as overlapping discs. */
 export function PaletteDisplay({ palette }: { palette: number }) {
+  const nameStyle = useNameStyle();
   const member = ColorPaletteEnum.fromIndex(palette);
   if (!member) return null;
   return (
@@ -68,7 +73,7 @@ export function PaletteDisplay({ palette }: { palette: number }) {
       <View style={styles.paletteRow}>
         <View style={[styles.row, styles.flex]}>
           <Glyph name="tint" size={28} color={AppTheme.lightTheme.colors.primaryColor} />
-          <Text numberOfLines={NAME_LINES} style={[nameStyle(), { marginStart: 4 }]}>
+          <Text numberOfLines={NAME_LINES} style={[nameStyle, { marginStart: 4 }]}>
             {member.name}
           </Text>
         </View>
@@ -84,10 +89,11 @@ export function PaletteDisplay({ palette }: { palette: number }) {
 
 /** The custom style text as typed; shown even when it is empty. */
 export function DetailsDisplay({ text }: { text: string }) {
+  const theme = useAppTheme();
   return (
     <View testID="details-display" style={styles.details}>
       <View style={[styles.divider, { marginHorizontal: 28 }]} />
-      <Text numberOfLines={4} style={[AppTheme.lightTheme.text.displayMedium, styles.detailsText]}>
+      <Text numberOfLines={4} style={[theme.text.displayMedium, styles.detailsText]}>
         {text}
       </Text>
     </View>

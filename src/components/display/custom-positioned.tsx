@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 
 interface Props {
   label: string;
@@ -10,14 +10,15 @@ interface Props {
 
 /** A label over an image, 16 from the top and at the given offset from one side. */
 export function CustomPositioned({ label, left, right }: Props) {
-  const theme = AppTheme.lightTheme;
+  const sizing = useSizing();
+  const theme = useAppTheme();
   return (
     <Text
       numberOfLines={1}
       style={[
         theme.text.displayMedium,
         styles.label,
-        { fontSize: Sizing.pick(24, 18), color: theme.colors.lightPrimaryColor, left, right },
+        { fontSize: sizing.pick(24, 18), color: theme.colors.lightPrimaryColor, left, right },
       ]}
     >
       {label}

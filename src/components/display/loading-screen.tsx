@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { LottieItemsEnum, lottiePath } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 export const TYPE_MS = 80;
 export const PAUSE_MS = 1000;
@@ -21,6 +21,7 @@ export function typingAt(text: string, elapsed: number): string {
 }
 
 function TypingText({ text }: { text: string }) {
+  const theme = useAppTheme();
   const [elapsed, setElapsed] = useState(0);
   useEffect(() => {
     const started = Date.now();
@@ -37,7 +38,7 @@ function TypingText({ text }: { text: string }) {
       testID="typing-text"
       accessibilityLabel={text}
       accessibilityLiveRegion="polite"
-      style={[AppTheme.lightTheme.text.titleMedium, styles.typing]}
+      style={[theme.text.titleMedium, styles.typing]}
     >
       {typingAt(text, elapsed)}
     </Text>
@@ -47,6 +48,7 @@ function TypingText({ text }: { text: string }) {
 /** The full-page view while an image is being generated. */
 export function LoadingScreen() {
   const { t } = useTranslation();
+  const theme = useAppTheme();
   return (
     <View style={styles.screen} testID="loading-screen">
       <View style={styles.flex} />
@@ -60,9 +62,7 @@ export function LoadingScreen() {
         <TypingText text={t('text.processing')} />
       </View>
       <View style={styles.flex} />
-      <Text style={[AppTheme.lightTheme.text.titleSmall, styles.footer]}>
-        {t('text.close_app')}
-      </Text>
+      <Text style={[theme.text.titleSmall, styles.footer]}>{t('text.close_app')}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { AssetPaths } from '@/core';
 import { AppBar } from '@/components/app-bar';
 import { StartPicture } from '@/components/start-picture';
 import { assetSource } from '@/generated/asset-registry';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 
 const LOGO_HEIGHT = 40;
 // The word logo is 120 px high; its width follows its proportions.
@@ -12,8 +12,9 @@ const LOGO_RATIO = 3.6;
 /** The app's word logo, 40 high; the name in the bold face stands in until the picture ships. */
 export function TextLogo() {
   const source = assetSource(AssetPaths.textLogo);
+  const theme = useAppTheme();
   if (source === undefined) {
-    return <Text style={[AppTheme.lightTheme.text.appBarTitle, styles.fallback]}>Velmora</Text>;
+    return <Text style={[theme.text.appBarTitle, styles.fallback]}>Velmora</Text>;
   }
   return (
     <StartPicture

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { Settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
-import { AppColors, AppTheme } from '@/theme/theme-constants';
+import { AppColors, useAppTheme } from '@/theme/theme-constants';
 import { FontFamily } from '@/theme/fonts';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { AiNotice, aiNoticeStore } from '@/utility/ai-notice';
 import { DialogFrame } from './dialog-frame';
 
@@ -14,9 +14,10 @@ import { DialogFrame } from './dialog-frame';
  * and the choice to agree (kept) or go back. The system back action and Escape go back.
  */
 export function AiNoticeDialog() {
+  const sizing = useSizing();
   const { t } = useTranslation();
   const open = useStore(aiNoticeStore, (s) => s.open);
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const title = t('notice.title');
   const back = () => AiNotice.answer(false);
   return (
@@ -27,14 +28,18 @@ export function AiNoticeDialog() {
       role="alertdialog"
       keepOnTapOutside
       testID="ai-notice"
-      style={[styles.dialog, { maxWidth: Math.min(Sizing.width - 48, 520) }]}
+      style={[styles.dialog, { maxWidth: Math.min(sizing.width - 48, 520) }]}
     >
       {open ? (
         <>
           <Text accessibilityRole="header" style={[theme.text.titleMedium, styles.title]}>
             {title}
           </Text>
-          <Text style={[theme.text.bodyMedium, styles.message]}>{t('notice.text')}</Text>
+          <Text
+            style={[theme.text.bodyMedium, styles.message, { lineHeight: sizing.pick(30, 21) }]}
+          >
+            {t('notice.text')}
+          </Text>
           <Pressable
             testID="ai-notice-policy"
             accessibilityRole="link"
@@ -87,7 +92,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
   },
   title: { fontFamily: FontFamily.medium },
-  message: { marginTop: 14, lineHeight: Sizing.pick(30, 21) },
+  message: { marginTop: 14 },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 6 },
   linkText: { color: AppColors.accentText, textDecorationLine: 'underline' },
   actions: { marginTop: 12, gap: 4 },

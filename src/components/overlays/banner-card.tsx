@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import { BANNER, type Banner } from '@/utility/snackbar-manager';
 import { BannerGlyph } from './banner-icon';
 
@@ -45,7 +45,7 @@ export function useBannerLife(
 /** The card itself: colour, icon and message; a tap dismisses it. */
 export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
   const { t } = useTranslation();
-  const text = AppTheme.lightTheme.text.titleMedium;
+  const text = useAppTheme().text.titleMedium;
   return (
     <Pressable
       testID="top-banner"

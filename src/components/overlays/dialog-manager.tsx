@@ -6,7 +6,7 @@ import { createStore } from 'zustand/vanilla';
 import { HiveTransactions, log, type TranslationKey } from '@/core';
 import { DialogFrame } from './dialog-frame';
 import { FontFamily } from '@/theme/fonts';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 export const DELETE_RED = '#EF5350';
 
@@ -134,10 +134,10 @@ export const DialogManager = {
 export function DialogHost() {
   const { t } = useTranslation();
   const dialog = useStore(dialogs, (s) => s.dialog);
+  const text = useAppTheme().text;
   if (!dialog) return null;
   const dismiss = () => close(dialog.id);
   const apple = isApple();
-  const text = AppTheme.lightTheme.text;
   const fg = apple ? '#000000' : '#FFFFFF';
   return (
     <DialogFrame

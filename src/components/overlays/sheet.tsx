@@ -31,9 +31,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { GestureRoot } from '@/components/gesture-root';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import { ModalWindow } from './modal-window';
-import { Sizing } from '@/theme/sizing';
+import { useSizing, type WindowSizes } from '@/theme/sizing';
 
 export interface DesignSheetHandle {
   present(): void;
@@ -78,6 +78,12 @@ const closeSheetLayer = (id: number) => {
 };
 const SheetId = createContext<number | undefined>(undefined);
 
+/** The widest a sheet grows: on a tablet on its side it stands in the middle, as wide as upright. */
+const SHEET_MAX_WIDTH = 800;
+
+/** The width of a sheet in a window of these sizes. */
+export const sheetWidth = (sizing: WindowSizes) => Math.min(sizing.width, SHEET_MAX_WIDTH);
+
 interface SheetProps {
   /** Fixed heights; without them the sheet is as high as its content. */
   snapPoints?: (string | number)[];
@@ -96,6 +102,8 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet(
   ref,
 ) {
   const insets = useSafeAreaInsets();
+  const sizing = useSizing();
+  const side = Math.max(0, (sizing.width - sheetWidth(sizing)) / 2);
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
   const id = useMemo(() => nextSheetId++, []);
@@ -134,6 +142,7 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet(
       enableDynamicSizing={!snapPoints}
       stackBehavior="push"
       topInset={insets.top}
+      style={side > 0 ? { marginHorizontal: side } : undefined}
       handleComponent={null}
       backdropComponent={Backdrop}
       backgroundComponent={Background}
@@ -204,6 +213,7 @@ interface WindowSheetProps extends Omit<SheetProps, 'onDismiss'> {
  */
 export function WindowSheet({ visible, onClose, children, ...sheet }: WindowSheetProps) {
   const ref = useRef<DesignSheetHandle>(null);
+  const { width } = useSizing();
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   useEffect(() => {
@@ -224,7 +234,7 @@ export function WindowSheet({ visible, onClose, children, ...sheet }: WindowShee
       onRequestClose={() => ref.current?.dismiss()}
       statusBarTranslucent
     >
-      <GestureRoot style={styles.window}>
+      <GestureRoot style={[styles.window, { maxWidth: width }]}>
         <BottomSheetModalProvider>
           <Sheet ref={ref} onDismiss={gone} {...sheet}>
             {children}
@@ -246,7 +256,8 @@ export function SheetTitleRow({
   testID?: string;
 }) {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
+  const sizing = useSizing();
   return (
     <View style={styles.titleRow}>
       <View style={styles.title}>
@@ -267,7 +278,7 @@ export function SheetTitleRow({
         hitSlop={6}
         style={styles.close}
       >
-        <Glyph name="close" size={Sizing.pick(30, 24)} color={theme.colors.primaryColor} />
+        <Glyph name="close" size={sizing.pick(30, 24)} color={theme.colors.primaryColor} />
       </Pressable>
     </View>
   );
@@ -276,7 +287,7 @@ export function SheetTitleRow({
 const styles = StyleSheet.create({
   background: { backgroundColor: '#FAFAFA', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   // In the browser the app is a phone-wide column; its sheets stay in it.
-  window: { flex: 1, width: '100%', maxWidth: Sizing.width, alignSelf: 'center' },
+  window: { flex: 1, width: '100%', alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 14 },
   title: { flex: 1, marginRight: 8 },
   close: {

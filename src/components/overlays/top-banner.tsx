@@ -6,7 +6,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { BANNER } from '@/utility/snackbar-manager';
 import {
   BannerCard,
@@ -16,13 +16,15 @@ import {
   type BannerProps,
 } from './banner-card';
 
-const BANNER_MOST_HEIGHT = 20 + BANNER.maxLines * Sizing.pick(40, 25);
+/** The tallest card: its most lines at the line height of the window's class. */
+const bannerMostHeight = (lineHeight: number) => 20 + BANNER.maxLines * lineHeight;
 
 /** A banner that slides in from above the top edge and back out. */
 export function TopBanner(props: BannerProps) {
   const insets = useSafeAreaInsets();
-  // Far enough up for the tallest card (its most lines at the tablet's size), whatever the message.
-  const hidden = -(BANNER_MOST_HEIGHT + insets.top + 40);
+  const sizing = useSizing();
+  // Far enough up for the tallest card, whatever the message.
+  const hidden = -(bannerMostHeight(sizing.pick(40, 25)) + insets.top + 40);
   const offset = useSharedValue(hidden);
   const motion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
   const { leaving, leave } = useBannerLife(

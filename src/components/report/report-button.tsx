@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isRtl } from '@/core';
 import { Glyph } from '@/components/glyph';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
-import { SheetTitleRow } from '@/components/overlays/sheet';
+import { sheetWidth, SheetTitleRow } from '@/components/overlays/sheet';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
-import { AppColors, AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppColors, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import {
   REPORT_REASON_KEYS,
   REPORT_REASONS,
@@ -30,11 +30,12 @@ interface Props {
  * then the mail app with a report to support that names the design (no picture attached).
  */
 export function ReportButton({ design, testID }: Props) {
+  const sizing = useSizing();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [reported, setReported] = useState<ReportedDesign | null>(null);
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const title = t('report.title');
   const close = () => setReported(null);
   const choose = (reason: ReportReason) => {
@@ -69,7 +70,7 @@ export function ReportButton({ design, testID }: Props) {
         dim={0.35}
         backdropTestID="report-backdrop"
         testID="report-sheet"
-        style={[styles.sheet, { maxWidth: Sizing.width, paddingBottom: 18 + insets.bottom }]}
+        style={[styles.sheet, { maxWidth: sheetWidth(sizing), paddingBottom: 18 + insets.bottom }]}
       >
         {reported ? (
           <>
@@ -90,7 +91,7 @@ export function ReportButton({ design, testID }: Props) {
                 </Text>
                 <Glyph
                   name={isRtl() ? 'angle-left' : 'angle-right'}
-                  size={Sizing.pick(30, 22)}
+                  size={sizing.pick(30, 22)}
                   color={theme.colors.primary}
                 />
               </Pressable>

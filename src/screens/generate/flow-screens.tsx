@@ -9,9 +9,11 @@ import { PhotoBox } from './shared/photo-box';
 export function FlowDesignScreen({ flow: key }: { flow: DesignFlowName }) {
   const flow = designFlowOf(key);
   return (
-    <DesignScreen flow={flow} button={<GenerateButton flow={flow} />}>
-      <PhotoBox flow={flow} />
-      <Gap />
+    <DesignScreen
+      flow={flow}
+      photo={<PhotoBox flow={flow} />}
+      button={<GenerateButton flow={flow} />}
+    >
       <ChoiceRow flow={flow} />
       {flow.hasPalette ? (
         <>

@@ -1,7 +1,7 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { ChangeSomething } from '@/components/controls/change-something';
@@ -14,11 +14,12 @@ import {
 } from '@/components/display/choice-displays';
 import { LoadingScreen } from '@/components/display/loading-screen';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { ResultActions, ResultLayout } from '@/components/display/result-layout';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { ReportButton } from '@/components/report/report-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlowName } from '@/core';
 import { useResultFields } from './result-fields';
 import { designFlowOf, type DesignFlow } from './shared/design-flow';
@@ -55,6 +56,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
   };
   const handle = useGenerationFlow(flow, undefined, { onClose: leave });
   const view = useResultView(flow);
+  const theme = useAppTheme();
 
   // The system back (hardware back, browser back) may not leave the result; the arrow may.
   useEffect(() => {
@@ -79,11 +81,28 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
   };
   const remove = () => handle.deleteAndClose();
 
-  const theme = AppTheme.lightTheme;
   return (
     <View style={styles.screen} testID={flow.testIDs.result}>
       <CustomAppBar onBack={back} heading={t('title.your_design')} />
-      <ScrollView bounces style={styles.flex} contentContainerStyle={styles.content}>
+      <ResultLayout
+        style={styles.flex}
+        contentStyle={styles.content}
+        testID="result-landscape"
+        footer={
+          <View style={[styles.regenerate, { paddingBottom: 20 + insets.bottom }]}>
+            <CustomElevatedButtonIcon
+              testID="result-regenerate"
+              accessibilityLabel={t('title.regenerate')}
+              onPress={() => void handle.regenerate()}
+              label={
+                <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>
+                  {t('title.regenerate')}
+                </Text>
+              }
+            />
+          </View>
+        }
+      >
         {view.generated && view.before ? (
           <>
             <ResultCard
@@ -98,7 +117,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
                 <DetailsDisplay text={handle.changeText ?? view.details ?? ''} />
               ) : null}
             </ResultCard>
-            <View style={styles.actions}>
+            <ResultActions>
               <CustomIconButtons
                 testID="result-download"
                 label={t('title.download')}
@@ -126,7 +145,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
                     : { flow }
                 }
               />
-            </View>
+            </ResultActions>
             <ChangeSomething
               testID="result-change"
               placeholder={`refine.${flow.key}`}
@@ -135,19 +154,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
             <ReportButton testID="result-report" design={() => handle.flow.currentResult} />
           </>
         ) : null}
-      </ScrollView>
-      <View style={[styles.regenerate, { paddingBottom: 20 + insets.bottom }]}>
-        <CustomElevatedButtonIcon
-          testID="result-regenerate"
-          accessibilityLabel={t('title.regenerate')}
-          onPress={() => void handle.regenerate()}
-          label={
-            <Text style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}>
-              {t('title.regenerate')}
-            </Text>
-          }
-        />
-      </View>
+      </ResultLayout>
     </View>
   );
 }
@@ -161,6 +168,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   flex: { flex: 1 },
   content: { paddingHorizontal: 14, paddingTop: 8, gap: 20, paddingBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   regenerate: { paddingHorizontal: 14, paddingTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
@@ -15,6 +15,7 @@ import {
   PaletteDisplay,
 } from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
+import { ResultActions, ResultLayout } from '@/components/display/result-layout';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { ReportButton } from '@/components/report/report-button';
 import { useRecordChange } from '@/state/use-record-change';
@@ -23,7 +24,7 @@ import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 interface Props {
   /** The design's store key, from the path: the screen reads the whole record from the store. */
@@ -87,7 +88,7 @@ export function DetailScreen({ recordKey }: Props) {
     else router.replace('/');
   };
 
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const missing = record === null || (record === undefined && recordKey === undefined);
   if (changing.changing) return <LoadingScreen />;
   return (
@@ -98,7 +99,7 @@ export function DetailScreen({ recordKey }: Props) {
           <Text style={theme.text.bodyMedium}>{t('title.design_not_found')}</Text>
         </View>
       ) : record ? (
-        <ScrollView bounces contentContainerStyle={styles.content}>
+        <ResultLayout contentStyle={styles.content} testID="detail-landscape">
           <ResultCard
             before={record.beforeImage}
             after={record.generatedImage}
@@ -112,7 +113,7 @@ export function DetailScreen({ recordKey }: Props) {
               <DetailsDisplay text={record.details} />
             ) : null}
           </ResultCard>
-          <View style={styles.actions}>
+          <ResultActions>
             <CustomIconButtons
               testID="detail-save"
               label={t('title.save')}
@@ -132,14 +133,14 @@ export function DetailScreen({ recordKey }: Props) {
               onPress={() => remove(record)}
             />
             <DesignCardButton testID="detail-card" source={{ record }} />
-          </View>
+          </ResultActions>
           <ChangeSomething
             testID="detail-change"
             placeholder={`refine.${descriptorOfKind(record.kind).key}`}
             onApply={(text) => changing.change(record, text)}
           />
           <ReportButton testID="detail-report" design={() => record} />
-        </ScrollView>
+        </ResultLayout>
       ) : null}
     </Animated.View>
   );
@@ -149,5 +150,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   content: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 20, gap: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
 });

@@ -13,13 +13,21 @@ import { Boxes } from '@/core';
 import { ProAppBar } from '@/components/navigation/pro-appbar';
 import { benchWholeRecords } from './bench-whole-records';
 import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { layoutMasonry, visibleTiles } from './masonry';
 import { EmptyList } from './widgets/empty-list';
 import { HistoryTile } from './widgets/history-tile';
 
 const PADDING = 10;
 const TILE_PADDING = 4;
+/** The narrowest column a tablet gets before it takes one column fewer. */
+const TABLET_MIN_COLUMN = 260;
+
+/** Two columns on a phone; a tablet takes as many as fit, so that its tiles stay tile-sized. */
+export function historyColumns(isTablet: boolean, width: number): number {
+  if (!isTablet) return 2;
+  return Math.max(2, Math.floor((width - 2 * PADDING) / TABLET_MIN_COLUMN));
+}
 
 function useDesigns() {
   const box = Boxes.getImageGenerated();
@@ -54,19 +62,22 @@ export function HistoryScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const designs = useDesigns();
-  const [width, setWidth] = useState(Sizing.width);
-  const [viewport, setViewport] = useState(Sizing.height);
+  const sizing = useSizing();
+  const [width, setWidth] = useState(sizing.width);
+  const [viewport, setViewport] = useState(sizing.height);
   const [offset, setOffset] = useState(0);
 
-  const columnWidth = (width - 2 * PADDING) / 2;
+  const columns = historyColumns(sizing.isTablet, width);
+  const columnWidth = (width - 2 * PADDING) / columns;
   const layout = useMemo(
     () =>
       layoutMasonry(
         designs.map((d) => ({ key: d.key, ratio: d.width && d.height ? d.height / d.width : 1 })),
         columnWidth,
         TILE_PADDING,
+        columns,
       ),
-    [designs, columnWidth],
+    [designs, columnWidth, columns],
   );
   const byKey = useMemo(() => new Map(designs.map((d) => [d.key, d])), [designs]);
   const whole = benchWholeRecords.use(designs);

@@ -5,7 +5,7 @@ export interface MasonryItem {
 }
 
 export interface MasonryTile extends MasonryItem {
-  column: 0 | 1;
+  column: number;
   top: number;
   height: number;
 }
@@ -16,24 +16,26 @@ export interface MasonryLayout {
 }
 
 /**
- * Two equal columns; each tile goes, in order, under the column that is shorter at that moment
- * (the left one on a tie), as tall as its picture at the column's width plus its padding.
+ * Equal columns (two unless told); each tile goes, in order, under the column that is shortest at
+ * that moment (the leftmost one on a tie), as tall as its picture at the column's width plus its
+ * padding.
  */
 export function layoutMasonry(
   items: MasonryItem[],
   columnWidth: number,
   padding: number,
+  columns = 2,
 ): MasonryLayout {
-  const heights = [0, 0];
+  const heights = Array<number>(Math.max(1, columns)).fill(0);
   const inner = Math.max(columnWidth - 2 * padding, 0);
   const tiles = items.map((item) => {
-    const column: 0 | 1 = heights[1] < heights[0] ? 1 : 0;
+    const column = heights.indexOf(Math.min(...heights));
     const height = inner * item.ratio + 2 * padding;
     const tile = { ...item, column, top: heights[column], height };
     heights[column] += height;
     return tile;
   });
-  return { tiles, height: Math.max(heights[0], heights[1]) };
+  return { tiles, height: Math.max(...heights) };
 }
 
 /** The tiles that overlap the visible window, with a margin so that scrolling finds them built. */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TranslationKey } from '@/core';
 import { FontFamily } from '@/theme/fonts';
 import { AppColors } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import type { IconName } from '@/components/controls/custom-icon';
 
 const items: { label: TranslationKey; icon: IconName }[] = [
@@ -21,10 +21,11 @@ interface Props {
 
 /** The home screen's bottom navigation: one item per tab, no press highlight. */
 export function BottomBar({ page, onSelect }: Props) {
+  const sizing = useSizing();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const iconSize = Sizing.pick(32, 27);
-  const labelSize = Sizing.pick(20, 14);
+  const iconSize = sizing.pick(32, 27);
+  const labelSize = sizing.pick(20, 14);
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {items.map((item, index) => {

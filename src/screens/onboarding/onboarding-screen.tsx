@@ -52,6 +52,14 @@ export function OnBoardingScreen() {
   // Right to left, the pages run leftwards and so do the scroll offsets in the browser.
   const sign = scrollSign(isRtl());
 
+  // A turned or unfolded window changes the pages' width: the page shown stays in place.
+  const laidOut = useRef(width);
+  useEffect(() => {
+    if (laidOut.current === width) return;
+    laidOut.current = width;
+    scroller.current?.scrollTo({ x: sign * Math.round(position) * width, animated: false });
+  }, [width, position, sign]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPosition((sign * e.nativeEvent.contentOffset.x) / width);
   };

@@ -4,9 +4,9 @@ import { log, type PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
 import { DialogFrame } from '@/components/overlays/dialog-frame';
 import { openAppSettings } from '@/platform/media-picker';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import { FontFamily } from '@/theme/fonts';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 export interface AllowDialogRequest {
   title: string;
@@ -43,8 +43,9 @@ interface Props {
  * page and leaves the dialog open; a tap outside or the system back action closes it.
  */
 export function AllowDialog({ request, onClose }: Props) {
+  const sizing = useSizing();
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const openSettings = () => {
     openAppSettings().catch((e) => log.error('Could not open the app settings', e));
   };
@@ -56,13 +57,17 @@ export function AllowDialog({ request, onClose }: Props) {
       role="alertdialog"
       backdropTestID="allow-dialog-backdrop"
       testID="allow-dialog"
-      style={[styles.dialog, { maxWidth: Math.min(Sizing.width - 48, 520) }]}
+      style={[styles.dialog, { maxWidth: Math.min(sizing.width - 48, 520) }]}
     >
       {request ? (
         <>
           <Text style={[theme.text.titleMedium, styles.title]}>{request.title}</Text>
           <AssetPicture path={request.picture} style={styles.picture} />
-          <Text style={[theme.text.titleSmall, styles.message]}>{request.message}</Text>
+          <Text
+            style={[theme.text.titleSmall, styles.message, { lineHeight: sizing.pick(28, 18) }]}
+          >
+            {request.message}
+          </Text>
           <View style={styles.actions}>
             <Pressable
               testID="allow-dialog-settings"
@@ -75,7 +80,7 @@ export function AllowDialog({ request, onClose }: Props) {
                 style={[
                   theme.text.titleMedium,
                   styles.buttonLabel,
-                  { fontSize: Sizing.pick(20, 16) },
+                  { fontSize: sizing.pick(20, 16) },
                 ]}
               >
                 {t('text.settings')}
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: FontFamily.medium, textAlign: 'center' },
   picture: { height: 82, width: '100%', marginTop: 14 },
-  message: { marginTop: 16, textAlign: 'center', lineHeight: Sizing.pick(28, 18) },
+  message: { marginTop: 16, textAlign: 'center' },
   actions: { marginTop: 20, alignItems: 'flex-end' },
   button: {
     minHeight: 44,

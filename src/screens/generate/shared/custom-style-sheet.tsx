@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import type { DesignSheetHandle } from '@/components/overlays/sheet';
 import { DesignSheet } from '@/components/sheet/design-sheet';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 import { ExampleList } from './example-list';
 import { TipsField } from './tips-field';
@@ -62,7 +62,7 @@ function CustomStyleBody({
   keyboardOpen: boolean;
 }) {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   // Watching `details`, so that the save button follows every keystroke.
   const details = flow.useFields((f) => f.details);
   const canSave = !!details;

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { BackAppBar } from '@/components/navigation/back-app-bar';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import { AiNotice } from '@/utility/ai-notice';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import type { DesignFlow } from './design-flow';
@@ -18,8 +19,14 @@ installDesignProbe();
 /** Room below the last card, so that it can be scrolled clear of the floating button. */
 export const END_GAP = 100;
 
+/** The widest the column of cards grows on a tablet on its side, beside the photo. */
+const LANDSCAPE_CONTROLS_WIDTH = 520;
+
 interface Props {
   flow: DesignFlow;
+  /** The photo box, the first card. */
+  photo: ReactNode;
+  /** The cards under the photo box. */
   children: ReactNode;
   /** The floating generate button. */
   button: ReactNode;
@@ -27,35 +34,56 @@ interface Props {
 
 /**
  * The frame of a design screen: the back arrow, the scrolling column of cards and the floating
- * generate button above it. The back arrow pops the screen and then clears the flow's choices;
- * the system back gesture only pops, so the choices are still there on return.
+ * generate button above it. A tablet on its side has the photo in a column of its own and the
+ * other cards and the button beside it. The back arrow pops the screen and then clears the flow's
+ * choices; the system back gesture only pops, so the choices are still there on return.
  */
-export function DesignScreen({ flow, children, button }: Props) {
+export function DesignScreen({ flow, photo, children, button }: Props) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { isLandscape } = useSizing();
   const back = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
     flow.clear();
   };
+  const cards = (
+    <ScrollView
+      testID={`${flow.key}-scroll`}
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={isLandscape ? styles.sideColumn : styles.column}
+    >
+      {isLandscape ? null : (
+        <>
+          {photo}
+          <Gap />
+        </>
+      )}
+      {children}
+      <View style={{ height: END_GAP + insets.bottom }} />
+    </ScrollView>
+  );
   // The sheets live with the screens that open them, so that the first screen loads without them.
   return (
     <BottomSheetModalProvider>
       <View testID={flow.testIDs.screen} style={styles.screen}>
         <BackAppBar onBack={back} heading={t(flow.keys.title)} />
-        <View style={styles.body}>
-          <ScrollView
-            testID={`${flow.key}-scroll`}
-            bounces
-            alwaysBounceVertical
-            contentContainerStyle={styles.column}
-          >
-            {children}
-            <View style={{ height: END_GAP + insets.bottom }} />
-          </ScrollView>
-          <View style={[styles.floating, { bottom: 28 + insets.bottom }]}>{button}</View>
-        </View>
+        {isLandscape ? (
+          <View style={[styles.body, styles.row]} testID={`${flow.key}-landscape`}>
+            <View style={[styles.photoColumn, { paddingBottom: 16 + insets.bottom }]}>{photo}</View>
+            <View style={styles.controls}>
+              {cards}
+              <View style={[styles.sideFloating, { bottom: 28 + insets.bottom }]}>{button}</View>
+            </View>
+          </View>
+        ) : (
+          <View style={styles.body}>
+            {cards}
+            <View style={[styles.floating, { bottom: 28 + insets.bottom }]}>{button}</View>
+          </View>
+        )}
       </View>
     </BottomSheetModalProvider>
   );
@@ -73,7 +101,7 @@ export function Gap() {
 export function GenerateButton({ flow }: { flow: DesignFlow }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const mounted = useRef(true);
   // A second tap while the result screen is on its way would start a second generation.
   const pushing = useRef(false);
@@ -127,6 +155,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   body: { flex: 1 },
   column: { paddingHorizontal: 14, paddingTop: 4 },
+  row: { flexDirection: 'row' },
+  photoColumn: { flex: 1, paddingStart: 14, paddingEnd: 7, paddingTop: 4 },
+  controls: { flex: 1, maxWidth: LANDSCAPE_CONTROLS_WIDTH },
+  sideColumn: { paddingStart: 7, paddingEnd: 14, paddingTop: 4 },
+  sideFloating: { position: 'absolute', start: 7, end: 14 },
   gap: { height: 10 },
   floating: { position: 'absolute', start: 12, end: 16 },
 });

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 
 /**
@@ -9,7 +9,7 @@ import type { DesignFlow } from './design-flow';
  */
 export function ExampleList({ flow }: { flow: DesignFlow }) {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const choose = (text: string) => {
     const s = flow.setters();
     s.setStyle(null);

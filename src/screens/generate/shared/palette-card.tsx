@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppTheme, cardElevation } from '@/theme/theme-constants';
+import { AppTheme, cardElevation, useAppTheme } from '@/theme/theme-constants';
 import { PallettesListView } from './palletes-listview';
 import type { DesignFlow } from './design-flow';
 
 /** The palette card: its title, "optional", and the palette list running to the card's right edge. */
 export function PaletteCard({ flow }: { flow: DesignFlow }) {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <View testID={`${flow.key}-palette-card`} style={styles.card}>
       <View style={styles.titleRow}>

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { ColorPaletteEnum, type ColorPalette } from '@/core';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import { ellipsisLines } from '@/components/auto-size-text';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 import { interiorFlow, type DesignFlow } from './design-flow';
 
 interface Props {
@@ -16,6 +16,7 @@ const DISC = 44;
 // The swatches' box leaves the name room for two lines on a phone.
 const BOX = 62;
 const NAME_LINE = 17;
+const TABLET_NAME_LINE = 26;
 const STEP = 24.4;
 
 /**
@@ -61,7 +62,8 @@ function PaletteTile({
   onPress: () => void;
   testID: string;
 }) {
-  const theme = AppTheme.lightTheme;
+  const sizing = useSizing();
+  const theme = useAppTheme();
   const name = palette.name;
   return (
     <Pressable
@@ -84,9 +86,9 @@ function PaletteTile({
         style={[
           theme.text.bodyMedium,
           styles.name,
-          Sizing.isTablet ? styles.tabletName : ellipsisLines,
+          sizing.isTablet ? styles.tabletName : ellipsisLines,
         ]}
-        numberOfLines={Sizing.isTablet ? 1 : 2}
+        numberOfLines={sizing.isTablet ? 1 : 2}
         ellipsizeMode="tail"
       >
         {name}
@@ -123,6 +125,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     lineHeight: NAME_LINE,
   },
-  // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut.
-  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6, lineHeight: undefined },
+  // A tablet's larger type gets a tile as wide as the name, which the phone's 124 would cut, and
+  // a line as high as its type (the phone's 17 cut its descenders).
+  tabletName: { width: 'auto', minWidth: 124, paddingHorizontal: 6, lineHeight: TABLET_NAME_LINE },
 });

@@ -14,8 +14,8 @@ import {
   type DesignSheetHandle,
 } from '@/components/overlays/sheet';
 import type { MediaSource } from '@/platform/media-picker';
-import { AppTheme, cardElevation } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, cardElevation, useAppTheme } from '@/theme/theme-constants';
+import { useSizing, type WindowSizes } from '@/theme/sizing';
 import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './allow-dialog';
 import type { DesignFlow } from './design-flow';
 import { MediaPickerManager } from './media-picker-manager';
@@ -27,7 +27,9 @@ interface Props {
 }
 
 // A tablet's box is as wide as the screen: a taller one shows the photo at a size worth checking.
-export const PHOTO_BOX_HEIGHT = Sizing.pick(460, 274);
+// On its side the box has a column of its own and fills its height.
+const photoBoxSize = (sizing: WindowSizes) =>
+  sizing.isLandscape ? { flex: 1 } : { height: sizing.pick(460, 274) };
 
 /**
  * The photo box of a design screen: empty, it invites the user to add a photo and offers advice;
@@ -36,7 +38,8 @@ export const PHOTO_BOX_HEIGHT = Sizing.pick(460, 274);
 export function PhotoBox({ flow }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
+  const sizing = useSizing();
   const image = flow.useFields((f) => f.image);
   const infoSheet = useRef<DesignSheetHandle>(null);
   const pickerSheet = useRef<DesignSheetHandle>(null);
@@ -74,7 +77,7 @@ export function PhotoBox({ flow }: Props) {
   const titleStyle: TextStyle = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
 
   return (
-    <View testID={`${flow.key}-photo-box`} style={styles.card}>
+    <View testID={`${flow.key}-photo-box`} style={[styles.card, photoBoxSize(sizing)]}>
       {image ? (
         <>
           {/* The whole photo is what will be redesigned, so none of it is cut: it stands letterboxed
@@ -226,7 +229,6 @@ function PickerOptions({
 
 const styles = StyleSheet.create({
   card: {
-    height: PHOTO_BOX_HEIGHT,
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
     ...cardElevation,

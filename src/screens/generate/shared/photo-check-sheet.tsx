@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PhotoIssue } from '@/core';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 import { Sheet, SheetDialog, type DesignSheetHandle } from '@/components/overlays/sheet';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 interface Props {
   /** The issues to explain; the sheet opens when they are set. */
@@ -24,7 +24,7 @@ export function PhotoCheckSheet({ issues, onKeep, onPickAnother, testID }: Props
   const insets = useSafeAreaInsets();
   const sheet = useRef<DesignSheetHandle>(null);
   const another = useRef(false);
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
 
   useEffect(() => {
     if (issues?.length) {

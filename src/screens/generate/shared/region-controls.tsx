@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PhotoFile } from '@/core';
 import { Glyph } from '@/components/glyph';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 import { RegionEditor, useRegionDraft } from './region-editor';
 
@@ -15,7 +15,7 @@ export function RegionControls({ flow, photo }: { flow: DesignFlow; photo: Photo
   const { t } = useTranslation();
   const region = useRegionDraft(flow);
   const [open, setOpen] = useState(false);
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <>
       <View style={styles.bar} pointerEvents="box-none">

@@ -26,7 +26,7 @@ import { directionalIcon } from '@/components/controls/custom-icon';
 import { Glyph } from '@/components/glyph';
 import type { IconName } from '@/components/glyph-props';
 import { ModalWindow } from '@/components/overlays/modal-window';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 
 /** The strokes' colour: the app's accent, drawn at half opacity over the photo. */
@@ -197,7 +197,7 @@ export function RegionEditor({ flow, photo, visible, onClose }: Props) {
     if (w > 0 && h > 0 && (w !== room.width || h !== room.height)) setRoom({ width: w, height: h });
   };
 
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <ModalWindow visible={visible} animationType="slide" onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.flex}>
@@ -326,7 +326,7 @@ function Choice({
   onPress: () => void;
   testID: string;
 }) {
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <Pressable
       testID={testID}

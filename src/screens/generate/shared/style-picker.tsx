@@ -1,15 +1,15 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AssetAnimation } from '@/components/asset-animation';
 import { AssetPicture } from '@/components/asset-picture';
 import { AutoSizeText, ellipsisLines } from '@/components/auto-size-text';
 import { PickerCard } from '@/components/controls/picker-card';
-import type { DesignSheetHandle } from '@/components/overlays/sheet';
+import { sheetWidth, type DesignSheetHandle } from '@/components/overlays/sheet';
 import { DesignSheet } from '@/components/sheet/design-sheet';
-import { AppTheme, cardElevation } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, cardElevation, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import { CustomStyleSheet } from './custom-style-sheet';
 import type { DesignFlow } from './design-flow';
 
@@ -41,7 +41,14 @@ export function styleGridLayout(isTablet: boolean, sheetWidth: number) {
   return { columns, tileHeight: pictureHeight + (TILE_HEIGHT - PICTURE_HEIGHT), pictureHeight };
 }
 
-const grid = styleGridLayout(Sizing.isTablet, Sizing.width);
+type StyleGridLayout = ReturnType<typeof styleGridLayout>;
+
+/** The grid for the window as it is: it follows a turn or an unfold. */
+function useStyleGrid(): StyleGridLayout {
+  const sizing = useSizing();
+  const width = sheetWidth(sizing);
+  return useMemo(() => styleGridLayout(sizing.isTablet, width), [sizing.isTablet, width]);
+}
 
 /**
  * The style card and its two sheets: the grid of the flow's styles, and over it the sheet in
@@ -111,6 +118,7 @@ export function StylePicker({ flow, textStyle }: Props) {
 function StyleGrid({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: number) => void }) {
   // Watching the saved text, so that the custom tile follows it.
   const tips = flow.useFields((f) => f.tips);
+  const grid = useStyleGrid();
   // A short last row keeps its columns' width beside empty cells.
   const fillers = (grid.columns - (flow.styles.length % grid.columns)) % grid.columns;
   const data = [...flow.styles, ...Array<null>(fillers).fill(null)];
@@ -118,6 +126,7 @@ function StyleGrid({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: num
     <BottomSheetFlatList
       data={data}
       keyExtractor={(m, i) => (m ? String(m.index) : `filler-${i}`)}
+      key={grid.columns}
       numColumns={grid.columns}
       columnWrapperStyle={styles.columns}
       ItemSeparatorComponent={RowGap}
@@ -135,6 +144,7 @@ function StyleGrid({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: num
             imagePath={item.imagePath}
             tips={item.index === 0 ? tips : null}
             onChoose={onChoose}
+            grid={grid}
           />
         )
       }
@@ -153,6 +163,7 @@ interface TileProps {
   imagePath: string;
   tips: string | null;
   onChoose: (index: number) => void;
+  grid: StyleGridLayout;
 }
 
 const StyleTile = memo(function StyleTile({
@@ -162,8 +173,9 @@ const StyleTile = memo(function StyleTile({
   imagePath,
   tips,
   onChoose,
+  grid,
 }: TileProps) {
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const titleStyle: TextStyle = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
   return (
     <Pressable
@@ -171,9 +183,9 @@ const StyleTile = memo(function StyleTile({
       accessibilityRole="button"
       accessibilityLabel={index === 0 && tips ? `${name}: ${tips}` : name}
       onPress={() => onChoose(index)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { height: grid.tileHeight }, pressed && styles.pressed]}
     >
-      {buildSizedBox(flow, index, tips, titleStyle, imagePath)}
+      {buildSizedBox(flow, index, tips, titleStyle, imagePath, grid.pictureHeight)}
       <View style={styles.name}>
         {/* A long name in a long language takes a second line before it is cut, and is cut with an ellipsis. */}
         <AutoSizeText
@@ -198,15 +210,17 @@ export function buildSizedBox(
   tips: string | null,
   titleStyle: TextStyle,
   imagePath: string,
+  pictureHeight: number,
 ) {
+  const picture = [styles.picture, { height: pictureHeight }];
   if (index !== 0) {
-    return <AssetPicture path={imagePath} style={styles.picture} contentFit="cover" />;
+    return <AssetPicture path={imagePath} style={picture} contentFit="cover" />;
   }
   if (!tips) {
     return (
       <AssetAnimation
         path={flow.customAnimation}
-        style={styles.picture}
+        style={picture}
         resizeMode="cover"
         fallbackIcon="pencil"
         testID={`${flow.key}-custom-animation`}
@@ -216,9 +230,9 @@ export function buildSizedBox(
   const size = titleStyle.fontSize ?? 17;
   const lineHeight = Math.ceil(size * 1.22);
   // At most six lines, fewer when the tablet's larger type would not fit.
-  const lines = Math.max(1, Math.min(6, Math.floor((grid.pictureHeight - 16) / lineHeight)));
+  const lines = Math.max(1, Math.min(6, Math.floor((pictureHeight - 16) / lineHeight)));
   return (
-    <View style={[styles.picture, styles.customText]} testID={`${flow.key}-custom-text`}>
+    <View style={[picture, styles.customText]} testID={`${flow.key}-custom-text`}>
       <Text
         style={[
           titleStyle,
@@ -238,7 +252,6 @@ const styles = StyleSheet.create({
   columns: { gap: GAP },
   tile: {
     flex: 1,
-    height: grid.tileHeight,
     padding: 4,
     borderRadius: 16,
     backgroundColor: AppTheme.lightTheme.colors.card,
@@ -246,7 +259,7 @@ const styles = StyleSheet.create({
     ...cardElevation,
   },
   pressed: { opacity: 0.8 },
-  picture: { width: '100%', height: grid.pictureHeight, borderRadius: 16, overflow: 'hidden' },
+  picture: { width: '100%', borderRadius: 16, overflow: 'hidden' },
   customText: { backgroundColor: AppTheme.lightTheme.colors.primary, padding: 8 },
   // The tiles' padding too: flex shares out the room after it, so a filler without it would leave
   // the lone last tile a few points wider than the others.

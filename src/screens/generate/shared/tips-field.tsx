@@ -2,7 +2,7 @@ import { Glyph } from '@/components/glyph';
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow, FlowFields } from './design-flow';
 import { SheetTextInput } from './sheet-text-input';
 import { TextController } from './text-controller';
@@ -31,7 +31,7 @@ function initialText(f: FlowFields): string {
  */
 export function TipsField({ flow, onChanged }: Props) {
   const { t } = useTranslation();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const [controller] = useState(() => new TextController(initialText(flow.read())));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [focused, setFocused] = useState(false);

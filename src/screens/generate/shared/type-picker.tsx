@@ -6,7 +6,7 @@ import { AssetPicture } from '@/components/asset-picture';
 import { PickerCard } from '@/components/controls/picker-card';
 import type { DesignSheetHandle } from '@/components/overlays/sheet';
 import { DesignSheet } from '@/components/sheet/design-sheet';
-import { AppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow } from './design-flow';
 
 interface Props {
@@ -53,7 +53,7 @@ export function TypePicker({ flow, textStyle }: Props) {
 }
 
 function TypeList({ flow, onChoose }: { flow: DesignFlow; onChoose: (index: number) => void }) {
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const rowText: TextStyle = { ...theme.text.displayMedium, color: theme.colors.primaryColor };
   return (
     <BottomSheetFlatList

@@ -5,8 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Boxes, log, RoomEnum, RoomStyleEnum, type ImageSummary } from '@/core';
 import { ellipsisLines } from '@/components/auto-size-text';
 import { bytesImage } from '@/platform/bytes-image';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
 /** One name of a tile: up to two lines before an ellipsis. */
 export function buildPositioned(text: string, style: TextStyle, testID?: string) {
@@ -78,10 +77,11 @@ export const HistoryTile = memo(function HistoryTile({
   const drawn = () => onDrawn?.(summary.key);
   const uri = useThumbnail(summary.key, thumbnail, drawn);
   const [typeName, styleName] = tileNames(summary);
+  const theme = useAppTheme();
   const base: TextStyle = {
-    ...AppTheme.lightTheme.text.displayMedium,
-    fontSize: Sizing.pick(22, 16),
-    color: AppTheme.lightTheme.colors.lightPrimaryColor,
+    ...theme.text.displayMedium,
+    fontSize: theme.isTablet ? 22 : 16,
+    color: theme.colors.lightPrimaryColor,
   };
   return (
     <Pressable

@@ -72,5 +72,13 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  menu: { paddingLeft: 6, paddingRight: 8, paddingTop: 6 },
+  // A tablet's rows keep a reading width instead of running the chevrons to the far edge.
+  menu: {
+    paddingLeft: 6,
+    paddingRight: 8,
+    paddingTop: 6,
+    width: '100%',
+    maxWidth: 760,
+    alignSelf: 'center',
+  },
 });

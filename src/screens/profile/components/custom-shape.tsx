@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 /** The coral band under the profile's app bar, its lower edge curving down to the middle. */
 export function bandPath(w: number, h: number): string {
@@ -10,9 +10,10 @@ export function bandPath(w: number, h: number): string {
 }
 
 export function CustomShape() {
-  const [width, setWidth] = useState(Sizing.width);
-  const box = Sizing.pick(100, 54);
-  const band = Sizing.pick(80, 42);
+  const sizing = useSizing();
+  const [width, setWidth] = useState(sizing.width);
+  const box = sizing.pick(100, 54);
+  const band = sizing.pick(80, 42);
   return (
     <View
       style={{ height: box }}

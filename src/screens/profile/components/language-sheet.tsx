@@ -7,8 +7,8 @@ import { isRtl, L10n, log, setLanguage, tr, type LanguageCode } from '@/core';
 import { LanguageFlag } from '@/components/display/language-flag';
 import { SheetDialog, WindowSheet } from '@/components/overlays/sheet';
 import { textAtStart } from '@/platform/direction';
-import { AppColors, AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppColors, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { DecoratedBoxWidget } from '@/components/sheet/decorated-box-widget';
 import { followLanguageDirection } from './language-direction';
@@ -22,9 +22,10 @@ const rows = L10n.all.map((code, i) => ({ code, name: L10n.name[i] }));
 
 /** The sheet listing the 19 languages; a tap makes one current, saves it and closes. */
 export function LanguageSheet({ visible, onClose }: Props) {
+  const sizing = useSizing();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   const choose = (code: LanguageCode) => {
     log.debug(`Language chosen: ${code}`);
     // In the browser a language's file may have to be fetched first, and that can fail.
@@ -41,7 +42,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
     <WindowSheet
       visible={visible}
       onClose={onClose}
-      snapPoints={[Math.min(Sizing.h(86), Sizing.height - insets.top)]}
+      snapPoints={[Math.min(sizing.h(86), sizing.height - insets.top)]}
       color={AppColors.card}
     >
       <SheetDialog testID="language-picker" label={label} style={styles.sheet}>
@@ -64,7 +65,7 @@ export function LanguageSheet({ visible, onClose }: Props) {
               <Text style={[theme.text.titleMedium, styles.name, textAtStart]}>{item.name}</Text>
               <Glyph
                 name={isRtl() ? 'angle-left' : 'angle-right'}
-                size={Sizing.pick(32, 26)}
+                size={sizing.pick(32, 26)}
                 color={theme.colors.primary}
               />
             </Pressable>

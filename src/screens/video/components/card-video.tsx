@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/core';
-import { Sizing } from '@/theme/sizing';
+import { useSizing } from '@/theme/sizing';
 
 export interface CardVideoProps {
   source: number;
@@ -35,9 +35,14 @@ export function CardVideo({ source, video, flow }: CardVideoProps) {
     }
   });
 
+  const { isTablet } = useSizing();
   return (
     <View
-      style={[styles.videoBox, !ready && styles.collapsed]}
+      style={[
+        styles.videoBox,
+        isTablet ? styles.tabletBox : styles.phoneBox,
+        !ready && styles.collapsed,
+      ]}
       testID={ready ? `video-box-${flow}` : undefined}
     >
       <VideoView
@@ -57,12 +62,13 @@ const VIDEO_ASPECT = 720 / 480;
 
 const styles = StyleSheet.create({
   videoBox: {
-    ...(Sizing.isTablet ? { aspectRatio: VIDEO_ASPECT } : { height: 240 }),
     width: '100%',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
+  tabletBox: { aspectRatio: VIDEO_ASPECT },
+  phoneBox: { height: 240 },
   collapsed: { height: 0, aspectRatio: undefined },
   // A size of its own: in the browser the view is a <video>, which insets alone leave at its
   // natural size.

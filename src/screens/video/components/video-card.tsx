@@ -4,8 +4,8 @@ import { isRtl, LottieItemsEnum, lottiePath } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { assetSource } from '@/generated/asset-registry';
-import { AppTheme } from '@/theme/theme-constants';
-import { Sizing } from '@/theme/sizing';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
+import { useSizing } from '@/theme/sizing';
 import type { FlowIdentity } from '../../generate/shared/flow-identity';
 import { CardVideo } from './lazy-card-video';
 
@@ -19,6 +19,7 @@ interface Props {
 
 /** An explore card: its looping video once ready, title and subtitle, and the arrow animation. */
 export function VideoCard({ title, subtitle, flow, position }: Props) {
+  const sizing = useSizing();
   const { video } = flow.card;
   const router = useRouter();
   const source = assetSource(video);
@@ -26,7 +27,7 @@ export function VideoCard({ title, subtitle, flow, position }: Props) {
   // and the app's first screen does not wait for three of them.
   const started = useAfterFirstFrame();
 
-  const theme = AppTheme.lightTheme;
+  const theme = useAppTheme();
   return (
     <Pressable
       testID={flow.testIDs.card}
@@ -45,7 +46,7 @@ export function VideoCard({ title, subtitle, flow, position }: Props) {
           {/* Three lines: some languages need them on a narrow phone; the card grows. */}
           <Text
             numberOfLines={3}
-            style={[theme.text.bodyMedium, { fontSize: Sizing.pick(24, 16) }]}
+            style={[theme.text.bodyMedium, { fontSize: sizing.pick(24, 16) }]}
           >
             {subtitle}
           </Text>
