@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { log, tr, type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
+import { failureText } from '@/utility/failure-text';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
@@ -17,6 +18,8 @@ export interface GenerationFlowHandle {
   regenerate(): Promise<void>;
   /** The delete button: starts the delete, then shows "title.successfully_delete" and closes. */
   deleteAndClose(): void;
+  /** The waiting screen's Cancel: ends the call; the screen then goes back to the design. */
+  cancel(): void;
   /** The download button: the generated image to the gallery. */
   save(): Promise<void>;
   /** The share button: the generated image through the share sheet. */
@@ -26,6 +29,8 @@ export interface GenerationFlowHandle {
 export interface GenerationFlowOptions {
   /** Told just before the flow closes the screen (after a failure or a delete). */
   onClose?: () => void;
+  /** False: the screen has no generation to run (nothing was started for it). */
+  start?: boolean;
 }
 
 /**
@@ -37,7 +42,7 @@ export function useGenerationFlow(
   ports?: GenerationPorts,
   options: GenerationFlowOptions = {},
 ): GenerationFlowHandle {
-  const { onClose } = options;
+  const { onClose, start = true } = options;
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
@@ -46,7 +51,8 @@ export function useGenerationFlow(
         return mounted.mounted;
       },
       // A failure closes the result: the message is for the design screen beneath.
-      showErrorSnackBar: (message) => SnackBarManager.showErrorSnackBar(message, { closing: true }),
+      showFailure: (failure) =>
+        SnackBarManager.showErrorSnackBar(failureText(failure), { closing: true }),
       close: () => {
         onClose?.();
         router.back();
@@ -59,7 +65,9 @@ export function useGenerationFlow(
   );
 
   // A second mount (React's strict mode) schedules again; the flow still runs once.
-  useEffect(() => flow.initState((run) => requestAnimationFrame(run)), [flow]);
+  useEffect(() => {
+    if (start) flow.initState((run) => requestAnimationFrame(run));
+  }, [flow, start]);
 
   const generatedImage = () => flow.descriptor.progressOf(flow.notifier.getState()).generated;
 
@@ -67,6 +75,10 @@ export function useGenerationFlow(
     flow,
     aspectRatio,
     regenerate: () => flow.regenerate(),
+    cancel() {
+      flow.cancel();
+      onClose?.();
+    },
     deleteAndClose() {
       flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));
       if (!mounted.mounted) return;

@@ -1,15 +1,19 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { HiveTransactions } from '../hive/boxes';
-import { tr } from '../i18n/localization';
 import { ImageHive } from '../models/image-hive';
 import type { ExteriorNotifier, ExteriorState } from '../provider/exterior-provider';
 import type { GardenNotifier, GardenState } from '../provider/garden-provider';
 import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
-import { ImageServiceError, INVALID_IMAGE_KEY } from '../services/generate-image-service';
 import type { Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
+import {
+  GenerationCancelled,
+  GenerationError,
+  StoreFullError,
+  type GenerationFailure,
+} from './generation-failure';
 import { Listeners } from '../util/listeners';
 import { log } from '../util/log';
 import { AspectRatioManager } from './aspect-ratio-manager';
@@ -17,7 +21,9 @@ import {
   exteriorDescriptor,
   gardenDescriptor,
   interiorDescriptor,
+  type DesignFlowName,
   type FlowDescriptor,
+  type FlowFields,
   type RecordChoices,
 } from './design-flows';
 
@@ -41,11 +47,25 @@ export type NetworkState = 'online' | 'offline' | 'unknown';
 export interface GenerationPorts {
   readPhoto(photo: PhotoFile): Promise<Uint8Array>;
   compress: Compressor;
-  service: { callGenerateImageFunction(args: [Uint8Array, string, string]): Promise<Uint8Array> };
+  service: {
+    callGenerateImageFunction(
+      args: [Uint8Array, string, string],
+      options?: { signal?: AbortSignal },
+    ): Promise<Uint8Array>;
+  };
   /** Decodes results for their proportions. */
   codec: Pick<ImageCodec, 'decode' | 'release'>;
   translate?: Translate;
   store?: DesignStore;
+  /**
+   * Keeps the run's photo and choices while its call runs (the app's store; none in most tests):
+   * `keep` gets the prepared photo bytes, which a platform whose photo address dies with the page
+   * can keep instead.
+   */
+  draft?: {
+    keep(flow: DesignFlowName, fields: FlowFields, prepared: Uint8Array): Promise<void>;
+    drop(flow: DesignFlowName): Promise<void>;
+  };
   /** Asked before a run with a photo, so that a device without network fails at once. */
   network?: () => NetworkState | Promise<NetworkState>;
 }
@@ -53,9 +73,23 @@ export interface GenerationPorts {
 /** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
 export interface FlowHost {
   readonly mounted: boolean;
-  showErrorSnackBar(message: string): void;
+  /** Tells the failure in the user's words (the host translates it). */
+  showFailure(failure: GenerationFailure): void;
   close(): void;
 }
+
+/** What a caught error means to the user; the log has its detail already. */
+export function failureOf(e: unknown): GenerationFailure {
+  if (e instanceof GenerationError) return e.failure;
+  if (e instanceof TranslationError) return { kind: 'translation-failed' };
+  return { kind: 'unknown' };
+}
+
+// A full disk under SQLite says so in its message; the browser's quota is told by the backend.
+const isStoreFull = (e: unknown): boolean =>
+  e instanceof StoreFullError ||
+  (e as { name?: unknown })?.name === 'StoreFullError' ||
+  /SQLITE_FULL|database or disk is full|QuotaExceeded/i.test(messageOf(e));
 
 const fileNameOf = (photo: PhotoFile): string => photo.name || photo.uri.split(/[/\\]/).pop() || '';
 
@@ -72,6 +106,7 @@ export class GenerationFlow<S> {
   aspectRatio = 1.0;
   private current: ImageHive | undefined;
   private running: Promise<void> | undefined;
+  private abort: AbortController | undefined;
   private initialized = false;
   private changes = new Listeners<void>();
 
@@ -107,6 +142,14 @@ export class GenerationFlow<S> {
     return this.running;
   }
 
+  /**
+   * The waiting screen's Cancel: the call is ended (aborted where the client can) and its answer,
+   * should one still come, is neither shown nor stored. Nothing is told to the user.
+   */
+  cancel(): void {
+    this.abort?.abort();
+  }
+
   /** The regenerate button: sets the loading flag, then runs again on the same photo and choices. */
   async regenerate(): Promise<void> {
     this.descriptor.settersOf(this.notifier.getState()).setIsLoading(true);
@@ -114,9 +157,12 @@ export class GenerationFlow<S> {
   }
 
   createPrompt(notifier: StoreApi<S>): Promise<string> {
-    return this.descriptor.prompt(
-      notifier.getState(),
-      this.ports.translate ?? translateCustomStyle,
+    const translate = this.ports.translate ?? translateCustomStyle;
+    // Whatever stops the translation, the user is told that the style text could not be translated.
+    return this.descriptor.prompt(notifier.getState(), (text) =>
+      translate(text).catch((e: unknown) => {
+        throw new GenerationError({ kind: 'translation-failed' }, messageOf(e), { cause: e });
+      }),
     );
   }
 
@@ -175,8 +221,37 @@ export class GenerationFlow<S> {
     try {
       return await this.ports.compress(await this.ports.readPhoto(photo), BEFORE_IMAGE);
     } catch (e) {
-      log.warn(`The photo could not be prepared: ${messageOf(e)}`);
-      throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
+      throw new GenerationError(
+        { kind: 'photo-unreadable' },
+        `The photo could not be prepared: ${messageOf(e)}`,
+        { cause: e },
+      );
+    }
+  }
+
+  /** The answer must be a picture the codec reads before it is shown or stored. */
+  private async checkedAspectRatio(image: Uint8Array): Promise<number> {
+    try {
+      const ratio = await this.calculateAspectRatio(image);
+      if (!Number.isFinite(ratio) || ratio <= 0) throw new Error(`aspect ratio ${ratio}`);
+      return ratio;
+    } catch (e) {
+      throw new GenerationError(
+        { kind: 'not-an-image' },
+        `The answer is not an image: ${messageOf(e)}`,
+        { cause: e },
+      );
+    }
+  }
+
+  private async store(record: () => Promise<void>): Promise<void> {
+    try {
+      await record();
+    } catch (e) {
+      const kind = isStoreFull(e) ? 'store-full' : 'store-failed';
+      throw new GenerationError({ kind }, `The result could not be stored: ${messageOf(e)}`, {
+        cause: e,
+      });
     }
   }
 
@@ -196,32 +271,59 @@ export class GenerationFlow<S> {
     const state = notifier.getState();
     const photo = k.fieldsOf(state).image;
     const choices = k.recordOf(state);
+    const abort = new AbortController();
+    this.abort = abort;
+    const cancelled = new Promise<never>((_, reject) =>
+      abort.signal.addEventListener('abort', () => reject(new GenerationCancelled()), {
+        once: true,
+      }),
+    );
+    cancelled.catch(() => undefined);
+    // Each step's end is raced against Cancel: a cancelled run leaves at once.
+    const step = <T>(work: Promise<T>): Promise<T> => Promise.race([work, cancelled]);
     try {
-      // Without network the call can only time out: fail now, with the failed call's message.
-      if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
-      const prompt = await this.createPrompt(notifier);
+      // Without network the call can only time out: fail now.
+      if (photo && (await this.offline())) {
+        throw new GenerationError({ kind: 'offline' }, 'The device has no network.');
+      }
+      const prompt = await step(this.createPrompt(notifier));
       if (!photo) return;
-      const beforeImage = await this.preparePhoto(photo);
-      const generatedImage = await ports.service.callGenerateImageFunction([
-        beforeImage,
-        prompt,
-        fileNameOf(photo),
-      ]);
-      this.aspectRatio = await this.calculateAspectRatio(generatedImage);
+      const beforeImage = await step(this.preparePhoto(photo));
+      const fields = k.fieldsOf(state);
+      ports.draft
+        ?.keep(k.key, fields, beforeImage)
+        .catch((e) => log.warn(`The draft could not be kept: ${messageOf(e)}`));
+      const generatedImage = await step(
+        ports.service.callGenerateImageFunction([beforeImage, prompt, fileNameOf(photo)], {
+          signal: abort.signal,
+        }),
+      );
+      const ratio = await step(this.checkedAspectRatio(generatedImage));
+      if (abort.signal.aborted) throw new GenerationCancelled();
+      this.aspectRatio = ratio;
       this.changes.emit();
       k.settersOf(notifier.getState()).setGeneratedImage(generatedImage);
       k.settersOf(notifier.getState()).setBeforeImage(beforeImage);
-      const thumbnail = await ports.compress(generatedImage, THUMBNAIL);
+      const thumbnail = await step(ports.compress(generatedImage, THUMBNAIL));
       // A failed write is reported like any other failure: the user must not believe it saved.
-      await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices });
+      await this.store(() =>
+        this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices }),
+      );
     } catch (e) {
-      log.debug(messageOf(e));
-      // The translation's failure names the instances it tried: the log keeps them, the user is
-      // told in their own language.
-      const text = e instanceof TranslationError ? tr('snackbar.translate_failed') : messageOf(e);
-      if (host.mounted) host.showErrorSnackBar('Exception: ' + text);
+      if (e instanceof GenerationCancelled) {
+        log.debug('The generation was cancelled.');
+        return;
+      }
+      // The detail (the instances a translation tried, the function's own words) is for the log.
+      const failure = failureOf(e);
+      log.warn(`Generation failed (${failure.kind}): ${messageOf(e)}`);
+      if (host.mounted) host.showFailure(failure);
       if (host.mounted) host.close();
     } finally {
+      if (this.abort === abort) this.abort = undefined;
+      ports.draft
+        ?.drop(k.key)
+        .catch((e) => log.warn(`The draft could not be dropped: ${messageOf(e)}`));
       k.settersOf(notifier.getState()).setIsLoading(false);
     }
   }

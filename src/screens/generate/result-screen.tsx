@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,7 +17,9 @@ import { CustomAppBar } from '@/components/navigation/custom-app-bar';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
-import type { DesignFlowName } from '@/core';
+import { log, tr, type DesignFlowName } from '@/core';
+import { DesignDrafts, type DesignDraft } from '@/core/flows/design-draft';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useResultFields } from './result-fields';
 import { designFlowOf, type DesignFlow } from './shared/design-flow';
 
@@ -37,6 +39,42 @@ function useResultView(flow: DesignFlow): ResultView {
   return { ...shown, choices: choiceDisplays(flow, type, style) };
 }
 
+/** The draft's photo and choices back in the design state, unless it holds a photo of its own. */
+async function restoreDraft(flow: DesignFlow): Promise<void> {
+  const draft: DesignDraft | null = flow.read().image ? null : await DesignDrafts.read(flow.key);
+  if (draft?.image) {
+    const set = flow.setters();
+    set.setImage(draft.image);
+    set.setType(draft.type);
+    set.setStyle(draft.style);
+    set.setPalette(draft.palette);
+    set.setTips(draft.tips);
+    set.setDetails(draft.details);
+  }
+  await DesignDrafts.drop(flow.key);
+}
+
+/**
+ * A result address with no generation behind it (a reload during the call, an address opened
+ * directly): back to the flow's design screen with the photo and choices of the interrupted run.
+ */
+function useInterrupted(flow: DesignFlow): boolean {
+  const router = useRouter();
+  const [interrupted] = useState(() => !flow.progressOf(flow.provider().getState()).isLoading);
+  const handled = useRef(false);
+  useEffect(() => {
+    if (!interrupted || handled.current) return;
+    handled.current = true;
+    void restoreDraft(flow)
+      .catch((e) => log.warn('The interrupted design could not be restored', e))
+      .finally(() => {
+        SnackBarManager.showErrorSnackBar(tr('snackbar.interrupted'), { closing: true });
+        router.replace(flow.designRoute);
+      });
+  }, [flow, interrupted, router]);
+  return interrupted;
+}
+
 /**
  * A flow's result screen: the loading view while the image is generated, then the before/after
  * card, its choices, download/share/delete and regenerate.
@@ -51,7 +89,8 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
     leaving.current = true;
     setBrowserBackBlocked(false);
   };
-  const handle = useGenerationFlow(flow, undefined, { onClose: leave });
+  const interrupted = useInterrupted(flow);
+  const handle = useGenerationFlow(flow, undefined, { onClose: leave, start: !interrupted });
   const view = useResultView(flow);
 
   // The system back (hardware back, browser back) may not leave the result; the arrow may.
@@ -67,7 +106,15 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
     };
   }, [navigation, view.isLoading]);
 
-  if (view.isLoading) return <LoadingScreen />;
+  if (interrupted) return <View style={styles.screen} />;
+  if (view.isLoading) {
+    const cancel = () => {
+      handle.cancel();
+      if (router.canGoBack()) router.back();
+      else router.replace(flow.designRoute);
+    };
+    return <LoadingScreen onCancel={cancel} />;
+  }
 
   const back = () => {
     leave();
