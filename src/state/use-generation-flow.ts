@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { log, tr, type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
+import { type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
 import { failureText } from '@/utility/failure-text';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
+import { deleteWithUndo } from '@/utility/undoable-delete';
 import { useMounted } from '@/utility/use-mounted';
 
 export interface GenerationFlowHandle {
@@ -16,7 +17,7 @@ export interface GenerationFlowHandle {
   aspectRatio: number;
   /** The regenerate button: loading flag on, then a new run; resolves when the run ends. */
   regenerate(): Promise<void>;
-  /** The delete button: starts the delete, then shows "title.successfully_delete" and closes. */
+  /** The delete button: "title.successfully_delete" with Undo, and the screen closes. */
   deleteAndClose(): void;
   /** The waiting screen's Cancel: ends the call; the screen then goes back to the design. */
   cancel(): void;
@@ -80,9 +81,10 @@ export function useGenerationFlow(
       onClose?.();
     },
     deleteAndClose() {
-      flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));
+      // Removed from the store once the banner with Undo has gone, not before.
+      const record = flow.releaseResult(flow.notifier);
+      if (record) deleteWithUndo(record);
       if (!mounted.mounted) return;
-      SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'), { closing: true });
       onClose?.();
       router.back();
     },

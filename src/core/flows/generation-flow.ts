@@ -208,6 +208,17 @@ export class GenerationFlow<S> {
     await (this.ports.store ?? HiveTransactions).imageGeneratedDelete(record);
   }
 
+  /**
+   * The current run's record, for a delete that the caller carries out (one that can be undone);
+   * the flow forgets it, as `deleteHive` does.
+   */
+  releaseResult(notifier: StoreApi<S>): ImageHive | undefined {
+    const record = this.current;
+    if (!this.descriptor.progressOf(notifier.getState()).generated || !record) return undefined;
+    this.current = undefined;
+    return record;
+  }
+
   /** Called when `aspectRatio` changes. */
   subscribe(listener: () => void): () => void {
     return this.changes.add(listener);
