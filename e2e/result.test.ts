@@ -113,6 +113,8 @@ describe('result screens against the local function server', () => {
       await screen.getByRole('button', { name: 'Delete' }).click();
       await page.getByText('Design deleted').waitFor();
       await page.getByTestId('home-screen').waitFor();
+      // Removed once the banner with Undo has gone.
+      await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 15_000 });
       await expect.poll(() => storedKeys(page)).toEqual([keys[0]]);
     });
   }

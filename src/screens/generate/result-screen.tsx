@@ -95,7 +95,8 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
 
   // The system back (hardware back, browser back) may not leave the result; the arrow may.
   useEffect(() => {
-    if (view.isLoading) return;
+    // An interrupted run's screen leaves by itself, at once.
+    if (view.isLoading || interrupted) return;
     const stopNavigation = navigation.addListener('beforeRemove', (e) => {
       if (!leaving.current) e.preventDefault();
     });
@@ -104,7 +105,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
       setBrowserBackBlocked(false);
       stopNavigation();
     };
-  }, [navigation, view.isLoading]);
+  }, [navigation, view.isLoading, interrupted]);
 
   if (interrupted) return <View style={styles.screen} />;
   if (view.isLoading) {
