@@ -238,7 +238,8 @@ for (const flow of flows) {
       await page.getByTestId(id(flow, 'photo-info')).click();
       await settled(page, id(flow, 'info-sheet'));
       await screenshot(page, `design-${flow.key}-info-sheet`);
-      await page.mouse.click(195, 100);
+      // Below the required-field banner, which may still be settling from its elastic slide.
+      await page.mouse.click(195, 160);
       await closedSheet(page, id(flow, 'info-sheet'));
 
       // A file that is not a picture is refused.

@@ -107,8 +107,9 @@ describe('Cancel on the waiting screen', () => {
   }) => {
     await interiorScreen(page);
     await functionFault('delay');
-    const answered = page.waitForResponse(FUNCTION_CALL, { timeout: 30_000 });
+    const sent = page.waitForRequest(FUNCTION_CALL);
     await startDesign(page, 'interior', { type: 4, style: 6 });
+    const request = await sent;
     const cancel = page.getByRole('button', { name: 'Cancel' });
     await cancel.click();
     await page.getByTestId('generate-screen').waitFor();
@@ -116,8 +117,8 @@ describe('Cancel on the waiting screen', () => {
     assert.equal(await interiorLoading(page), false);
     const kept = await interiorChoices(page);
     assert.deepEqual([kept.type, kept.style], [4, 6]);
-    // The server's answer comes later and is dropped.
-    await answered.catch(() => undefined);
+    // The server's answer comes later (its delay is 2 s) and is dropped.
+    await (await request.response())?.finished();
     await twoFrames(page);
     assert.deepEqual(await storedKeys(page), []);
     await expect(page.getByTestId('top-banner')).toHaveCount(0);

@@ -1,7 +1,6 @@
 // A generation's photo and choices, kept in the store while its call runs: a reload or a killed
 // app in the meantime finds them again and goes back to the design, nothing lost.
 import { Boxes } from '../hive/boxes';
-import type { PhotoFile } from '../provider/photo-file';
 import { log } from '../util/log';
 import type { DesignFlowName, FlowFields } from './design-flows';
 
@@ -35,6 +34,3 @@ export const DesignDrafts = {
     }
   },
 };
-
-/** A photo as a draft can keep it: the platform may have to copy it somewhere that lasts. */
-export type KeepablePhoto = (photo: PhotoFile, prepared: Uint8Array) => PhotoFile;
