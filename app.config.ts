@@ -7,7 +7,7 @@ import {
 } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 
-// Deployment values come from the environment (EAS secrets, .env.local), never from the code.
+// Deployment values come from the environment (EAS variables, .env.local), never from the code.
 const env = process.env;
 const asset = (path: string) => (existsSync(path) ? path : undefined);
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
@@ -75,6 +75,80 @@ const withGallerySavingOnOldAndroid: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The camera permission makes Google Play count the camera as required hardware (and hide the
+// app from devices without one) unless the manifest says otherwise; the gallery alone serves.
+const withOptionalCamera: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const names = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+    const others = (mod.modResults.manifest['uses-feature'] ?? []).filter(
+      (f) => !names.includes(f.$['android:name'] ?? ''),
+    );
+    mod.modResults.manifest['uses-feature'] = [
+      ...others,
+      ...names.map((name) => ({
+        $: { 'android:name': name, 'android:required': 'false' as const },
+      })),
+    ];
+    return mod;
+  });
+
+/**
+ * The store build number (Android's versionCode, iOS's CFBundleVersion) of a build made without
+ * EAS: `BUILD_NUMBER`, raised for every upload. EAS builds take theirs from EAS's remote counter
+ * (eas.json: appVersionSource "remote", autoIncrement), which overrides this one.
+ */
+export function buildNumber(value: string | undefined): number {
+  if (value === undefined || value === '') return 1;
+  // Google Play takes version codes up to 2100000000.
+  if (!/^[1-9]\d{0,9}$/.test(value) || Number(value) > 2_100_000_000)
+    throw new Error(`BUILD_NUMBER (${value}) must be a whole number from 1 to 2100000000`);
+  return Number(value);
+}
+
+/**
+ * The app's privacy manifest. Collected: the photo and the custom style text, sent to the
+ * function and its image service to make the design, linked to no account and used for nothing
+ * else. The required-reason API categories are those that the linked pods' own manifests declare
+ * (React Native and its boost, folly and glog; expo-file-system, -media-library, -application,
+ * -constants, -localization, -system-ui), and that expo-sqlite's SQLite (stat), expo-video's
+ * cache and @react-native-firebase (user defaults) use without a manifest of their own; the
+ * reasons are the app's: its own user defaults, timestamps of files in its container and of the
+ * photos the user picks, free space before writing a file, elapsed time. (The pods' manifests
+ * also give reasons an app may not, 0A2A.1 for an SDK's wrapper.) `node tools/native/check.mjs`
+ * fails when a pod declares a category this list lacks.
+ */
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypePhotosorVideos',
+    'NSPrivacyCollectedDataTypeOtherUserContent',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: false,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
+
 /**
  * App Check's App Attest provider needs the App Attest entitlement. Development builds attest
  * against Apple's development environment, everything else against production.
@@ -113,11 +187,15 @@ export const IOS_LANGUAGES = [
   'id',
   'he',
 ];
+// The texts sit under the files' `ios` key: Expo writes top-level keys to Android's strings.xml as
+// well, where a translated string that the default strings.xml lacks fails the release lint.
 const iosLocale = (code: string) => `./assets/ios-locales/${code}.json`;
-const englishPrompts = JSON.parse(readFileSync(iosLocale('en'), 'utf8')) as Record<string, string>;
+const englishPrompts = (
+  JSON.parse(readFileSync(iosLocale('en'), 'utf8')) as { ios: Record<string, string> }
+).ios;
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withAppAttest(withGallerySavingOnOldAndroid(appConfig(config)));
+  withAppAttest(withOptionalCamera(withGallerySavingOnOldAndroid(appConfig(config))));
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -134,14 +212,19 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     adaptiveIcon: asset('./assets/adaptive-icon.png')
       ? { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#EF7C56' }
       : undefined,
+    versionCode: buildNumber(env.BUILD_NUMBER),
     permissions: ['android.permission.CAMERA'],
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID || 'app.velmora',
     googleServicesFile: googleServicesPlist,
+    buildNumber: String(buildNumber(env.BUILD_NUMBER)),
     supportsTablet: true,
     requireFullScreen: true,
+    // HTTPS through the system only: exempt, so no upload waits on the export compliance question.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests: PRIVACY_MANIFEST,
   },
   // InfoPlist.strings per language: the system's permission prompts in the app's languages.
   locales: Object.fromEntries(IOS_LANGUAGES.map((code) => [code, iosLocale(code)])),
@@ -172,7 +255,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     'expo-dev-client',
     'expo-system-ui',
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'expo-image-picker',
       {

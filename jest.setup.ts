@@ -8,10 +8,10 @@ jest.mock('expo-splash-screen', () => ({
   setOptions: jest.fn(),
 }));
 
-jest.mock('expo-screen-orientation', () => ({
-  lockAsync: jest.fn(() => Promise.resolve()),
-  OrientationLock: { PORTRAIT: 1 },
-}));
+// The orientation module's own JS over a native side that refuses what iOS and Android refuse.
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () =>
+  jest.requireActual('./src/platform/testing/expo-screen-orientation'),
+);
 
 // A phone-sized window unless a test sets its own: the device class is read once, at load.
 jest

@@ -4,7 +4,9 @@
 // offline generator. Prints throughput and latency; then the server's peak memory for 50
 // concurrent heavy calls (3072 × 3072 photos, on a fresh server), what a body the guard
 // refuses costs (the guard's own time, and the round trip), what compressed and re-encoded
-// bodies cost it (one fresh server each, a small call beside), and what the shared Firestore
+// bodies cost it (one fresh server each, a small call beside), what clients that hold it cost
+// (large bodies of other methods, bodies held short of their end, 300 slow sockets, 2,000 MB to
+// another path; one fresh server each, a small call beside), and what the shared Firestore
 // limit costs in a burst.
 //
 //   node bench/function/run.mjs [--calls 50] [--format png|jpeg|webp]
@@ -134,6 +136,7 @@ async function main() {
   }
   await heavyAndBadBodies(calls);
   await encodedBodies(image);
+  await heldAndSlowClients(image);
   await firestoreBurst(100);
   await firestoreBurst(400);
 }
@@ -321,6 +324,118 @@ async function encodedBodies(image) {
       const logged = server.output().includes(PROMPT_MARK);
       console.log(
         `  encoded body ${name.padEnd(30)} ${(body.length / MB).toFixed(3).padStart(7)} MB  answer ${status[0]} after ${status[1].toFixed(1)} ms  memory +${grown.toFixed(0)} MB  small call ${smallStatus} in ${smallMs.toFixed(0)} ms  prompt logged ${logged ? 'YES' : 'no'}`,
+      );
+    } finally {
+      server.child.kill();
+    }
+  }
+}
+
+/** A small call; a 503 for room is tried again as its Retry-After says, 5 times at most. */
+async function smallCall(url, body) {
+  const t0 = performance.now();
+  let tries = 1;
+  let status = await rawPostWithRetryAfter(url, body);
+  while (status.code === 503 && tries < 6) {
+    await new Promise((resolve) => setTimeout(resolve, status.retryAfter * 1000));
+    status = await rawPostWithRetryAfter(url, body);
+    tries++;
+  }
+  return { status: status.code, ms: performance.now() - t0, tries };
+}
+
+function rawPostWithRetryAfter(url, body) {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({ code: res.statusCode, retryAfter: Number(res.headers['retry-after'] ?? 1) }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+// What the issue's probe did to the server with raw sockets, each on a fresh deployed server
+// with a small call beside it (after the attack is in place, where it holds the server).
+async function heldAndSlowClients(image) {
+  const { sendBody, holdBodies, slowSockets } = require(
+    join(functionsDir, 'lib', 'tests', 'support', 'attacks.js'),
+  );
+  const small = JSON.stringify({ data: { image, prompt: PROMPTS[0], outputFormat: 'jpeg' } });
+  const path = '/generateImage';
+  const put = (port) => sendBody(port, { method: 'PUT', path, bytes: 16 * MB });
+  const attacks = [
+    [
+      'a 16 MiB PUT',
+      async (port, url) => {
+        const [answer, call] = await Promise.all([put(port), smallCall(url, small)]);
+        return { call, note: `answer ${answer.status} after ${answer.answerMs?.toFixed(1)} ms` };
+      },
+    ],
+    [
+      'four 16 MiB PUTs',
+      async (port, url) => {
+        const [answers, call] = await Promise.all([
+          Promise.all(Array.from({ length: 4 }, () => put(port))),
+          smallCall(url, small),
+        ]);
+        return { call, note: `answers ${answers.map((a) => a.status).join(',')}` };
+      },
+    ],
+    [
+      '160 bodies of 16 MiB held short of their end',
+      async (port, url) => {
+        const held = await holdBodies(port, path, 160, 16 * MB);
+        const refused = held.statuses().filter((s) => s === 503).length;
+        const call = await smallCall(url, small);
+        held.release();
+        return { call, note: `${refused} refused for room from their headers` };
+      },
+    ],
+    [
+      '300 slow sockets (idle, headers, body)',
+      async (port, url) => {
+        const slow = await slowSockets(port, path, 100);
+        const open = slow.open();
+        const call = await smallCall(url, small);
+        slow.stop();
+        return { call, note: `${open} open when the call began` };
+      },
+    ],
+    [
+      '2,000 MB body to another path',
+      async (port, url) => {
+        const [sent, call] = await Promise.all([
+          sendBody(port, { method: 'POST', path: '/other', bytes: 2000 * MB }),
+          smallCall(url, small),
+        ]);
+        return {
+          call,
+          note: `answer ${sent.status}, hung up after ${(sent.sent / MB).toFixed(1)} MB`,
+        };
+      },
+    ],
+  ];
+  console.log('clients that hold the server, one fresh deployed server each, a small call beside:');
+  for (const [name, attack] of attacks) {
+    const server = await startServer();
+    const port = Number(new URL(server.url).port);
+    try {
+      await smallCall(server.url, small); // warm-up
+      const idleMs = [];
+      for (let i = 0; i < 3; i++) idleMs.push((await smallCall(server.url, small)).ms);
+      const idle = median(idleMs);
+      const before = peakMb(server.child.pid);
+      const { call, note } = await attack(port, server.url);
+      const grown = peakMb(server.child.pid) - before;
+      console.log(
+        `  ${name.padEnd(46)} memory +${grown.toFixed(0).padStart(4)} MB  small call ${call.status} in ${call.ms.toFixed(0).padStart(5)} ms (${call.tries} ${call.tries === 1 ? 'try' : 'tries'}; idle server ${idle.toFixed(0)} ms)  ${note}`,
       );
     } finally {
       server.child.kill();

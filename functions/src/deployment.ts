@@ -1,7 +1,12 @@
 // Checks the deployed function makes before it serves a single call: a setting that would let
 // unverified callers through, leave calls uncounted, send photos in clear, or open it to every
 // web page, stops it from starting.
-import { SettingsError, type Env, type FunctionSettings } from './settings';
+import {
+  MAX_PROVIDER_TIMEOUT_MS,
+  SettingsError,
+  type Env,
+  type FunctionSettings,
+} from './settings';
 
 /** The one way past the checks below, named so that nobody sets it by accident. */
 export const INSECURE_OVERRIDE = 'INSECURE_ALLOW_UNVERIFIED_CALLERS';
@@ -61,6 +66,51 @@ function corsList(env: Env): string[] {
     .split(',')
     .map((origin) => origin.trim())
     .filter(Boolean);
+}
+
+/** The shortest time a real image service is given: an edit takes 10 s to 40 s. */
+export const MIN_PROVIDER_TIMEOUT_MS = 10_000;
+
+/**
+ * Settings that no override lets through: each would make every call fail (and the caller's
+ * retries with it), or give every caller one budget, or let a caller pick its own address.
+ */
+export function brokenSettings(env: Env, settings: FunctionSettings): string[] {
+  const problems: string[] = [];
+  if (settings.provider === 'openai' && !env.OPENAI_API_KEY?.trim()) {
+    problems.push('OPENAI_API_KEY is empty: every call of the openai provider would fail');
+  }
+  if (settings.provider === 'gemini' && !settings.gemini.project) {
+    problems.push('GEMINI_PROJECT is empty (and no GOOGLE_CLOUD_PROJECT): every call would fail');
+  }
+  if (settings.provider !== 'local' && settings.providerTimeoutMs < MIN_PROVIDER_TIMEOUT_MS) {
+    problems.push(
+      `PROVIDER_TIMEOUT_SECONDS is ${settings.providerTimeoutMs / 1000}: it must be ${MIN_PROVIDER_TIMEOUT_MS / 1000}-${MAX_PROVIDER_TIMEOUT_MS / 1000}, an image edit takes 10 s to 40 s`,
+    );
+  }
+  if (settings.trustedProxyHops === 0) {
+    problems.push(
+      "TRUSTED_PROXY_HOPS=0: deployed, the socket's address is Google's front end, so every caller would share one budget; set 1 (the service's own URL) or 2 (behind a load balancer)",
+    );
+  }
+  // Express-style or misspelt proxy settings read nothing here; the caller would be keyed as
+  // TRUSTED_PROXY_HOPS says while the deployer thinks otherwise.
+  for (const name of Object.keys(env)) {
+    if (/TRUST|FORWARDED/i.test(name) && name !== 'TRUSTED_PROXY_HOPS') {
+      problems.push(
+        `${name} is not a setting of this function: the caller's address is chosen by TRUSTED_PROXY_HOPS (1 or 2)`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** Refuses the settings of `brokenSettings`, whatever else is set. */
+export function checkSettingsWork(env: Env, settings: FunctionSettings): void {
+  const broken = brokenSettings(env, settings);
+  if (broken.length > 0) {
+    throw new SettingsError(`generateImage refuses to start: ${broken.join('; ')}.`);
+  }
 }
 
 export function checkDeployment(env: Env, settings: FunctionSettings): void {

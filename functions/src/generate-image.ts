@@ -174,6 +174,12 @@ async function handle(
 ): Promise<unknown> {
   const started = Date.now();
   const entry: Omit<CallReport, 'ms' | 'outcome'> = { provider: provider.name };
+  // A call counts against the caller's hour once the image service has answered it (an image,
+  // or a refusal of its content), or once the caller hung up on a call the service was already
+  // working on; anything the function refuses first, or that fails in the service or here,
+  // is given back.
+  let refund: (() => Promise<void>) | undefined;
+  let serviceAnswered = false;
   try {
     if (replayProtection && request.app?.alreadyConsumed) {
       throw new HttpsError('unauthenticated', 'This App Check token has been used before.');
@@ -182,15 +188,27 @@ async function handle(
     if (limit) {
       const decision = await limit.limiter.take(limit.key(request));
       if (!decision.allowed) throw rateLimitError(limit.perHour, decision.retryAfterMs);
+      refund = decision.refund;
     }
     const answer = await gate.run(async () => {
       const input = await validateRequest(request.data);
       entry.outputFormat = input.outputFormat;
       entry.imageBytes = input.image.length;
       const generate = async (overrides?: { outputFormat?: OutputFormat }) => {
-        const image = await provider.generate({ ...input, ...overrides, signal });
-        entry.resultBytes = image.length;
-        return image;
+        try {
+          const image = await provider.generate({ ...input, ...overrides, signal });
+          serviceAnswered = true;
+          entry.resultBytes = image.length;
+          return image;
+        } catch (error) {
+          if (
+            signal.aborted ||
+            (error instanceof ProviderError && error.code === 'permission-denied')
+          ) {
+            serviceAnswered = true;
+          }
+          throw error;
+        }
       };
       return wrap ? await wrap({ request, signal, generate }) : wrapAnswer(await generate());
     }, signal);
@@ -204,6 +222,8 @@ async function handle(
         : error instanceof HttpsError
           ? undefined
           : String(error).slice(0, 300);
+    // Before the answer, so that the caller's next try finds its call given back.
+    if (refund && !serviceAnswered) await giveBack(refund);
     report(request, {
       ...entry,
       ms: Date.now() - started,
@@ -211,6 +231,28 @@ async function handle(
       detail: detail ?? (failure.code === 'invalid-argument' ? failure.message : undefined),
     });
     throw failure;
+  }
+}
+
+/** How long giving a call back may hold the answer up. */
+const REFUND_TIMEOUT_MS = 5_000;
+
+async function giveBack(refund: () => Promise<void>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await Promise.race([
+      refund(),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error('timed out')), REFUND_TIMEOUT_MS);
+      }),
+    ]);
+  } catch (error) {
+    // The call stays counted: the caller loses one call of the hour, nothing else.
+    logger.warn('generateImage: a failed call could not be given back', {
+      reason: String(error).slice(0, 200),
+    });
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -38,6 +38,7 @@ export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimi
       const expiresAt = Timestamp.fromMillis(windowEnd + HOUR_MS);
       const denied = { allowed: false as const, retryAfterMs: windowEnd - at };
       let abandoned = false;
+      let won: number | undefined;
       const taken = await withTimeout(
         options.timeoutMs ?? CHECK_TIMEOUT_MS,
         () => (abandoned = true),
@@ -67,6 +68,7 @@ export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimi
             batch.set(counter, { count: FieldValue.increment(1), expiresAt }, { merge: true });
             try {
               await batch.commit();
+              won = pick;
               return true;
             } catch (error) {
               // Another call took this slot first.
@@ -77,7 +79,20 @@ export function firestoreRateLimiter(options: FirestoreLimiterOptions): RateLimi
           return false;
         })(),
       );
-      return taken ? { allowed: true } : denied;
+      if (!taken) return denied;
+      let refunded = false;
+      return {
+        allowed: true,
+        // The slot is free again and the counter one lower, in one commit.
+        refund: async () => {
+          if (refunded || won === undefined) return;
+          refunded = true;
+          const batch = db!.batch();
+          batch.delete(db!.collection(collection).doc(`${id}-call-${won}`));
+          batch.set(counter, { count: FieldValue.increment(-1), expiresAt }, { merge: true });
+          await batch.commit();
+        },
+      };
     },
   };
 }

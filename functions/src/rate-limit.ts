@@ -5,7 +5,13 @@ import { HttpsError, type CallableRequest } from 'firebase-functions/v2/https';
 
 export const HOUR_MS = 60 * 60 * 1000;
 
-export type RateDecision = { allowed: true } | { allowed: false; retryAfterMs: number };
+export type RateDecision =
+  | {
+      allowed: true;
+      /** Gives the call back: it failed before the image service answered (see handle). */
+      refund(): Promise<void>;
+    }
+  | { allowed: false; retryAfterMs: number };
 
 /** Counts one call for a caller. Async so that a shared store can stand behind it. */
 export interface RateLimiter {
@@ -42,7 +48,17 @@ export function memoryRateLimiter(
       }
       times.push(at);
       calls.set(key, times);
-      return { allowed: true };
+      let refunded = false;
+      return {
+        allowed: true,
+        refund: async () => {
+          if (refunded) return;
+          refunded = true;
+          const kept = calls.get(key);
+          const i = kept?.indexOf(at) ?? -1;
+          if (kept && i >= 0) kept.splice(i, 1);
+        },
+      };
     },
   };
 }

@@ -1,14 +1,18 @@
 // The one HTTP layer of "generateImage", deployed and local alike: it reads the body itself
 // (never inflated, never re-encoded, bounded), refuses what the callable SDK must not decode,
 // and hands the rest to the callable handler. Locally it also carries the fault modes.
+import './sdk-log';
 import './local/quiet-sdk-debug';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import type { CallableRequest } from 'firebase-functions/v2/https';
 import { BODY_LIMIT_BYTES, BodyRefused, guardBody } from './body-guard';
-import { checkDeployment, deployedCorsOrigins } from './deployment';
+import { checkDeployment, checkSettingsWork, deployedCorsOrigins } from './deployment';
 import { createGenerateImage, type CallReport } from './generate-image';
+import { createIntake, type IntakeLimits, type Upload } from './intake';
 import {
+  bodyBudgetBytes,
+  DEFAULT_MEMORY_MIB,
   DEPLOY_DEFAULTS,
   LOCAL_DEFAULTS,
   oneOf,
@@ -27,25 +31,42 @@ export const REGION = 'us-central1';
 export const FUNCTION_NAME = 'generateImage';
 export { BODY_LIMIT_BYTES };
 
-/** How long and how many clients may hold the server. */
-export interface ConnectionLimits {
+/** How long and how much clients may hold the server. */
+export interface ConnectionLimits extends IntakeLimits {
   /** Until the request's headers are in. */
   headersTimeoutMs: number;
   /** Until the whole request, body included, is in. */
   requestTimeoutMs: number;
   /** A kept-alive connection with no request. */
   idleTimeoutMs: number;
-  maxConnections: number;
+  /** From the answer's end until the client has taken all of it. */
+  answerTimeoutMs: number;
+  /** On a stop, how long calls under way may take to be answered. */
+  stopGraceMs: number;
 }
 
 export const CONNECTION_LIMITS: ConnectionLimits = {
-  headersTimeoutMs: 10_000,
+  // A phone sends its headers in one packet; only a slow client takes seconds.
+  headersTimeoutMs: 5_000,
   // Room for 16 MiB over a slow phone line; the app gives up after 60 s anyway.
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 5_000,
-  // Far above the calls one instance runs or queues (8 + 48 by default).
-  maxConnections: 256,
+  // Slow sockets cost a few KB each; bytes are bounded by the budget, not by this.
+  maxConnections: 2048,
+  // Replaced by the instance's share (see bodyBudgetBytes in settings.ts).
+  bodyBudgetBytes: bodyBudgetBytes(DEFAULT_MEMORY_MIB),
+  // A 2G line uploads some 20 KB/s; a trickle of a byte a second is no upload.
+  minBodyBytesPerSecond: 8 * 1024,
+  rateWindowMs: 5_000,
+  stallMs: 1_000,
+  // A client that does not read its answer holds the answer's memory; the app waits 60 s.
+  answerTimeoutMs: 60_000,
+  // Cloud Run stops the instance 10 s after SIGTERM.
+  stopGraceMs: 8_000,
 };
+
+/** What a client that is refused for room is told to wait, in seconds. */
+export const BUSY_RETRY_AFTER_SECONDS = 1;
 
 export interface LocalServerSettings {
   host: string;
@@ -112,6 +133,7 @@ export function readLocalServerSettings(env: Env): LocalServerSettings {
 /** The deployment's settings; throws on an unsafe one (see deployment.ts). */
 export function readDeployedServerSettings(env: Env): DeployedServerSettings {
   const settings = readFunctionSettings(env, DEPLOY_DEFAULTS);
+  checkSettingsWork(env, settings);
   checkDeployment(env, settings);
   return {
     host: text(env, 'HOST', DEPLOYED_SERVER_DEFAULTS.host),
@@ -158,10 +180,15 @@ export interface LocalServer {
   activeCalls(): number;
   /** Settles once exactly `n` calls are under way (at once if they are now). */
   untilActiveCalls(n: number): Promise<void>;
+  /** Request bytes held in the budget now. */
+  bufferedBytes(): number;
   /** Stops at once, open calls included. */
   close(): Promise<void>;
-  /** Takes no new connections and resolves once the calls under way have been answered. */
-  drain(): Promise<void>;
+  /**
+   * Takes no new connections, closes every connection not inside a call at once, and resolves
+   * once the calls under way have been answered (or `stopGraceMs` has passed).
+   */
+  stop(): Promise<void>;
 }
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => Promise<void>;
@@ -205,7 +232,7 @@ export async function startLocalServer(
     log,
     fault: () => fault,
     setFault: (next) => (fault = next),
-    limits: { ...CONNECTION_LIMITS, ...settings.limits },
+    limits: serverLimits(settings.function, settings.limits),
   });
 }
 
@@ -230,8 +257,19 @@ export async function startDeployedServer(
     reports,
     log,
     fault: () => undefined,
-    limits: { ...CONNECTION_LIMITS, ...settings.limits },
+    limits: serverLimits(settings.function, settings.limits),
   });
+}
+
+function serverLimits(
+  settings: FunctionSettings,
+  overrides: Partial<ConnectionLimits> | undefined,
+): ConnectionLimits {
+  return {
+    ...CONNECTION_LIMITS,
+    bodyBudgetBytes: bodyBudgetBytes(settings.memoryMib),
+    ...overrides,
+  };
 }
 
 interface ServeOptions {
@@ -251,6 +289,10 @@ interface ServeOptions {
 async function serve(options: ServeOptions): Promise<LocalServer> {
   const { path: functionPath, settings, handler, reports, log, limits } = options;
   const faults = options.setFault !== undefined;
+  const intake = createIntake(limits);
+  let stopping = false;
+  /** Answers not yet sent, so that a stop can close their connections after them. */
+  const answering = new Set<ServerResponse>();
   let active = 0;
   const activeWaits = new Set<() => void>();
   const setActive = (n: number) => {
@@ -271,8 +313,13 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
       let requestBytes = 0;
       let responseBytes = 0;
       countWrites(res, (n) => (responseBytes += n));
+      boundAnswer(res, limits.answerTimeoutMs);
       const path = (req.url ?? '/').split('?')[0];
+      const socket = req.socket;
+      answering.add(res);
       res.on('close', () => {
+        answering.delete(res);
+        intake.setState(socket, 'idle');
         const ms = Math.round(performance.now() - started);
         const report = reports.get(req);
         const status = res.writableFinished ? String(res.statusCode) : 'aborted';
@@ -295,17 +342,48 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
         const header = faults ? req.headers[FAULT_HEADER] : undefined;
         const callFault = header ?? (report ? options.fault() : undefined);
         if (callFault) parts.push(`fault=${shorten(String(callFault))}`);
-        if (report?.detail) parts.push(`(${report.detail})`);
+        if (report?.detail) parts.push(`(${shorten(report.detail)})`);
         log(parts.join(' '));
       });
 
+      // Every answer that does not read a declared body hangs up after it: reading the body
+      // to its end only to drop it is what a client sending gigabytes wants.
+      const bodyDeclared = declaresBody(req);
+      const refuse = (
+        status: number,
+        code: string,
+        message: string,
+        headers: Record<string, string> = {},
+      ) => {
+        if (bodyDeclared) hangUpUnread(res);
+        else if (stopping) res.setHeader('Connection', 'close');
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        sendError(res, status, code, message);
+      };
+
       if (path !== functionPath) {
-        sendError(
-          res,
+        refuse(
           404,
           'NOT_FOUND',
           `No function at ${shorten(path)}; this server serves ${functionPath}.`,
         );
+        return;
+      }
+      if (stopping) {
+        refuse(503, 'UNAVAILABLE', 'The server is stopping. Try again.', {
+          'Retry-After': String(BUSY_RETRY_AFTER_SECONDS),
+        });
+        return;
+      }
+      const preflight = req.method === 'OPTIONS' && !!req.headers['access-control-request-method'];
+      if (req.method !== 'POST' && !preflight) {
+        const allow = { Allow: 'POST, OPTIONS' };
+        if (req.method === 'OPTIONS') {
+          if (bodyDeclared) res.setHeader('Connection', 'close');
+          res.writeHead(204, allow).end();
+        } else {
+          refuse(405, 'INVALID_ARGUMENT', 'The function takes POST only.', allow);
+        }
         return;
       }
       setActive(active + 1);
@@ -316,69 +394,98 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
       if (!settings.enforceAppCheck) delete req.headers['x-firebase-appcheck'];
       if (!faults) delete req.headers[FAULT_HEADER];
 
-      if (req.method === 'POST') {
-        // Decided on the headers alone, before a byte of the body is read.
-        const refusal = headerRefusal(req);
-        if (refusal) {
-          // The body is never kept: Node drains what the caller still sends and drops it, or
-          // hangs up when the body is declared too large.
-          if (refusal.status === 413) res.setHeader('Connection', 'close');
-          sendError(res, refusal.status, 'INVALID_ARGUMENT', refusal.message);
-          return;
-        }
+      const request = req as IncomingMessage & ExpressLike;
+      request.header = (name) => {
+        const value = req.headers[name.toLowerCase()];
+        return Array.isArray(value) ? value.join(', ') : value;
+      };
+      const call = async () => {
+        intake.setState(socket, 'call');
+        addExpressReplies(res);
+        await handler(request, res);
+      };
+
+      if (preflight) {
+        // Answered by the callable's CORS handling from the headers; a body is never read.
+        if (bodyDeclared) res.setHeader('Connection', 'close');
+        call().catch(() => failed(res));
+        return;
       }
 
-      readBody(req, BODY_LIMIT_BYTES)
+      // Decided on the headers alone, before a byte of the body is read.
+      const refusal = headerRefusal(req);
+      if (refusal) {
+        refuse(refusal.status, 'INVALID_ARGUMENT', refusal.message);
+        return;
+      }
+      const declared = declaredLength(req);
+      if (declared !== undefined && !intake.reserve(declared)) {
+        refuse(503, 'UNAVAILABLE', 'The server is busy. Try again in a moment.', {
+          'Retry-After': String(BUSY_RETRY_AFTER_SECONDS),
+        });
+        return;
+      }
+      const upload: Upload & { reject?: (error: Error) => void } = {
+        reserved: declared ?? 0,
+        drop(why) {
+          intake.release(upload.reserved);
+          upload.reserved = 0;
+          upload.reject?.(new BodyDropped(why));
+        },
+      };
+      res.on('close', () => {
+        intake.endUpload(upload);
+        intake.release(upload.reserved);
+        upload.reserved = 0;
+      });
+      intake.startUpload(socket, upload);
+
+      readBody(req, upload, declared === undefined ? intake : undefined, (n) =>
+        intake.received(upload, n),
+      )
         .then(async (body) => {
+          intake.endUpload(upload);
           requestBytes = body?.length ?? 0;
-          const request = req as IncomingMessage & ExpressLike;
-          request.header = (name) => {
-            const value = req.headers[name.toLowerCase()];
-            return Array.isArray(value) ? value.join(', ') : value;
-          };
-          if (req.method === 'POST') {
-            // Before anything parses the body.
-            try {
-              guardBody(body);
-            } catch (error) {
-              if (!(error instanceof BodyRefused)) throw error;
-              if (error.status === 413) res.setHeader('Connection', 'close');
-              sendError(res, error.status, 'INVALID_ARGUMENT', error.message);
-              return;
-            }
-            request.rawBody = body;
+          // Before anything parses the body.
+          try {
+            guardBody(body);
+          } catch (error) {
+            if (!(error instanceof BodyRefused)) throw error;
+            sendError(res, error.status, 'INVALID_ARGUMENT', error.message);
+            return;
           }
-          if (body && isJson(req)) {
-            try {
-              request.body = JSON.parse(body.toString('utf8'));
-            } catch {
-              sendError(res, 400, 'INVALID_ARGUMENT', 'The request body is not valid JSON.');
-              return;
-            }
-          } else {
-            request.body = body ? {} : undefined;
+          request.rawBody = body;
+          try {
+            request.body = JSON.parse(body!.toString('utf8'));
+          } catch {
+            sendError(res, 400, 'INVALID_ARGUMENT', 'The request body is not valid JSON.');
+            return;
           }
-          addExpressReplies(res);
-          await handler(request, res);
+          await call();
         })
         .catch((error: unknown) => {
+          intake.endUpload(upload);
           if (error instanceof BodyTooLarge) {
-            res.setHeader('Connection', 'close');
-            sendError(
-              res,
+            refuse(
               413,
               'INVALID_ARGUMENT',
               `The request is larger than ${BODY_LIMIT_BYTES} bytes.`,
             );
-          } else if (!res.headersSent) {
-            sendError(res, 500, 'INTERNAL', 'INTERNAL');
+          } else if (error instanceof BodyDropped) {
+            if (error.why === 'budget') {
+              refuse(503, 'UNAVAILABLE', 'The server is busy. Try again in a moment.', {
+                'Retry-After': String(BUSY_RETRY_AFTER_SECONDS),
+              });
+            } else {
+              refuse(408, 'DEADLINE_EXCEEDED', 'The request came in too slowly.');
+            }
           } else {
-            res.destroy();
+            failed(res);
           }
         });
     },
   );
-  server.maxConnections = limits.maxConnections;
+  server.on('connection', (socket: Socket) => intake.accept(socket));
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -387,6 +494,7 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
       resolve();
     });
   });
+  server.once('close', () => intake.stop());
   const address = server.address() as AddressInfo;
   const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const origin = `http://${host}:${address.port}`;
@@ -406,24 +514,87 @@ async function serve(options: ServeOptions): Promise<LocalServer> {
         };
         activeWaits.add(wait);
       }),
+    bufferedBytes: () => intake.used(),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
       }),
-    drain: () =>
+    stop: () =>
       new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeIdleConnections();
+        stopping = true;
+        const late = setTimeout(() => server.closeAllConnections(), limits.stopGraceMs);
+        server.close(() => {
+          clearTimeout(late);
+          resolve();
+        });
+        // Idle, slow headers, bodies on their way: none of them is a call under way.
+        intake.notCalling().forEach((socket) => socket.destroy());
+        // The calls under way hang up once answered.
+        for (const res of answering) {
+          if (!res.headersSent) res.setHeader('Connection', 'close');
+        }
       }),
   };
 }
 
+/** How long a connection refused with its body unread stays open for its answer to be read. */
+const LINGER_MS = 1_000;
+
 /**
- * What the headers alone say is not a body to read: a compressed one (inflating it is where
- * a small upload becomes gigabytes), a text in another charset (the guard reads bytes as
- * UTF-8, and a decoder for UTF-7 or UTF-16 would read another document), or a declared size
- * over the limit.
+ * Closes the connection after this answer without reading the rest of the body. Node would
+ * destroy the socket once the answer is out while the body still comes in, a reset that can
+ * lose the answer on its way; instead reading stops (the client's sending stalls once the
+ * network's buffers are full), the answer ends with a FIN, and the socket goes a moment later.
+ */
+function hangUpUnread(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  const socket = res.socket as (Socket & { _handle?: { readStop?(): void } }) | null;
+  if (!socket) return;
+  socket.destroySoon = () => {
+    socket._handle?.readStop?.();
+    socket.end();
+    setTimeout(() => socket.destroy(), LINGER_MS).unref();
+  };
+}
+
+/** Hangs up when the client has not taken the whole answer `ms` after it was made. */
+function boundAnswer(res: ServerResponse, ms: number): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  let timer: NodeJS.Timeout | undefined;
+  res.end = ((...args: unknown[]) => {
+    timer ??= setTimeout(() => res.destroy(), ms).unref();
+    return end(...args);
+  }) as ServerResponse['end'];
+  res.once('close', () => clearTimeout(timer));
+}
+
+/** An answer that could not be made: an error when nothing was sent yet, else a hang-up. */
+function failed(res: ServerResponse): void {
+  if (!res.headersSent) sendError(res, 500, 'INTERNAL', 'INTERNAL');
+  else res.destroy();
+}
+
+/** Whether the request carries a body (a length above 0, or chunks). */
+function declaresBody(req: IncomingMessage): boolean {
+  if (req.headers['transfer-encoding'] !== undefined) return true;
+  const length = req.headers['content-length'];
+  return length !== undefined && length.trim() !== '0';
+}
+
+/** The declared Content-Length; undefined for chunks. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  if (req.headers['transfer-encoding'] !== undefined) return undefined;
+  const length = Number(req.headers['content-length'] ?? 0);
+  return Number.isSafeInteger(length) && length >= 0 ? length : undefined;
+}
+
+/**
+ * What the headers alone say is not a body to read: not JSON (the callable SDK refuses it
+ * anyway, after logging its Content-Type whole), a compressed one (inflating it is where a
+ * small upload becomes gigabytes), a text in another charset (the guard reads bytes as UTF-8,
+ * and a decoder for UTF-7 or UTF-16 would read another document), or a declared size over the
+ * limit.
  */
 export function headerRefusal(
   req: IncomingMessage,
@@ -431,6 +602,9 @@ export function headerRefusal(
   const encoding = (req.headers['content-encoding'] ?? '').trim().toLowerCase();
   if (encoding !== '' && encoding !== 'identity') {
     return { status: 415, message: 'The request must not be compressed (Content-Encoding).' };
+  }
+  if (!isJson(req)) {
+    return { status: 415, message: 'The request must be JSON (Content-Type: application/json).' };
   }
   const charset = charsetOf(req.headers['content-type'] ?? '');
   if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8') {
@@ -464,18 +638,40 @@ function charsetOf(contentType: string): string | undefined {
 
 class BodyTooLarge extends Error {}
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+/** A body stopped on its way: too slow, stalled while room was short, or over the budget. */
+class BodyDropped extends Error {
+  constructor(readonly why: 'slow' | 'stalled' | 'budget') {
+    super(why);
+  }
+}
+
+/**
+ * Reads the body up to the size limit. With `budget` (a body in chunks, of no declared size)
+ * each chunk is reserved as it comes; `upload.reject` lets the intake stop it.
+ */
+function readBody(
+  req: IncomingMessage,
+  upload: Upload & { reject?: (error: Error) => void },
+  budget: { reserve(bytes: number): boolean } | undefined,
+  received: (bytes: number) => void,
+): Promise<Buffer | undefined> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let length = 0;
+    const stop = (error: Error) => {
+      req.removeAllListeners('data');
+      chunks = [];
+      reject(error);
+    };
+    upload.reject = stop;
     req.on('data', (chunk: Buffer) => {
       length += chunk.length;
-      if (length > limit) {
-        req.removeAllListeners('data');
-        req.resume();
-        reject(new BodyTooLarge());
-        return;
+      if (length > BODY_LIMIT_BYTES) return stop(new BodyTooLarge());
+      if (budget) {
+        if (!budget.reserve(chunk.length)) return stop(new BodyDropped('budget'));
+        upload.reserved += chunk.length;
       }
+      received(chunk.length);
       chunks.push(chunk);
     });
     req.on('end', () => resolve(length > 0 ? Buffer.concat(chunks) : undefined));

@@ -17,6 +17,29 @@ export const INPUT_FIDELITIES = ['low', 'high'] as const;
 export const FUNCTION_TIMEOUT_SECONDS = 55;
 export const MAX_PROVIDER_TIMEOUT_MS = 50_000;
 
+/** The instance's memory as deployed (`--memory=2Gi`); `INSTANCE_MEMORY_MIB` when it differs. */
+export const DEFAULT_MEMORY_MIB = 2048;
+export const MEMORY_RANGE_MIB = [1024, 32768] as const;
+/** What one call at the size limit (a 3072 × 3072 photo) holds at its peak. */
+export const CALL_PEAK_MIB = 150;
+/** Node, sharp, the SDKs and the image workers before any call. */
+export const BASE_MIB = 400;
+/** Upper bounds of the limits; past them a limit no longer limits. */
+export const MAX_RATE_LIMIT_PER_HOUR = 100;
+export const MAX_INSTANCES_LIMIT = 100;
+/** 0: the socket's address; 1: Cloud Run's front end; 2: a load balancer before it. */
+export const MAX_TRUSTED_PROXY_HOPS = 2;
+
+/** An eighth of the instance's memory for request bodies (256 MiB of 2 GiB). */
+export function bodyBudgetBytes(memoryMib: number): number {
+  return Math.floor((memoryMib * 1024 * 1024) / 8);
+}
+
+/** The calls that fit beside the body budget and the base: 9 at 2 GiB. */
+export function maxConcurrency(memoryMib: number): number {
+  return Math.max(1, Math.floor((memoryMib - memoryMib / 8 - BASE_MIB) / CALL_PEAK_MIB));
+}
+
 export interface FunctionSettings {
   provider: ProviderName;
   enforceAppCheck: boolean;
@@ -34,6 +57,8 @@ export interface FunctionSettings {
   maxInstances: number;
   /** Calls one instance runs at a time; the rest wait. */
   concurrency: number;
+  /** The instance's memory, in MiB: bounds the concurrency and sets the body budget. */
+  memoryMib: number;
   /** How long a real image service may take, its answer's body included. */
   providerTimeoutMs: number;
   openai: OpenAiSettings;
@@ -115,6 +140,36 @@ export function readFunctionSettings(env: Env, defaults: Defaults): FunctionSett
       `PROVIDER_TIMEOUT_SECONDS must be at most ${MAX_PROVIDER_TIMEOUT_MS / 1000}, below the function's ${FUNCTION_TIMEOUT_SECONDS} s`,
     );
   }
+  const rateLimitPerHour = count(env, 'RATE_LIMIT_PER_HOUR', defaults.rateLimitPerHour);
+  if (rateLimitPerHour > MAX_RATE_LIMIT_PER_HOUR) {
+    throw new SettingsError(
+      `RATE_LIMIT_PER_HOUR must be 0-${MAX_RATE_LIMIT_PER_HOUR} (got ${rateLimitPerHour}): more calls per caller and hour is no limit on the spend`,
+    );
+  }
+  const maxInstances = positive(env, 'MAX_INSTANCES', 10);
+  if (maxInstances > MAX_INSTANCES_LIMIT) {
+    throw new SettingsError(
+      `MAX_INSTANCES must be 1-${MAX_INSTANCES_LIMIT} (got ${maxInstances}): it bounds what the service can spend`,
+    );
+  }
+  const memoryMib = count(env, 'INSTANCE_MEMORY_MIB', DEFAULT_MEMORY_MIB);
+  if (memoryMib < MEMORY_RANGE_MIB[0] || memoryMib > MEMORY_RANGE_MIB[1]) {
+    throw new SettingsError(
+      `INSTANCE_MEMORY_MIB must be ${MEMORY_RANGE_MIB[0]}-${MEMORY_RANGE_MIB[1]}, the service's --memory in MiB (got ${memoryMib})`,
+    );
+  }
+  const concurrency = positive(env, 'CONCURRENCY', 8);
+  if (concurrency > maxConcurrency(memoryMib)) {
+    throw new SettingsError(
+      `CONCURRENCY must be 1-${maxConcurrency(memoryMib)} with ${memoryMib} MiB (got ${concurrency}): each call may hold ${CALL_PEAK_MIB} MB, and more at once would run the instance out of memory`,
+    );
+  }
+  const trustedProxyHops = count(env, 'TRUSTED_PROXY_HOPS', defaults.trustedProxyHops);
+  if (trustedProxyHops > MAX_TRUSTED_PROXY_HOPS) {
+    throw new SettingsError(
+      `TRUSTED_PROXY_HOPS must be 0, 1 (Cloud Run's own URL) or 2 (behind a load balancer) (got ${trustedProxyHops}): more would take an address the caller wrote`,
+    );
+  }
   const location = text(env, 'GEMINI_LOCATION', GEMINI_DEFAULTS.location);
   if (!/^[a-z0-9-]+$/.test(location)) {
     throw new SettingsError(`GEMINI_LOCATION must be a Google Cloud location (got "${location}")`);
@@ -125,11 +180,12 @@ export function readFunctionSettings(env: Env, defaults: Defaults): FunctionSett
     // Consuming a token needs a verified one: without enforcement there is nothing to consume.
     replayProtection:
       onOff(env, 'APP_CHECK_REPLAY_PROTECTION', defaults.replayProtection) && enforceAppCheck,
-    rateLimitPerHour: count(env, 'RATE_LIMIT_PER_HOUR', defaults.rateLimitPerHour),
+    rateLimitPerHour,
     rateLimitStore: oneOf(env, 'RATE_LIMIT_STORE', RATE_LIMIT_STORES, defaults.rateLimitStore),
-    trustedProxyHops: count(env, 'TRUSTED_PROXY_HOPS', defaults.trustedProxyHops),
-    maxInstances: positive(env, 'MAX_INSTANCES', 10),
-    concurrency: positive(env, 'CONCURRENCY', 8),
+    trustedProxyHops,
+    maxInstances,
+    concurrency,
+    memoryMib,
     providerTimeoutMs,
     openai: {
       baseUrl: httpUrl(env, 'OPENAI_BASE_URL', OPENAI_DEFAULTS.baseUrl),

@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 
 // The phone's start-up sequence with its real adapters: Firebase's choice (no project in this
 // development build, so the local server), the saved language from the key-value store, the
@@ -21,6 +21,7 @@ type Modules = {
   core: typeof import('@/core');
   preferences: typeof import('@/platform/preferences');
   orientation: typeof import('expo-screen-orientation');
+  nativeOrientation: typeof import('@/platform/testing/expo-screen-orientation');
   sqlite: typeof import('expo-sqlite');
 };
 
@@ -33,6 +34,7 @@ function freshProcess(): Modules {
       core: require('@/core'),
       preferences: require('@/platform/preferences'),
       orientation: require('expo-screen-orientation'),
+      nativeOrientation: require('expo-screen-orientation/build/ExpoScreenOrientation'),
       sqlite: require('expo-sqlite'),
     };
   });
@@ -52,7 +54,9 @@ describe('the phone’s start-up sequence', () => {
     expect(core.Boxes.getImageGenerated().length).toBe(0);
     expect(core.HiveTransactions.onBoardingControl()).toBe(false);
     expect(sqlite.openDatabaseAsync).toHaveBeenCalledWith('velmora.db');
-    expect(orientation.lockAsync).toHaveBeenCalledWith(orientation.OrientationLock.PORTRAIT);
+    expect(await orientation.getOrientationLockAsync()).toBe(
+      orientation.OrientationLock.PORTRAIT_UP,
+    );
     expect(reload).not.toHaveBeenCalled();
   });
 
@@ -73,11 +77,42 @@ describe('the phone’s start-up sequence', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  test('a phone that cannot lock portrait fails the start, for the start-up screen’s retry', async () => {
-    const { start, orientation } = freshProcess();
-    jest.mocked(orientation.lockAsync).mockRejectedValueOnce(new Error('orientation unavailable'));
-    await expect(start.ApplicationInitialize.initialize()).rejects.toThrow(
-      'orientation unavailable',
+  test('a lock the device refuses is logged and the start goes on', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { start, core, nativeOrientation } = freshProcess();
+    nativeOrientation.lockAsync.mockRejectedValueOnce(new Error('orientation unavailable'));
+    await expect(start.ApplicationInitialize.initialize()).resolves.toBeUndefined();
+    expect(core.Boxes.getImageGenerated().length).toBe(0);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Portrait lock refused'),
+      expect.objectContaining({ message: 'orientation unavailable' }),
+    );
+  });
+});
+
+// The stand-in refuses what the native modules refuse (ScreenOrientationUtilities.swift,
+// OrientationLock.kt): a lock with upside-down portrait on an iPhone with a home indicator.
+describe(`expo-screen-orientation's native side on ${Platform.OS}`, () => {
+  const ios = Platform.OS === 'ios';
+  test.each<[string, number, 'PORTRAIT' | 'PORTRAIT_UP' | 'ALL' | 'OTHER', boolean]>([
+    ['a home indicator', 34, 'PORTRAIT', !ios],
+    ['a home indicator', 34, 'ALL', !ios],
+    ['a home indicator', 34, 'PORTRAIT_UP', true],
+    ['a home button', 0, 'PORTRAIT', true],
+    ['a home button', 0, 'PORTRAIT_UP', true],
+    ['a home button', 0, 'OTHER', true], // the library's JS skips OTHER
+  ])('a device with %s (bottom inset %d) and %s: accepted %s', async (_, inset, lock, ok) => {
+    const { orientation, nativeOrientation } = freshProcess();
+    nativeOrientation.device.bottomSafeAreaInset = inset;
+    const locked = orientation.lockAsync(orientation.OrientationLock[lock]);
+    if (ok) await expect(locked).resolves.toBeUndefined();
+    else
+      await expect(locked).rejects.toMatchObject({
+        code: 'ERR_UNSUPPORTED_ORIENTATION_LOCK',
+        message: expect.stringContaining('does not support the requested orientation'),
+      });
+    expect(await orientation.supportsOrientationLockAsync(orientation.OrientationLock[lock])).toBe(
+      lock === 'OTHER' ? false : ok,
     );
   });
 });

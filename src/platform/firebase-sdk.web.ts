@@ -20,7 +20,8 @@ export function startDefaultApp(): void {
   if (Settings.appCheckWebSiteKey) {
     initializeAppCheck(app, {
       provider: new ReCaptchaEnterpriseProvider(Settings.appCheckWebSiteKey),
-      isTokenAutoRefreshEnabled: true,
+      // Calls take limited-use tokens; a refreshed cached token would cost reCAPTCHA assessments.
+      isTokenAutoRefreshEnabled: false,
     });
   }
 }

@@ -96,7 +96,7 @@ describe('Firebase start-up on the phone', () => {
     ]);
     expect(appCheck.initializeAppCheck).toHaveBeenCalledWith(
       expect.objectContaining({ name: '[DEFAULT]' }),
-      expect.objectContaining({ isTokenAutoRefreshEnabled: true }),
+      expect.objectContaining({ isTokenAutoRefreshEnabled: false }),
     );
   });
 

@@ -52,7 +52,9 @@ export async function startFirebase(): Promise<void> {
       debugToken: Settings.appCheckDebugToken,
     },
   });
-  await initializeAppCheck(app, { provider, isTokenAutoRefreshEnabled: true });
+  // Every call takes a limited-use token of its own, which the cached token does not serve:
+  // refreshing that one would spend Play Integrity and App Attest quota for nothing.
+  await initializeAppCheck(app, { provider, isTokenAutoRefreshEnabled: false });
 }
 
 /** The native SDK is part of the app. */

@@ -1,7 +1,7 @@
 // The phone builds as far as this machine can take them (no Android SDK, Xcode or CocoaPods):
-// the native projects prebuild generates, checked for what a store, `pod install` or a phone
-// would refuse, and the release bundles, checked to reach a Firebase project and never a local
-// server. Run by .ci/run; `node tools/native/check.mjs` alone works too.
+// the native projects prebuild generates, checked for what a store, Gradle's release lint,
+// `pod install` or a phone would refuse, and the release bundles, checked to reach a Firebase
+// project and the deployed function's address, never a local server. Run by .ci/run; `node tools/native/check.mjs` alone works too.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -21,6 +21,7 @@ const baseEnv = { ...process.env, CI: '1' };
 for (const name of [
   ...FIREBASE_OPTIONS,
   'EXPO_PUBLIC_FUNCTIONS_EMULATOR',
+  'EXPO_PUBLIC_FUNCTION_URL',
   'GOOGLE_SERVICES_FILE',
   'GOOGLE_SERVICE_INFO_PLIST',
 ]) {
@@ -51,24 +52,7 @@ if (prebuild.status !== 0) {
 rmSync(join(root, 'android'), { recursive: true, force: true });
 rmSync(join(root, 'ios'), { recursive: true, force: true });
 
-// 2. A release bundle without a project is refused, by name of what is missing.
-for (const platform of ['android', 'ios']) {
-  const out = join(root, `dist-${platform}-refused`);
-  const r = expo(['export', '--platform', platform, '--output-dir', out, '--clear'], baseEnv);
-  rmSync(out, { recursive: true, force: true });
-  const said = `${r.stdout}\n${r.stderr}`;
-  const setting = platform === 'android' ? 'GOOGLE_SERVICES_FILE' : 'GOOGLE_SERVICE_INFO_PLIST';
-  if (r.status === 0)
-    problems.push(`a ${platform} release bundle without a Firebase project was built`);
-  else if (!said.includes(setting) || !said.includes('EXPO_PUBLIC_FIREBASE_API_KEY')) {
-    problems.push(
-      `the refused ${platform} bundle did not name ${setting} and the options:\n${said.slice(-2000)}`,
-    );
-  }
-}
-
-// 3. A release bundle with a project (stand-in values) holds no local server's address; the
-// Android bundle also catches native-only import errors that the web bundle cannot show.
+// A Firebase project (stand-in values) and the deployed function's address.
 const standIn = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'stand-in-api-key-for-the-bundle-check',
   EXPO_PUBLIC_FIREBASE_APP_ID: '1:0:android:0',
@@ -76,10 +60,47 @@ const standIn = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'bundle-check',
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'bundle-check.appspot.com',
 };
+const FUNCTION_URL = 'https://generate-image-bundle-check.us-central1.run.app/generateImage';
+
+// 2. A release bundle that could not reach the function is refused, by name of what is missing:
+// no project (nor address), or a project without the function's address.
+const refusals = [
+  [
+    'without a Firebase project',
+    {},
+    (p) => [
+      p === 'android' ? 'GOOGLE_SERVICES_FILE' : 'GOOGLE_SERVICE_INFO_PLIST',
+      'EXPO_PUBLIC_FIREBASE_API_KEY',
+      'EXPO_PUBLIC_FUNCTION_URL',
+    ],
+  ],
+  ['with a project but no function address', standIn, () => ['EXPO_PUBLIC_FUNCTION_URL is unset']],
+];
+for (const [what, extra, named] of refusals) {
+  for (const platform of ['android', 'ios']) {
+    const out = join(root, `dist-${platform}-refused`);
+    const r = expo(['export', '--platform', platform, '--output-dir', out, '--clear'], {
+      ...baseEnv,
+      ...extra,
+    });
+    rmSync(out, { recursive: true, force: true });
+    const said = `${r.stdout}\n${r.stderr}`;
+    const missing = named(platform).filter((s) => !said.includes(s));
+    if (r.status === 0) problems.push(`a ${platform} release bundle ${what} was built`);
+    else if (missing.length)
+      problems.push(
+        `the refused ${platform} bundle ${what} did not name ${missing.join(', ')}:\n${said.slice(-2000)}`,
+      );
+  }
+}
+
+// 3. A release bundle with a project and the address holds the address and no local server's;
+// the Android bundle also catches native-only import errors that the web bundle cannot show.
 const out = join(root, 'dist-android');
 const bundle = expo(['export', '--platform', 'android', '--output-dir', out, '--clear'], {
   ...baseEnv,
   ...standIn,
+  EXPO_PUBLIC_FUNCTION_URL: FUNCTION_URL,
 });
 if (bundle.status !== 0) {
   problems.push(`the android release bundle failed:\n${bundle.stderr.slice(-4000)}`);
@@ -94,6 +115,8 @@ if (bundle.status !== 0) {
   }
   if (!text.includes('bundle-check'))
     problems.push('the android release bundle does not hold its project id');
+  if (!text.includes(FUNCTION_URL))
+    problems.push('the android release bundle does not hold the function address');
 }
 rmSync(out, { recursive: true, force: true });
 
@@ -101,4 +124,7 @@ if (problems.length) {
   console.error(`Native checks failed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Native checks passed: permissions, pods, App Attest, localizations, release bundles');
+console.log(
+  'Native checks passed: permissions, camera feature, translated strings, pods, App Attest, ' +
+    'export compliance, privacy manifest, localizations, release bundles and their function address',
+);

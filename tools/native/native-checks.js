@@ -137,18 +137,299 @@ function checkLocalizations(infoPlist, stringsOf) {
       continue;
     }
     for (const key of PROMPT_KEYS) {
-      if (!new RegExp(`^${key} = ".+";$`, 'm').test(strings))
-        problems.push(`${lang}.lproj/InfoPlist.strings has no ${key}`);
+      // Expo writes the texts unescaped: a bare double quote would break the strings file.
+      if (!new RegExp(`^${key} = "(?:[^"\\\\]|\\\\.)+";$`, 'm').test(strings))
+        problems.push(`${lang}.lproj/InfoPlist.strings has no well-formed ${key}`);
     }
   }
   return problems;
 }
 
+const xmlFiles = (dir) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith('.xml'))
+        .map((f) => readFileSync(join(dir, f), 'utf8'))
+    : [];
+
+/** The names of the strings, plurals and string arrays that resource files define. */
+const stringNames = (files) =>
+  new Set(
+    files.flatMap((xml) =>
+      [...xml.matchAll(/<(?:string|plurals|string-array)\b[^>]*\bname="([^"]+)"/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  );
+
+/**
+ * Whether a `values-…` folder's qualifiers name a language (`de`, `pt-rBR`, `b+sr+Latn`), which
+ * makes its strings translations; `night`, `v27`, `sw600dp` and the like do not.
+ */
+function isLanguageFolder(name) {
+  const qualifiers = name.split('-').slice(1);
+  return qualifiers.some(
+    (q) => /^b\+[a-z]{2,3}(\+|$)/.test(q) || (/^[a-z]{2,3}$/.test(q) && q !== 'car'),
+  );
+}
+
+/**
+ * Android lint's ExtraTranslation, fatal in the release build's lintVitalRelease: every string a
+ * translated folder names must be in the default `values/` too. `folders` maps each `values…`
+ * folder's name to its XML files' contents.
+ */
+function checkTranslatedStrings(folders) {
+  const defaults = stringNames(folders.values ?? []);
+  const problems = [];
+  for (const [folder, files] of Object.entries(folders)) {
+    if (!isLanguageFolder(folder)) continue;
+    for (const name of stringNames(files)) {
+      if (!defaults.has(name))
+        problems.push(
+          `res/${folder} translates "${name}", which res/values lacks: Android lint's ExtraTranslation stops the release build`,
+        );
+    }
+  }
+  return problems;
+}
+
+/** The `values…` folders of a prebuilt Android app's resources, with their XML files. */
+function valuesFolders(resDir) {
+  return Object.fromEntries(
+    readdirSync(resDir, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && /^values(-|$)/.test(d.name))
+      .map((d) => [d.name, xmlFiles(join(resDir, d.name))]),
+  );
+}
+
+// The camera permission makes Google Play count these features as required (and hide the app
+// from devices without a camera) unless the manifest says otherwise; the gallery alone serves.
+const CAMERA_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
+
+/** The camera is no required hardware feature, in the app's manifest or a library's. */
+function checkCameraFeatures(appManifest, libraryManifests) {
+  const features = (manifest) =>
+    [...manifest.matchAll(/<uses-feature\b[^>]*>/g)].map((m) => attributes(m[0]));
+  const problems = [];
+  const own = features(appManifest);
+  for (const name of CAMERA_FEATURES) {
+    const f = own.find((a) => a['android:name'] === name);
+    if (!f || f['android:required'] !== 'false')
+      problems.push(
+        `the app's manifest does not declare <uses-feature android:name="${name}" android:required="false"/>: Play would hide the app from devices without a camera`,
+      );
+  }
+  // The merger keeps a feature required when any manifest requires it.
+  for (const [source, manifest] of libraryManifests) {
+    for (const f of features(manifest)) {
+      if (
+        f['android:name']?.startsWith('android.hardware.camera') &&
+        f['android:required'] !== 'false'
+      )
+        problems.push(`${source} requires the feature ${f['android:name']}`);
+    }
+  }
+  return problems;
+}
+
+/** Info.plist answers App Store Connect's export compliance question: HTTPS only, exempt. */
+function checkExportCompliance(infoPlist) {
+  const value = parsePlist(infoPlist).ITSAppUsesNonExemptEncryption;
+  if (value === undefined)
+    return [
+      'Info.plist lacks ITSAppUsesNonExemptEncryption: every upload would wait on the export compliance question',
+    ];
+  if (value !== false)
+    return ['Info.plist says the app uses non-exempt encryption (ITSAppUsesNonExemptEncryption)'];
+  return [];
+}
+
+/**
+ * A property list in XML (the form prebuild and the pods write) as plain values: dict, array,
+ * string, integer, real, true, false.
+ */
+function parsePlist(xml) {
+  const tokens = [
+    ...xml
+      .replace(/<\?xml[^>]*\?>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '')
+      .matchAll(/<(\/?)(\w+)(?:\s[^>]*?)?\s*(\/?)>|([^<]+)/g),
+  ];
+  let i = 0;
+  const text = () => {
+    const t = tokens[i]?.[4];
+    if (t === undefined) return '';
+    i += 1;
+    return t
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&apos;/g, "'")
+      .replace(/&amp;/g, '&');
+  };
+  const skipSpace = () => {
+    while (tokens[i]?.[4] !== undefined && !tokens[i][4].trim()) i += 1;
+  };
+  const close = (tag) => {
+    skipSpace();
+    const t = tokens[i++];
+    if (!t || t[1] !== '/' || t[2] !== tag) throw new Error(`malformed plist: </${tag}> expected`);
+  };
+  const value = () => {
+    skipSpace();
+    const t = tokens[i++];
+    if (!t || t[4] !== undefined || t[1]) throw new Error('malformed plist: a value expected');
+    const [, , tag, selfClosing] = t;
+    if (tag === 'true' || tag === 'false') {
+      if (!selfClosing) close(tag);
+      return tag === 'true';
+    }
+    if (selfClosing) return tag === 'dict' ? {} : tag === 'array' ? [] : '';
+    if (
+      tag === 'string' ||
+      tag === 'integer' ||
+      tag === 'real' ||
+      tag === 'date' ||
+      tag === 'data'
+    ) {
+      const v = text();
+      close(tag);
+      return tag === 'integer' || tag === 'real' ? Number(v) : v;
+    }
+    if (tag === 'array') {
+      const items = [];
+      for (skipSpace(); !(tokens[i]?.[1] === '/' && tokens[i][2] === 'array'); skipSpace())
+        items.push(value());
+      close('array');
+      return items;
+    }
+    if (tag === 'dict') {
+      const dict = {};
+      for (skipSpace(); !(tokens[i]?.[1] === '/' && tokens[i][2] === 'dict'); skipSpace()) {
+        const k = tokens[i++];
+        if (k?.[2] !== 'key') throw new Error('malformed plist: <key> expected');
+        const key = text();
+        close('key');
+        dict[key] = value();
+      }
+      close('dict');
+      return dict;
+    }
+    if (tag === 'plist') {
+      const v = value();
+      close('plist');
+      return v;
+    }
+    throw new Error(`malformed plist: <${tag}>`);
+  };
+  return value();
+}
+
+/** The parts of a privacy manifest (PrivacyInfo.xcprivacy) that review reads. */
+function readPrivacyManifest(xml) {
+  const p = parsePlist(xml);
+  return {
+    tracking: p.NSPrivacyTracking === true,
+    apis: (p.NSPrivacyAccessedAPITypes ?? []).map((d) => ({
+      type: d.NSPrivacyAccessedAPIType,
+      reasons: d.NSPrivacyAccessedAPITypeReasons ?? [],
+    })),
+    collected: (p.NSPrivacyCollectedDataTypes ?? []).map((d) => ({
+      type: d.NSPrivacyCollectedDataType,
+      linked: d.NSPrivacyCollectedDataTypeLinked === true,
+      tracking: d.NSPrivacyCollectedDataTypeTracking === true,
+      purposes: d.NSPrivacyCollectedDataTypePurposes ?? [],
+    })),
+  };
+}
+
+/**
+ * What the app sends to the function and its image service: the photo, and the custom style text
+ * (user content), for the app's function only, linked to no one and tracking no one.
+ */
+const COLLECTED_DATA = [
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+];
+
+/** Required reasons that only a third-party SDK may give (its wrapper of the API for the app). */
+const SDK_ONLY_REASONS = ['0A2A.1', 'C56D.1'];
+
+/**
+ * The app's privacy manifest declares the data it collects and every required-reason API
+ * category that the linked pods' own manifests declare (`pods`: [name, xml] pairs), each with
+ * reasons an app may give.
+ */
+function checkPrivacyManifest(xml, pods) {
+  if (xml === undefined)
+    return [
+      'the iOS app has no PrivacyInfo.xcprivacy: App Store Connect refuses uploads that lack the required-reason APIs',
+    ];
+  const app = readPrivacyManifest(xml);
+  const problems = [];
+  if (app.tracking) problems.push('the privacy manifest says the app tracks (NSPrivacyTracking)');
+  for (const type of COLLECTED_DATA) {
+    const c = app.collected.find((d) => d.type === type);
+    if (!c) {
+      problems.push(`the privacy manifest does not declare the collected ${type}`);
+      continue;
+    }
+    if (!c.purposes.includes('NSPrivacyCollectedDataTypePurposeAppFunctionality'))
+      problems.push(`the privacy manifest gives ${type} no App Functionality purpose`);
+    if (c.linked || c.tracking)
+      problems.push(
+        `the privacy manifest links ${type} to the user or to tracking; the app does neither`,
+      );
+  }
+  // The app's own reasons: Apple lets only a third-party SDK give the wrapper reasons.
+  for (const { type, reasons } of app.apis) {
+    if (reasons.length === 0) problems.push(`the privacy manifest gives ${type} no reason`);
+    for (const r of reasons.filter((r) => SDK_ONLY_REASONS.includes(r)))
+      problems.push(
+        `the privacy manifest gives ${type} the reason ${r}, which only a third-party SDK may declare`,
+      );
+  }
+  // Linked statically, a pod's code is the app's: each API category it declares needs the app's
+  // own declaration too.
+  for (const [pod, podXml] of pods) {
+    for (const { type } of readPrivacyManifest(podXml).apis) {
+      if (!app.apis.some((a) => a.type === type))
+        problems.push(`${pod} uses ${type}, which the app's privacy manifest does not declare`);
+    }
+  }
+  return problems;
+}
+
+/** The privacy manifests of the packages the app links on iOS. */
+function podPrivacyManifests(projectRoot) {
+  const found = [];
+  const visit = (dir, name) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name === 'node_modules' || entry.name === 'android') continue;
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) visit(path, name);
+      else if (entry.name === 'PrivacyInfo.xcprivacy')
+        found.push([name, readFileSync(path, 'utf8')]);
+    }
+  };
+  for (const name of linkedPackages(projectRoot))
+    visit(join(projectRoot, 'node_modules', name), name);
+  return found;
+}
+
+/** The packages the app depends on and Expo's own modules, which come through the expo package. */
+function linkedPackages(projectRoot) {
+  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
+  const names = Object.keys(pkg.dependencies);
+  for (const name of readdirSync(join(projectRoot, 'node_modules')))
+    if (name.startsWith('expo-') && !names.includes(name)) names.push(name);
+  return names;
+}
+
 /** The manifests of the packages the app depends on that carry Android code. */
 function libraryManifests(projectRoot) {
-  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
   const seen = [];
-  const visit = (name) => {
+  for (const name of linkedPackages(projectRoot)) {
     const file = join(
       projectRoot,
       'node_modules',
@@ -159,19 +440,19 @@ function libraryManifests(projectRoot) {
       'AndroidManifest.xml',
     );
     if (existsSync(file)) seen.push([name, readFileSync(file, 'utf8')]);
-  };
-  for (const name of Object.keys(pkg.dependencies)) visit(name);
-  // Expo's own modules come through the expo package.
-  for (const name of readdirSync(join(projectRoot, 'node_modules')))
-    if (name.startsWith('expo-') && !(name in pkg.dependencies)) visit(name);
+  }
   return seen;
 }
 
 /** All checks of a prebuilt project at `projectRoot` (android/ and ios/ present). */
 function checkPrebuild(projectRoot) {
   const problems = [];
-  const android = join(projectRoot, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-  problems.push(...checkPermissions(readFileSync(android, 'utf8'), libraryManifests(projectRoot)));
+  const main = join(projectRoot, 'android', 'app', 'src', 'main');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const libraries = libraryManifests(projectRoot);
+  problems.push(...checkPermissions(manifest, libraries));
+  problems.push(...checkCameraFeatures(manifest, libraries));
+  problems.push(...checkTranslatedStrings(valuesFolders(join(main, 'res'))));
   const ios = join(projectRoot, 'ios');
   const podfile = readFileSync(join(ios, 'Podfile'), 'utf8');
   const properties = JSON.parse(readFileSync(join(ios, 'Podfile.properties.json'), 'utf8'));
@@ -187,8 +468,29 @@ function checkPrebuild(projectRoot) {
       ? checkAppAttest(readFileSync(join(dir, entitlements), 'utf8'))
       : ['no entitlements file']),
   );
+  const infoPlist = readFileSync(join(dir, 'Info.plist'), 'utf8');
+  problems.push(...checkExportCompliance(infoPlist));
+  const privacy = join(dir, 'PrivacyInfo.xcprivacy');
   problems.push(
-    ...checkLocalizations(readFileSync(join(dir, 'Info.plist'), 'utf8'), (lang) => {
+    ...checkPrivacyManifest(
+      existsSync(privacy) ? readFileSync(privacy, 'utf8') : undefined,
+      podPrivacyManifests(projectRoot),
+    ),
+  );
+  // A manifest that is not among the app target's resources never reaches the bundle.
+  const pbxproj = readdirSync(ios).find((f) => f.endsWith('.xcodeproj'));
+  if (
+    existsSync(privacy) &&
+    !(
+      pbxproj &&
+      /PrivacyInfo\.xcprivacy in Resources/.test(
+        readFileSync(join(ios, pbxproj, 'project.pbxproj'), 'utf8'),
+      )
+    )
+  )
+    problems.push("PrivacyInfo.xcprivacy is not among the app target's resources");
+  problems.push(
+    ...checkLocalizations(infoPlist, (lang) => {
       const file = join(dir, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings');
       return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
     }),
@@ -203,5 +505,10 @@ module.exports = {
   checkPodLinkage,
   checkAppAttest,
   checkLocalizations,
+  checkTranslatedStrings,
+  checkCameraFeatures,
+  checkExportCompliance,
+  checkPrivacyManifest,
+  parsePlist,
   checkPrebuild,
 };

@@ -13,7 +13,7 @@ async function main(): Promise<void> {
       `${settings.fault ? `, fault ${settings.fault}` : ''})`,
   );
   const stop = () => {
-    void server.close().then(() => process.exit(0));
+    void server.stop().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -9,7 +9,9 @@ import {
   startLocalServer,
   type LocalServer,
 } from '../server';
-import { PHOTO_BASE64 } from './support/fixtures';
+import { slowSockets } from './support/attacks';
+import { startTestServer } from './support/client';
+import { KITCHEN_MODERN, PHOTO_BASE64, unwrapAnswer } from './support/fixtures';
 
 /** A raw connection and everything the server sent on it until it hung up. */
 async function hold(
@@ -75,14 +77,14 @@ describe('connection limits', () => {
     assert.match(await closed, /^HTTP\/1\.1 200/);
   });
 
-  it('takes no more connections than its cap', async () => {
-    const open = await Promise.all(
-      Array.from({ length: 4 }, () => hold(server.port, `POST ${path()} HTTP/1.1\r\nHost: a\r\n`)),
-    );
+  it('closes the longest-idle connection when connections run short', async () => {
+    const open: Awaited<ReturnType<typeof hold>>[] = [];
+    // One after the other, so that the first is the longest idle.
+    for (let i = 0; i < 4; i++) open.push(await hold(server.port, `POST ${path()} HTTP/1.1\r\n`));
     const extra = await hold(server.port, `GET / HTTP/1.1\r\nHost: a\r\n\r\n`);
-    // Dropped without an answer, while the four it holds are still open.
-    assert.equal(await extra.closed, '');
-    assert.ok(open.every(({ socket }) => !socket.closed));
+    assert.equal(await open[0].closed, '');
+    assert.ok(open.slice(1).every(({ socket }) => !socket.closed));
+    assert.match(await extra.closed, /^HTTP\/1\.1 404/);
     open.forEach(({ socket }) => socket.destroy());
   });
 
@@ -105,8 +107,108 @@ describe('connection limits', () => {
     for (const line of lines) assert.ok(line.length < 600, line);
   });
 
-  it('defaults to 10 s for headers and 60 s for the whole request', () => {
-    assert.equal(CONNECTION_LIMITS.headersTimeoutMs, 10_000);
+  it('defaults to 5 s for headers and 60 s for the whole request', () => {
+    assert.equal(CONNECTION_LIMITS.headersTimeoutMs, 5_000);
     assert.equal(CONNECTION_LIMITS.requestTimeoutMs, 60_000);
+  });
+});
+
+describe('the budget of request bytes', () => {
+  const cases: [string, string][] = [
+    ['declared', 'Content-Length: 2000\r\n\r\n'],
+    ['sent in chunks', `Transfer-Encoding: chunked\r\n\r\n7d0\r\n${'a'.repeat(2000)}\r\n0\r\n\r\n`],
+  ];
+  for (const [name, rest] of cases) {
+    it(`refuses a body over it (${name}) with 503 and Retry-After, and hangs up`, async () => {
+      const server = await startLocalServer(
+        {
+          ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0' }),
+          limits: { bodyBudgetBytes: 1000 },
+        },
+        () => undefined,
+      );
+      try {
+        const { closed } = await hold(
+          server.port,
+          `POST ${new URL(server.functionUrl).pathname} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\n${rest}`,
+        );
+        const answer = await closed;
+        assert.match(answer, /^HTTP\/1\.1 503/);
+        assert.match(answer, /Retry-After: 1/i);
+        assert.equal(server.bufferedBytes(), 0);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});
+
+describe('slow clients on the local server', () => {
+  it('drops a body that trickles below the minimum rate, with a sentence why', async () => {
+    const server = await startLocalServer(
+      {
+        ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0' }),
+        limits: { rateWindowMs: 1000, minBodyBytesPerSecond: 100 },
+      },
+      () => undefined,
+    );
+    try {
+      const { socket, closed } = await hold(
+        server.port,
+        `POST ${new URL(server.functionUrl).pathname} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{`,
+      );
+      const answer = await closed;
+      assert.match(answer, /^HTTP\/1\.1 408/);
+      assert.match(answer, /too slowly/);
+      assert.equal(server.bufferedBytes(), 0);
+      socket.destroy();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('hangs up on a client that does not take its answer', async () => {
+    // A 50 MB answer, far more than the network's buffers hold for a client that reads nothing.
+    const server = await startLocalServer(
+      {
+        ...readLocalServerSettings({ HOST: '127.0.0.1', PORT: '0', FAULT: 'huge' }),
+        limits: { answerTimeoutMs: 300 },
+      },
+      () => undefined,
+    );
+    try {
+      const body = JSON.stringify({
+        data: { image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'jpeg' },
+      });
+      const { socket, closed } = await hold(
+        server.port,
+        `POST ${new URL(server.functionUrl).pathname} HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+      );
+      // Reads the first bytes only, then nothing until the server has let go of the call.
+      socket.once('data', () => socket.pause());
+      await server.untilActiveCalls(1);
+      await server.untilActiveCalls(0);
+      socket.resume();
+      const answer = await closed;
+      assert.match(answer, /^HTTP\/1\.1 200/);
+      const length = Number(/Content-Length: (\d+)/i.exec(answer)![1]);
+      assert.ok(answer.length - answer.indexOf('\r\n\r\n') - 4 < length, 'the whole answer came');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('serves a call while 300 slow sockets are held from one address', async () => {
+    const t = await startTestServer();
+    const slow = await slowSockets(t.server.port, new URL(t.server.functionUrl).pathname, 100);
+    try {
+      assert.ok(slow.open() >= 250, `${slow.open()} slow sockets open`);
+      unwrapAnswer(
+        await t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'jpeg' }),
+      );
+    } finally {
+      slow.stop();
+      await t.close();
+    }
   });
 });

@@ -97,6 +97,17 @@ describe('the Firestore rate limit across two server instances', () => {
 });
 
 describe('the Firestore limiter on its own', () => {
+  it('gives a call back: its slot is free again and the counter one lower', async () => {
+    const limiter = firestoreRateLimiter({ db: client(), limit: 2 });
+    const first = await limiter.take('refunded caller');
+    assert.equal((await limiter.take('refunded caller')).allowed, true);
+    assert.ok(first.allowed);
+    await first.refund();
+    await first.refund();
+    assert.equal((await limiter.take('refunded caller')).allowed, true);
+    assert.equal((await limiter.take('refunded caller')).allowed, false);
+  });
+
   it('lets exactly the limit through when calls come together, over two clients', async () => {
     const limiters = [client(), client()].map((db) => firestoreRateLimiter({ db, limit: 5 }));
     const decisions = await Promise.all(
@@ -167,10 +178,10 @@ describe('the Firestore limiter on its own', () => {
   it('starts a new count in the next hour, and says when that is', async () => {
     let now = 10 * HOUR_MS + 59 * 60_000;
     const limiter = firestoreRateLimiter({ db: client(), limit: 1, now: () => now });
-    assert.deepEqual(await limiter.take('hourly caller'), { allowed: true });
+    assert.equal((await limiter.take('hourly caller')).allowed, true);
     assert.deepEqual(await limiter.take('hourly caller'), { allowed: false, retryAfterMs: 60_000 });
     now += 60_000;
-    assert.deepEqual(await limiter.take('hourly caller'), { allowed: true });
+    assert.equal((await limiter.take('hourly caller')).allowed, true);
   });
 
   it('refuses the call as "unavailable" when Firestore does not answer', async () => {

@@ -15,16 +15,28 @@ describe('the in-memory rate window', () => {
     const limiter = memoryRateLimiter(3, HOUR_MS, () => now);
     for (const at of [0, 10_000, 20_000]) {
       now = 1_000_000 + at;
-      assert.deepEqual(await limiter.take('a'), { allowed: true });
+      assert.equal((await limiter.take('a')).allowed, true);
     }
     now = 1_000_000 + 30_000;
     assert.deepEqual(await limiter.take('a'), { allowed: false, retryAfterMs: HOUR_MS - 30_000 });
     // Refused calls do not count: once the first call leaves the window, one more fits.
     now = 1_000_000 + HOUR_MS;
-    assert.deepEqual(await limiter.take('a'), { allowed: true });
+    assert.equal((await limiter.take('a')).allowed, true);
     assert.equal((await limiter.take('a')).allowed, false);
     now = 1_000_000 + HOUR_MS + 20_000;
     assert.equal((await limiter.take('a')).allowed, true);
+  });
+
+  it('gives a call back once, and counts the window again from the rest', async () => {
+    const limiter = memoryRateLimiter(2, HOUR_MS, () => 0);
+    const first = await limiter.take('a');
+    assert.equal((await limiter.take('a')).allowed, true);
+    assert.equal(first.allowed, true);
+    if (!first.allowed) return;
+    await first.refund();
+    await first.refund();
+    assert.equal((await limiter.take('a')).allowed, true);
+    assert.equal((await limiter.take('a')).allowed, false);
   });
 
   it('keeps a separate window per caller', async () => {
@@ -186,11 +198,12 @@ describe('the rate limit on the local server (App Check off: per address)', () =
     }
   });
 
-  it('counts calls that fail the input checks too', async () => {
+  it('does not count calls that fail the input checks', async () => {
     const t = await startTestServer({ RATE_LIMIT_PER_HOUR: '1' });
     try {
       const bad = await callError(t.call({ ...request, prompt: ' ' }));
       assert.equal(bad.code, 'functions/invalid-argument');
+      unwrapAnswer(await t.call(request));
       assert.equal((await callError(t.call(request))).code, 'functions/resource-exhausted');
     } finally {
       await t.close();

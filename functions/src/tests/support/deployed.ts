@@ -81,6 +81,7 @@ export async function startupOutput(env: Record<string, string>): Promise<string
 export interface RawAnswer {
   status: number;
   body: string;
+  headers: Record<string, string | string[] | undefined>;
 }
 
 /**
@@ -99,8 +100,9 @@ export function post(
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
-      res.on('error', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      const answer = () => ({ status: res.statusCode ?? 0, body: text, headers: res.headers });
+      res.on('end', () => resolve(answer()));
+      res.on('error', () => resolve(answer()));
     });
     req.on('error', (error) => {
       if (!answered) reject(error);
