@@ -333,6 +333,46 @@ describe('every overlay is one named modal dialog, opening, open and closing', (
       .toEqual([`dialog: ${english('title.select_room_style')}`]);
   });
 
+  test('the brush over the photo, and a change in words on the result', async ({ page }) => {
+    await interiorScreen(page);
+    await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 480;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#a89070';
+      ctx.fillRect(0, 0, 640, 480);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
+      const s = window.__velmora.design.generateProvider().getState();
+      s.setImage({ uri: URL.createObjectURL(blob), name: 'photo.jpg', width: 640, height: 480 });
+    });
+    await overlay(page, {
+      dialog: 'interior-region-editor',
+      name: english('region.title'),
+      open: async () => {
+        await page.getByTestId('interior-mark-areas').click();
+        await page.getByTestId('interior-region-canvas').waitFor();
+        expect(await violations(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+      },
+      close: () => page.getByTestId('interior-region-done').click(),
+    });
+    await startDesign(page, 'interior');
+    const screen = page.getByTestId('generated-image-screen');
+    await screen.getByTestId('result-card').waitFor({ timeout: 30_000 });
+    await overlay(page, {
+      dialog: 'result-change-dialog',
+      name: english('refine.open'),
+      open: async () => {
+        await screen.getByTestId('result-change').click();
+        await page.getByTestId('result-change-text').waitFor();
+        expect(await violations(page)).toEqual([]);
+        expect(await smallTargets(page)).toEqual([]);
+      },
+      close: () => page.getByTestId('result-change-cancel').click(),
+    });
+  });
+
   describe('with the rating prompt', () => {
     test.use({ ratingPrompt: true });
     test('the result: design card sheet; the next start: rating prompt', async ({ page }) => {

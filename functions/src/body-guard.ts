@@ -2,18 +2,18 @@
 // through every level, walks every key, and logs the whole body (photo and prompt) when "data"
 // is missing or a "@type" appears; this refuses such bodies first, stopping at the first fault,
 // so that a bad body costs next to nothing. It never logs or returns any part of the body.
+import { MAX_POINTS_PER_STROKE, MAX_STROKES, MAX_TOTAL_POINTS } from './region';
 
-/** Room for a 10 MB photo as Base64 inside the callable's JSON, and the prompt. */
+/** Room for a 10 MB photo as Base64 inside the callable's JSON, the prompt and a region. */
 export const BODY_LIMIT_BYTES = 16 * 1024 * 1024;
 
 export const KNOWN_KEYS = ['image', 'prompt', 'outputFormat'] as const;
 
-/**
- * The body {"data": {"image": …}} is two levels of maps; one more is allowed inside "data"
- * (a list where a text belongs still gets its own message from the input checks).
- */
-export const MAX_DEPTH = 3;
-/** Members of any map or list inside "data": the three known keys at most. */
+// The body {"data": {"image": …}} is two levels of maps; one more is allowed inside "data"
+// (a list where a text belongs still gets its own message from the input checks). Only
+// "region" goes deeper, along its own shape: strokes, a stroke, its points, a point.
+
+/** Members of any map or list inside "data": the three known keys at most, and "region". */
 export const MAX_MEMBERS = KNOWN_KEYS.length;
 
 export class BodyRefused extends Error {
@@ -29,11 +29,61 @@ export class BodyRefused extends Error {
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 
+/** Where a level sits: the body, "data", a value inside it, or a part of the region. */
+type Role = 'top' | 'data' | 'value' | 'region' | 'strokes' | 'stroke' | 'points' | 'point';
+
 interface Level {
   kind: 'map' | 'list';
+  role: Role;
   members: number;
+  /** The key whose value comes next, in a map. */
+  key?: string;
   /** Only at the top: whether the key "data" came. */
   sawData?: boolean;
+  /** Only in "data": whether the key "region" came. */
+  sawRegion?: boolean;
+}
+
+/** The largest number of members of a level, by its role. */
+function membersAllowed(level: Level): number {
+  switch (level.role) {
+    case 'top':
+      return 1;
+    case 'data':
+      return MAX_MEMBERS + (level.sawRegion ? 1 : 0);
+    case 'region':
+    case 'stroke':
+    case 'point':
+      return 2;
+    case 'strokes':
+      return MAX_STROKES;
+    case 'points':
+      return MAX_POINTS_PER_STROKE;
+    case 'value':
+      return MAX_MEMBERS;
+  }
+}
+
+/** The role of a map or list opening inside `parent`, or none where nothing may nest. */
+function childRole(parent: Level | undefined): Role | undefined {
+  switch (parent?.role) {
+    case undefined:
+      return 'top';
+    case 'top':
+      return 'data';
+    case 'data':
+      return parent.key === 'region' ? 'region' : 'value';
+    case 'region':
+      return parent.key === 'strokes' ? 'strokes' : undefined;
+    case 'strokes':
+      return 'stroke';
+    case 'stroke':
+      return parent.key === 'points' ? 'points' : undefined;
+    case 'points':
+      return 'point';
+    default:
+      return undefined;
+  }
 }
 
 /**
@@ -46,6 +96,7 @@ export function guardBody(body: Buffer | undefined): void {
     throw new BodyRefused(`The request is larger than ${BODY_LIMIT_BYTES} bytes.`, 413);
   }
   const stack: Level[] = [];
+  let points = 0;
   let i = skipSpace(body, 0);
   if (body[i] !== 0x7b) throw new BodyRefused('The request body must be a JSON map with "data".');
   // Whether the next string in a map is a key.
@@ -56,21 +107,27 @@ export function guardBody(body: Buffer | undefined): void {
     if (c === QUOTE) {
       const end = stringEnd(body, i);
       if (top?.kind === 'map' && expectKey) {
-        checkKey(keyText(body, i, end), stack.length, top);
+        checkKey(keyText(body, i, end), top);
         expectKey = false;
       } else if (top?.kind === 'list') {
-        countMember(top, stack.length);
+        countMember(top);
       }
       i = end;
     } else if (c === 0x7b || c === 0x5b) {
       // A map or list in a map is a key's value, already counted with its key.
-      if (top?.kind === 'list') countMember(top, stack.length);
-      if (stack.length + 1 > MAX_DEPTH) {
+      if (top?.kind === 'list') countMember(top);
+      const role = childRole(top);
+      if (!role) {
         throw new BodyRefused(
-          'The request nests deeper than "image", "prompt" and "outputFormat".',
+          top && top.role !== 'value'
+            ? 'The "region" nests deeper than its strokes and their points.'
+            : 'The request nests deeper than "image", "prompt" and "outputFormat".',
         );
       }
-      stack.push({ kind: c === 0x7b ? 'map' : 'list', members: 0 });
+      if (role === 'point' && ++points > MAX_TOTAL_POINTS) {
+        throw new BodyRefused(`The "region" holds more than ${MAX_TOTAL_POINTS} points.`);
+      }
+      stack.push({ kind: c === 0x7b ? 'map' : 'list', role, members: 0 });
       expectKey = c === 0x7b;
     } else if (c === 0x7d || c === 0x5d) {
       const level = stack.pop();
@@ -84,29 +141,44 @@ export function guardBody(body: Buffer | undefined): void {
       // The first character of a number, true, false or null in a list.
       let j = i - 1;
       while (j >= 0 && body[j] <= 0x20) j--;
-      if (body[j] === 0x5b || body[j] === 0x2c) countMember(top, stack.length);
+      if (body[j] === 0x5b || body[j] === 0x2c) countMember(top);
     }
   }
 }
 
-function tooMany(depth: number): BodyRefused {
-  return new BodyRefused(
-    depth === 1
-      ? 'The request body may hold "data" only.'
-      : 'The request holds more than "image", "prompt" and "outputFormat".',
-  );
+function tooMany(level: Level): BodyRefused {
+  switch (level.role) {
+    case 'top':
+      return new BodyRefused('The request body may hold "data" only.');
+    case 'data':
+    case 'value':
+      return new BodyRefused(
+        'The request holds more than "image", "prompt", "outputFormat" and "region".',
+      );
+    case 'strokes':
+      return new BodyRefused(`The "region" holds more than ${MAX_STROKES} strokes.`);
+    case 'points':
+      return new BodyRefused(
+        `A stroke of the "region" holds more than ${MAX_POINTS_PER_STROKE} points.`,
+      );
+    case 'point':
+      return new BodyRefused('A point of the "region" must be [x, y].');
+    default:
+      return new BodyRefused('The "region" holds more than its mode, strokes and points.');
+  }
 }
 
-function countMember(level: Level, depth: number): void {
-  // The top level holds "data" only; anything below it at most the known keys.
-  if (++level.members > (depth === 1 ? 1 : MAX_MEMBERS)) throw tooMany(depth);
+function countMember(level: Level): void {
+  if (++level.members > membersAllowed(level)) throw tooMany(level);
 }
 
-function checkKey(key: string | undefined, depth: number, level: Level): void {
-  countMember(level, depth);
+function checkKey(key: string | undefined, level: Level): void {
+  if (level.role === 'data' && key === 'region') level.sawRegion = true;
+  countMember(level);
+  level.key = key;
   if (key === '@type') throw new BodyRefused('The request holds a "@type" key.');
-  if (depth === 1) {
-    if (key !== 'data') throw tooMany(1);
+  if (level.role === 'top') {
+    if (key !== 'data') throw tooMany(level);
     level.sawData = true;
   }
 }

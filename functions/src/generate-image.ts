@@ -17,6 +17,7 @@ import {
 } from './providers';
 import { callerKey, memoryRateLimiter, rateLimitError, type RateLimiter } from './rate-limit';
 import { firestoreRateLimiter } from './rate-limit-firestore';
+import { applyRegion } from './region';
 import { FUNCTION_TIMEOUT_SECONDS, type FunctionSettings } from './settings';
 import { validateRequest } from './validate';
 
@@ -195,9 +196,15 @@ async function handle(
       entry.outputFormat = input.outputFormat;
       entry.imageBytes = input.image.length;
       const generate = async (overrides?: { outputFormat?: OutputFormat }) => {
+        const format = overrides?.outputFormat ?? input.outputFormat;
         try {
-          const image = await provider.generate({ ...input, ...overrides, signal });
+          const drawn = await provider.generate({ ...input, ...overrides, signal });
           serviceAnswered = true;
+          // Whatever the provider drew, the kept part of the photo comes back as it was.
+          const image =
+            input.region && !provider.keepsRegion
+              ? await applyRegion(drawn, input.image, input.region, format)
+              : drawn;
           entry.resultBytes = image.length;
           return image;
         } catch (error) {

@@ -8,6 +8,7 @@ import {
   OUTPUT_FORMATS,
   type OutputFormat,
 } from './images';
+import { validateRegion, type Region } from './region';
 
 export const MAX_PROMPT_CHARS = 4000;
 
@@ -22,6 +23,8 @@ export interface GenerateRequest {
   orientation: number;
   prompt: string;
   outputFormat: OutputFormat;
+  /** The painted area to keep or to change; none for a call without one. */
+  region?: Region;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -38,9 +41,11 @@ export async function validateRequest(data: unknown): Promise<GenerateRequest> {
   const fields = data as Record<string, unknown>;
   const prompt = validatePrompt(fields.prompt);
   const outputFormat = validateOutputFormat(fields.outputFormat);
+  const region = validateRegion(fields.region);
   const image = decodeBase64Image(fields.image);
   const { format, width, height, orientation } = await inspectImage(image);
-  return { image, imageFormat: format, width, height, orientation, prompt, outputFormat };
+  const request = { image, imageFormat: format, width, height, orientation, prompt, outputFormat };
+  return region ? { ...request, region } : request;
 }
 
 function validatePrompt(prompt: unknown): string {

@@ -9,12 +9,14 @@ import {
   isSupportedLanguage,
   setLanguage,
 } from '@/core';
+import { regionDrafts, setRegionDraft } from '@/core/region/region';
 import type { TestHookParts } from './test-hooks';
 
 const hooks = {
   setLanguage: (code: string) => (isSupportedLanguage(code) ? setLanguage(code) : undefined),
   hive: { Boxes, HiveTransactions, ImageHive },
   design: { generateProvider, exteriorProvider, gardenProvider },
+  region: { regionDrafts, setRegionDraft },
   push: (path: string) => router.push(path as Href),
 };
 

@@ -136,3 +136,4 @@ export type {
   TextMeasure,
   FontWeight,
 } from './design-card/design-card';
+export type { Region, RegionStroke, RegionMode } from './region/region';

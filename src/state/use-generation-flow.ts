@@ -15,6 +15,10 @@ export interface GenerationFlowHandle {
   flow: GenerationFlow<unknown>;
   /** Width / height of the generated image, for the comparison box; 1 until a result. */
   aspectRatio: number;
+  /** The change in words the shown result came from, if any (its text shows under the style). */
+  changeText: string | undefined;
+  /** "Change something": a new result from the shown one with the change applied. */
+  refine(text: string): Promise<void>;
   /** The regenerate button: loading flag on, then a new run; resolves when the run ends. */
   regenerate(): Promise<void>;
   /** The delete button: "title.successfully_delete" with Undo, and the screen closes. */
@@ -60,10 +64,9 @@ export function useGenerationFlow(
       },
     }),
   );
-  const aspectRatio = useSyncExternalStore(
-    useCallback((listener) => flow.subscribe(listener), [flow]),
-    () => flow.aspectRatio,
-  );
+  const subscribe = useCallback((listener: () => void) => flow.subscribe(listener), [flow]);
+  const aspectRatio = useSyncExternalStore(subscribe, () => flow.aspectRatio);
+  const changeText = useSyncExternalStore(subscribe, () => flow.currentChange?.text);
 
   // A second mount (React's strict mode) schedules again; the flow still runs once.
   useEffect(() => {
@@ -75,6 +78,8 @@ export function useGenerationFlow(
   return {
     flow,
     aspectRatio,
+    changeText,
+    refine: (text) => flow.refine(text),
     regenerate: () => flow.regenerate(),
     cancel() {
       flow.cancel();

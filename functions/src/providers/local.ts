@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import { decodeOptions, encode } from '../images';
 import { rgb } from './local-grade';
 import { gradeInWorker } from './local-grade-pool';
+import { keepPhoto, keepWeights } from '../region';
 import { drawLabel } from './local-label';
 import { BASIC_COLOURS, PALETTES, STYLE_MOODS, type Mood, type Rgb } from './local-looks';
 import { ProviderError, type GenerateInput, type ImageProvider } from './types';
@@ -24,6 +25,8 @@ export interface PromptAnalysis {
 export function createLocalProvider(): ImageProvider {
   return {
     name: 'local',
+    // Before its mark is drawn, so that the mark stays on every answer.
+    keepsRegion: true,
     async generate(input: GenerateInput): Promise<Buffer> {
       try {
         return await restyle(input);
@@ -52,6 +55,14 @@ async function restyle(input: GenerateInput): Promise<Buffer> {
   const { mood, colours, seed } = analysePrompt(input.prompt);
   const variation = nextVariation();
   const graded = await gradeInWorker(data, info.channels, { mood, colours, seed, variation });
+  if (input.region) {
+    keepPhoto(
+      graded,
+      data,
+      info.channels,
+      await keepWeights(input.region, info.width, info.height),
+    );
+  }
   drawLabel(graded, info.width, info.height, info.channels);
   const image = sharp(graded, {
     raw: { width: info.width, height: info.height, channels: info.channels },

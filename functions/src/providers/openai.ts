@@ -1,5 +1,6 @@
 // An instruction-based image edit through an OpenAI-style HTTP API ("POST /images/edits").
 import sharp from 'sharp';
+import { editMask } from '../region';
 import type { ImageEditParams, ImagesResponse } from 'openai/resources/images';
 import type { OpenAiSettings } from '../settings';
 import {
@@ -104,6 +105,10 @@ async function buildForm(settings: OpenAiSettings, input: GenerateInput): Promis
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
   form.append('image', new Blob([bytes], { type: file.mime }), `photo.${file.ext}`);
+  if (input.region) {
+    const mask = await editMask(input.region, input.width, input.height);
+    form.append('mask', new Blob([mask], { type: 'image/png' }), 'mask.png');
+  }
   return form;
 }
 

@@ -8,6 +8,8 @@ export type GenerateInput = GenerateRequest & {
 
 export interface ImageProvider {
   readonly name: string;
+  /** Puts the photo's pixels back over its answer itself where a region keeps them. */
+  readonly keepsRegion?: boolean;
   /** Returns the generated image encoded in `outputFormat`. */
   generate(input: GenerateInput): Promise<Buffer>;
 }

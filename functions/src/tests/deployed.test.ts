@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { getFunctions, httpsCallableFromURL } from 'firebase/functions';
 import { connect } from 'node:net';
+import sharp from 'sharp';
 import { holdBodies, sendBody, slowSockets } from './support/attacks';
 import {
   post,
@@ -15,7 +16,7 @@ import {
   type Deployed,
   type RawAnswer,
 } from './support/deployed';
-import { PHOTO, PHOTO_BASE64 } from './support/fixtures';
+import { PHOTO, PHOTO_BASE64, unwrapAnswer } from './support/fixtures';
 import { startOpenAiStandIn, type OpenAiStandIn } from './support/openai-stand-in';
 import { json as answerJson } from './support/service-stand-in';
 
@@ -159,6 +160,41 @@ describe('the deployed program', () => {
     const answer = await post(deployed.url, { 'Content-Type': `${json}; charset=utf-7` }, body);
     assert.equal(answer.status, 415);
     assert.ok(!deployed.output().includes(MARKER));
+  });
+
+  it('keeps the photo where a region keeps it, and refuses a region out of bounds', async () => {
+    const region = (mode: string, radius = 0.08) => ({
+      mode,
+      strokes: [
+        {
+          points: [
+            [0.1, 0.5],
+            [0.6, 0.5],
+          ],
+          radius,
+        },
+      ],
+    });
+    const body = (r: unknown) =>
+      JSON.stringify({ data: { ...JSON.parse(small).data, outputFormat: 'png', region: r } });
+    const pixelsOf = async (image: Buffer) =>
+      (await sharp(image).rotate().removeAlpha().raw().toBuffer({ resolveWithObject: true })).data;
+    const photo = await pixelsOf(PHOTO);
+    // A row through the middle of the band, and one far above it (the photo is 600 × 400).
+    const row = (data: Buffer, y: number) =>
+      data.subarray(y * 600 * 3 + 90 * 3, y * 600 * 3 + 330 * 3);
+    for (const mode of ['keep', 'change']) {
+      const answer = await post(deployed.url, { 'Content-Type': json }, body(region(mode)));
+      assert.equal(answer.status, 200);
+      const result = JSON.parse(answer.body) as { result: unknown };
+      const drawn = await pixelsOf(unwrapAnswer(result.result));
+      const [kept, changed] = mode === 'keep' ? [200, 60] : [60, 200];
+      assert.deepEqual(row(drawn, kept), row(photo, kept), `${mode}: the kept row is the photo's`);
+      assert.notDeepEqual(row(drawn, changed), row(photo, changed), `${mode}: the rest changed`);
+    }
+    const refused = await post(deployed.url, { 'Content-Type': json }, body(region('keep', 2)));
+    assert.equal(refused.status, 400);
+    assert.match(JSON.parse(refused.body).error.message, /radius/);
   });
 
   it('ignores the fault header of the local server', async () => {

@@ -64,6 +64,40 @@ describe('the openai provider against a local stand-in of the image edit API', (
     assert.ok(request.image?.bytes.equals(PHOTO));
   });
 
+  it('sends a painted region as a mask of the photo, and puts the kept photo back over the answer', async () => {
+    standIn.answer({ kind: 'image', image: edited });
+    const sent = standIn.requests.length;
+    // "change" the middle band only: the model may draw there, the rest comes back as the photo.
+    const region = {
+      mode: 'change',
+      strokes: [
+        {
+          points: [
+            [0.1, 0.5],
+            [0.9, 0.5],
+          ],
+          radius: 0.1,
+        },
+      ],
+    };
+    const answer = unwrapAnswer(
+      await t.call({ image: PHOTO_BASE64, prompt: KITCHEN_MODERN, outputFormat: 'png', region }),
+    );
+    const [request] = standIn.requests.slice(sent);
+    assert.equal(request.mask?.type, 'image/png');
+    const mask = await sharp(request.mask!.bytes).raw().toBuffer({ resolveWithObject: true });
+    assert.deepEqual([mask.info.width, mask.info.height, mask.info.channels], [600, 400, 4]);
+    const alpha = (x: number, y: number) => mask.data[(y * 600 + x) * 4 + 3];
+    assert.equal(alpha(300, 200), 0, 'transparent where the model may draw');
+    assert.equal(alpha(300, 20), 255, 'opaque where the photo is kept');
+    // Above the band the answer is the photo's own pixels, in the band the service's.
+    const top = { left: 0, top: 0, width: 600, height: 100 };
+    const band = { left: 100, top: 190, width: 400, height: 20 };
+    const crop = (image: Buffer, area: typeof top) => sharp(image).extract(area).png().toBuffer();
+    assert.ok((await meanDifference(await crop(answer, top), await crop(PHOTO, top))) < 1);
+    assert.ok((await meanDifference(await crop(answer, band), await crop(PHOTO, band))) > 30);
+  });
+
   it('sends formats the API does not take (here TIFF) as PNG', async () => {
     standIn.answer({ kind: 'image', image: edited });
     const tiff = await sharp(PHOTO).tiff().toBuffer();

@@ -5,6 +5,7 @@ import type { ExteriorNotifier, ExteriorState } from '../provider/exterior-provi
 import type { GardenNotifier, GardenState } from '../provider/garden-provider';
 import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
+import { changePrompt, regionDraft, requestRegion, type Region } from '../region/region';
 import type { Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
@@ -49,7 +50,7 @@ export interface GenerationPorts {
   compress: Compressor;
   service: {
     callGenerateImageFunction(
-      args: [Uint8Array, string, string],
+      args: [Uint8Array, string, string, Region?],
       options?: { signal?: AbortSignal },
     ): Promise<Uint8Array>;
   };
@@ -93,6 +94,34 @@ const isStoreFull = (e: unknown): boolean =>
 
 const fileNameOf = (photo: PhotoFile): string => photo.name || photo.uri.split(/[/\\]/).pop() || '';
 
+/** A change asked for in words: its text as written and the result it applies to. */
+export interface DesignChange {
+  text: string;
+  base: Uint8Array;
+}
+
+/**
+ * The new image for a change to a result: the text in English (as a custom style is), the
+ * result sent as the image, with the painted region if there is one.
+ */
+export async function runChange(
+  { text, base }: DesignChange,
+  fileName: string,
+  ports: Pick<GenerationPorts, 'service' | 'translate'>,
+  region?: Region,
+  signal?: AbortSignal,
+): Promise<Uint8Array> {
+  let english: string;
+  try {
+    english = await (ports.translate ?? translateCustomStyle)(text);
+  } catch (e) {
+    throw new GenerationError({ kind: 'translation-failed' }, messageOf(e), { cause: e });
+  }
+  return ports.service.callGenerateImageFunction([base, changePrompt(english), fileName, region], {
+    signal,
+  });
+}
+
 // Errors from other realms (native bridges, Node's fs under test runners) fail instanceof Error.
 const messageOf = (e: unknown): string =>
   typeof (e as { message?: unknown })?.message === 'string' ? (e as Error).message : String(e);
@@ -105,6 +134,8 @@ export class GenerationFlow<S> {
   /** Width / height of the last generated image; 1 until a run has succeeded. */
   aspectRatio = 1.0;
   private current: ImageHive | undefined;
+  private change: DesignChange | undefined;
+  private failed = false;
   private running: Promise<void> | undefined;
   private abort: AbortController | undefined;
   private initialized = false;
@@ -148,6 +179,27 @@ export class GenerationFlow<S> {
    */
   cancel(): void {
     this.abort?.abort();
+  }
+
+  /** The change in words the shown result came from, if it came from one. */
+  get currentChange(): DesignChange | undefined {
+    return this.change;
+  }
+
+  /**
+   * "Change something": a new result from the shown one with the change applied; the photo
+   * stays the "before". Regenerate then repeats the change.
+   */
+  async refine(text: string): Promise<void> {
+    const base = this.descriptor.progressOf(this.notifier.getState()).generated;
+    if (!base || text.trim() === '') return;
+    const previous = this.change;
+    this.change = { text: text.trim(), base };
+    this.descriptor.settersOf(this.notifier.getState()).setIsLoading(true);
+    await this.generatedImage();
+    // The result still shown is the one from before the change.
+    if (this.failed) this.change = previous;
+    this.changes.emit();
   }
 
   /** The regenerate button: sets the loading flag, then runs again on the same photo and choices. */
@@ -282,6 +334,9 @@ export class GenerationFlow<S> {
     const state = notifier.getState();
     const photo = k.fieldsOf(state).image;
     const choices = k.recordOf(state);
+    const region = requestRegion(regionDraft(k.key));
+    const change = this.change;
+    this.failed = false;
     const abort = new AbortController();
     this.abort = abort;
     const cancelled = new Promise<never>((_, reject) =>
@@ -297,18 +352,29 @@ export class GenerationFlow<S> {
       if (photo && (await this.offline())) {
         throw new GenerationError({ kind: 'offline' }, 'The device has no network.');
       }
-      const prompt = await step(this.createPrompt(notifier));
-      if (!photo) return;
-      const beforeImage = await step(this.preparePhoto(photo));
-      const fields = k.fieldsOf(state);
-      ports.draft
-        ?.keep(k.key, fields, beforeImage)
-        .catch((e) => log.warn(`The draft could not be kept: ${messageOf(e)}`));
-      const generatedImage = await step(
-        ports.service.callGenerateImageFunction([beforeImage, prompt, fileNameOf(photo)], {
-          signal: abort.signal,
-        }),
-      );
+      let generatedImage: Uint8Array;
+      let beforeImage: Uint8Array;
+      if (change) {
+        const before = k.progressOf(state).before;
+        if (!before) return;
+        beforeImage = before;
+        generatedImage = await step(
+          runChange(change, photo ? fileNameOf(photo) : 'design.png', ports, region, abort.signal),
+        );
+      } else {
+        const prompt = await step(this.createPrompt(notifier));
+        if (!photo) return;
+        beforeImage = await step(this.preparePhoto(photo));
+        ports.draft
+          ?.keep(k.key, k.fieldsOf(state), beforeImage)
+          .catch((e) => log.warn(`The draft could not be kept: ${messageOf(e)}`));
+        generatedImage = await step(
+          ports.service.callGenerateImageFunction(
+            [beforeImage, prompt, fileNameOf(photo), region],
+            { signal: abort.signal },
+          ),
+        );
+      }
       const ratio = await step(this.checkedAspectRatio(generatedImage));
       if (abort.signal.aborted) throw new GenerationCancelled();
       this.aspectRatio = ratio;
@@ -316,11 +382,14 @@ export class GenerationFlow<S> {
       k.settersOf(notifier.getState()).setGeneratedImage(generatedImage);
       k.settersOf(notifier.getState()).setBeforeImage(beforeImage);
       const thumbnail = await step(ports.compress(generatedImage, THUMBNAIL));
+      // A changed design keeps its choices, with the change's text as its text.
+      const recorded = change ? { ...choices, details: change.text } : choices;
       // A failed write is reported like any other failure: the user must not believe it saved.
       await this.store(() =>
-        this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices }),
+        this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices: recorded }),
       );
     } catch (e) {
+      this.failed = true;
       if (e instanceof GenerationCancelled) {
         log.debug('The generation was cancelled.');
         return;
@@ -329,7 +398,8 @@ export class GenerationFlow<S> {
       const failure = failureOf(e);
       log.warn(`Generation failed (${failure.kind}): ${messageOf(e)}`);
       if (host.mounted) host.showFailure(failure);
-      if (host.mounted) host.close();
+      // A change that failed leaves the result it was asked of on the screen.
+      if (host.mounted && !change) host.close();
     } finally {
       if (this.abort === abort) this.abort = undefined;
       ports.draft
@@ -370,4 +440,54 @@ export function createGenerationFlow(
   host: FlowHost,
 ): GenerationFlow<unknown> {
   return new GenerationFlow(descriptor, ports, host);
+}
+
+/**
+ * "Change something" on a stored design: a new design from its result with the change applied,
+ * stored beside it with the same photo as "before", the same choices, and the change as its text.
+ */
+export async function changeRecord(
+  record: ImageHive,
+  text: string,
+  ports: Pick<GenerationPorts, 'service' | 'translate' | 'compress' | 'store'>,
+): Promise<ImageHive> {
+  const generatedImage = await runChange(
+    { text: text.trim(), base: record.generatedImage },
+    'design.png',
+    ports,
+  );
+  // The thumbnail is made from the answer: one that is no picture fails here, before it is stored.
+  let thumbnail: Uint8Array;
+  try {
+    thumbnail = await ports.compress(generatedImage, THUMBNAIL);
+  } catch (e) {
+    throw new GenerationError(
+      { kind: 'not-an-image' },
+      `The answer is not an image: ${messageOf(e)}`,
+      {
+        cause: e,
+      },
+    );
+  }
+  const changed = new ImageHive({
+    generatedImage,
+    beforeImage: record.beforeImage,
+    thumbnail,
+    colorPalette: record.colorPalette,
+    type: record.type,
+    style: record.style,
+    details: text.trim(),
+    kind: record.kind,
+    typeName: record.typeName,
+    styleName: record.styleName,
+  });
+  try {
+    await (ports.store ?? HiveTransactions).imageGeneratedListAdd(changed);
+  } catch (e) {
+    const kind = isStoreFull(e) ? 'store-full' : 'store-failed';
+    throw new GenerationError({ kind }, `The change could not be stored: ${messageOf(e)}`, {
+      cause: e,
+    });
+  }
+  return changed;
 }

@@ -1,6 +1,7 @@
 import { callFailureOf, GenerationError } from '../flows/generation-failure';
 import { base64Decode, base64Encode } from '../util/base64';
 import { log } from '../util/log';
+import type { Region } from '../region/region';
 import type { CallableClient, DecodedImage, ImageCodec } from './image-ports';
 
 export const GENERATE_IMAGE_FUNCTION = 'generateImage';
@@ -86,9 +87,12 @@ export class GenerateImageService {
     this.timeoutMs = ports.timeoutMs ?? GENERATE_IMAGE_TIMEOUT_MS;
   }
 
-  /** [photo bytes, prompt, file name]: only the file name's extension is used. */
+  /**
+   * [photo bytes, prompt, file name, painted region]: only the file name's extension is used; the
+   * region goes with the call only when there is one.
+   */
   async callGenerateImageFunction(
-    [bytes, prompt, fileName]: [Uint8Array, string, string],
+    [bytes, prompt, fileName, region]: [Uint8Array, string, string, Region?],
     { signal }: { signal?: AbortSignal } = {},
   ): Promise<Uint8Array> {
     const outputFormat = outputFormatOf(fileName);
@@ -115,7 +119,8 @@ export class GenerateImageService {
 
     let result: unknown;
     try {
-      result = await this.call({ image: base64Encode(prepared), prompt, outputFormat }, signal);
+      const request = { image: base64Encode(prepared), prompt, outputFormat };
+      result = await this.call(region ? { ...request, region } : request, signal);
     } catch (e) {
       if (e instanceof GenerationError) throw e;
       const detail = (e as Error)?.message ?? String(e);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
+import { ChangeSomething } from '@/components/controls/change-something';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
 import {
@@ -139,7 +140,10 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
             >
               {view.choices ? <ChoicesRow>{view.choices}</ChoicesRow> : null}
               {view.palette !== null ? <PaletteDisplay palette={view.palette} /> : null}
-              {view.details !== null ? <DetailsDisplay text={view.details} /> : null}
+              {/* A changed result shows its change where a custom text would stand. */}
+              {(handle.changeText ?? view.details) !== null ? (
+                <DetailsDisplay text={handle.changeText ?? view.details ?? ''} />
+              ) : null}
             </ResultCard>
             <View style={styles.actions}>
               <CustomIconButtons
@@ -160,8 +164,21 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
                 icon="trash"
                 onPress={remove}
               />
-              <DesignCardButton testID="result-card-action" source={{ flow }} />
+              {/* A changed result's card names its change, as its stored record does. */}
+              <DesignCardButton
+                testID="result-card-action"
+                source={
+                  handle.changeText && handle.flow.currentResult
+                    ? { record: handle.flow.currentResult }
+                    : { flow }
+                }
+              />
             </View>
+            <ChangeSomething
+              testID="result-change"
+              placeholder={`refine.${flow.key}`}
+              onApply={(text) => void handle.refine(text)}
+            />
           </>
         ) : null}
       </ScrollView>

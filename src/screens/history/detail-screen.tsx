@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
 import { Boxes, ImageHive, log } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
+import { ChangeSomething } from '@/components/controls/change-something';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
+import { LoadingScreen } from '@/components/display/loading-screen';
 import { DesignCardButton } from '@/components/design-card/design-card-button';
 import {
   choiceDisplays,
@@ -14,6 +16,7 @@ import {
 } from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
+import { useRecordChange } from '@/state/use-record-change';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
@@ -47,6 +50,7 @@ export function DetailScreen({ recordKey }: Props) {
   const mounted = useMounted();
   const [record, setRecord] = useState<ImageHive | null | undefined>(undefined);
   const [aspectRatio, setAspectRatio] = useState(1);
+  const changing = useRecordChange();
 
   useEffect(() => {
     if (recordKey === undefined) return;
@@ -83,6 +87,7 @@ export function DetailScreen({ recordKey }: Props) {
 
   const theme = AppTheme.lightTheme;
   const missing = record === null || (record === undefined && recordKey === undefined);
+  if (changing.changing) return <LoadingScreen />;
   return (
     <Animated.View entering={grow} exiting={shrink} style={styles.screen} testID="detail-screen">
       <CustomAppBar heading={t('title.your_design')} />
@@ -126,6 +131,11 @@ export function DetailScreen({ recordKey }: Props) {
             />
             <DesignCardButton testID="detail-card" source={{ record }} />
           </View>
+          <ChangeSomething
+            testID="detail-change"
+            placeholder={`refine.${descriptorOfKind(record.kind).key}`}
+            onApply={(text) => changing.change(record, text)}
+          />
         </ScrollView>
       ) : null}
     </Animated.View>

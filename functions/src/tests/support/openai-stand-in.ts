@@ -8,6 +8,7 @@ export interface EditRequest {
   contentType?: string;
   fields: Record<string, string>;
   image?: { bytes: Buffer; type: string; name: string };
+  mask?: { bytes: Buffer; type: string; name: string };
 }
 
 export function startOpenAiStandIn(): Promise<StandIn<EditRequest>> {
@@ -26,8 +27,8 @@ export function startOpenAiStandIn(): Promise<StandIn<EditRequest>> {
         }).formData();
         for (const [name, value] of form) {
           if (typeof value === 'string') record.fields[name] = value;
-          else if (name === 'image') {
-            record.image = {
+          else if (name === 'image' || name === 'mask') {
+            record[name] = {
               bytes: Buffer.from(await value.arrayBuffer()),
               type: value.type,
               name: value.name,

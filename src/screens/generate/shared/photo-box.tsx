@@ -20,6 +20,7 @@ import { AllowDialog, type AllowDialogRequest, type PhotoBoxContext } from './al
 import type { DesignFlow } from './design-flow';
 import { MediaPickerManager } from './media-picker-manager';
 import { PhotoCheckSheet } from './photo-check-sheet';
+import { RegionControls } from './region-controls';
 
 interface Props {
   flow: DesignFlow;
@@ -84,7 +85,9 @@ export function PhotoBox({ flow }: Props) {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               blurRadius={24}
+              // Decorative: an empty label is the browser's empty alt, which screen readers skip.
               accessible={false}
+              accessibilityLabel=""
             />
             <Image
               testID={`${flow.key}-photo`}
@@ -107,6 +110,7 @@ export function PhotoBox({ flow }: Props) {
               <Glyph name="close" size={18} color={theme.colors.onAccentText} />
             </View>
           </Pressable>
+          <RegionControls flow={flow} photo={image} />
         </>
       ) : (
         <>
