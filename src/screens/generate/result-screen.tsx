@@ -19,9 +19,9 @@ import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
 import { log, tr, type DesignFlowName } from '@/core';
-import { DesignDrafts, type DesignDraft } from '@/core/flows/design-draft';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useResultFields } from './result-fields';
+import { restoreDraft } from './shared/design-draft-restore';
 import { designFlowOf, type DesignFlow } from './shared/design-flow';
 
 /** What a result screen shows of its flow's design state. */
@@ -38,21 +38,6 @@ interface ResultView {
 function useResultView(flow: DesignFlow): ResultView {
   const { type, style, ...shown } = useResultFields(flow);
   return { ...shown, choices: choiceDisplays(flow, type, style) };
-}
-
-/** The draft's photo and choices back in the design state, unless it holds a photo of its own. */
-async function restoreDraft(flow: DesignFlow): Promise<void> {
-  const draft: DesignDraft | null = flow.read().image ? null : await DesignDrafts.read(flow.key);
-  if (draft?.image) {
-    const set = flow.setters();
-    set.setImage(draft.image);
-    set.setType(draft.type);
-    set.setStyle(draft.style);
-    set.setPalette(draft.palette);
-    set.setTips(draft.tips);
-    set.setDetails(draft.details);
-  }
-  await DesignDrafts.drop(flow.key);
 }
 
 /**
