@@ -282,7 +282,10 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   experiments: { typedRoutes: true },
   extra: {
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL,
-    storeUrl: env.EXPO_PUBLIC_STORE_URL,
+    playStoreUrl: env.EXPO_PUBLIC_PLAY_STORE_URL || env.EXPO_PUBLIC_STORE_URL,
+    appStoreUrl: env.EXPO_PUBLIC_APP_STORE_URL,
+    webUrl: env.EXPO_PUBLIC_WEB_URL,
+    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
     // `eas init` prints the project's id; EAS Build needs it to start.
     ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
   },

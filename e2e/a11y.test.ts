@@ -18,6 +18,21 @@ const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
 /** An English text by its key, as the app shows it. */
 const english = (key: string): string => key.split('.').reduce((o, k) => o[k], en);
 
+/** A photo, a room type and a style in the interior design state, as the design screen's cards leave them. */
+async function fillInterior(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    canvas.getContext('2d')!.fillRect(0, 0, 640, 480);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg'));
+    const s = window.__velmora.design.generateProvider().getState();
+    s.setImage({ uri: URL.createObjectURL(blob), name: 'room.jpg' });
+    s.setRoomType(1);
+    s.setStyle(2);
+  });
+}
+
 /** Visible controls smaller than 44 × 44. */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -129,6 +144,11 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await page.getByTestId(`history-tile-${key}`).click();
     await page.getByTestId('detail-screen').getByTestId('result-card').waitFor();
     await check('detail', 'Your design');
+    await page.getByTestId('detail-report').click();
+    await standsStill(page.getByTestId('report-sheet'));
+    await check('report sheet');
+    await page.getByTestId('report-close').click();
+    await page.getByTestId('report-sheet').waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByRole('tab', { name: 'Profile' }).click();
     await check('profile', 'Profile');
@@ -164,6 +184,17 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
     await check('room type sheet');
     await page.getByTestId('interior-type-sheet-close').click();
     await page.getByTestId('interior-type-sheet').waitFor({ state: 'detached' });
+    // The notice before the first photo leaves: as on a fresh install, with everything chosen.
+    await fillInterior(page);
+    await page.evaluate(() => localStorage.removeItem('velmora.aiNotice.accepted'));
+    await page.getByTestId('interior-generate').click();
+    // It fades in: its colours are its own once it stands still.
+    await standsStill(page.getByTestId('ai-notice'));
+    await check('AI notice');
+    await page.getByTestId('ai-notice-agree').click();
+    await page.getByTestId('ai-notice').waitFor({ state: 'detached' });
+    await page.getByTestId('generated-image-screen').getByTestId('back-button').click();
+    await page.getByTestId('generate-screen').waitFor();
     await page.goBack();
     await startDesign(page, 'interior');
     await page
@@ -373,6 +404,21 @@ describe('every overlay is one named modal dialog, opening, open and closing', (
     });
   });
 
+  describe('on a fresh install', () => {
+    test.use({ aiNotice: true });
+    test('the notice before the first generation', async ({ page }) => {
+      await interiorScreen(page);
+      await fillInterior(page);
+      await overlay(page, {
+        dialog: 'ai-notice',
+        role: 'alertdialog',
+        name: english('notice.title'),
+        open: () => page.getByTestId('interior-generate').click(),
+        close: () => page.getByTestId('ai-notice-back').click(),
+      });
+    });
+  });
+
   describe('with the rating prompt', () => {
     test.use({ ratingPrompt: true });
     test('the result: design card sheet; the next start: rating prompt', async ({ page }) => {
@@ -386,6 +432,12 @@ describe('every overlay is one named modal dialog, opening, open and closing', (
         open: () =>
           screen.getByRole('button', { name: english('card.action'), exact: true }).click(),
         close: () => page.getByTestId('design-card-close').click(),
+      });
+      await overlay(page, {
+        dialog: 'report-sheet',
+        name: english('report.title'),
+        open: () => screen.getByTestId('result-report').click(),
+        close: () => page.getByTestId('report-close').click(),
       });
       await screen.getByTestId('back-button').click();
       await page.getByTestId('home-screen').waitFor();

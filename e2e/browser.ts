@@ -10,8 +10,15 @@ export const TABLET = { width: 800, height: 1280 };
 /** Sets a context up for the app; the uncaught errors of its pages land in the list returned. */
 export async function preparePhoneContext(
   context: BrowserContext,
-  { ratingPrompt = false } = {},
+  { ratingPrompt = false, aiNotice = false } = {},
 ): Promise<string[]> {
+  // As after the first generation: the notice about the AI service was agreed to.
+  if (!aiNotice) {
+    await context.addInitScript({
+      content:
+        "if (location.protocol.startsWith('http')) localStorage.setItem('velmora.aiNotice.accepted', 'true');",
+    });
+  }
   // Most tests reload the app; the rating prompt would cover it from the second start on.
   if (!ratingPrompt) {
     await context.addInitScript({

@@ -238,7 +238,7 @@ for (const flow of flows) {
       await page.getByTestId(id(flow, 'photo-info')).click();
       await settled(page, id(flow, 'info-sheet'));
       await screenshot(page, `design-${flow.key}-info-sheet`);
-      // Below the required-field banner, which may still be settling from its elastic slide.
+      // Below the required-field banner, which may still be shown (a tap there would only dismiss it).
       await page.mouse.click(195, 160);
       await closedSheet(page, id(flow, 'info-sheet'));
 

@@ -34,9 +34,11 @@ export const serverFault = (fault: Fault) => (route: Route) =>
 interface Fixtures {
   /** Whether the rating prompt may open; most tests reload the app, and from the second start on it would cover it. */
   ratingPrompt: boolean;
+  /** Whether the notice about the AI service is still to be agreed to, as on a fresh install. */
+  aiNotice: boolean;
   /** A further context set up as `context` is (its own options on top), closed and checked at the test's end. */
   newContext: (
-    options?: BrowserContextOptions & { ratingPrompt?: boolean },
+    options?: BrowserContextOptions & { ratingPrompt?: boolean; aiNotice?: boolean },
   ) => Promise<BrowserContext>;
   /**
    * Makes the local function server fail in the given way for this test's calls (none: heal). The
@@ -50,27 +52,37 @@ interface Fixtures {
 // Playwright hands each fixture its value through the second argument (`use` in its docs).
 export const test = base.extend<Fixtures>({
   ratingPrompt: [false, { option: true }],
-  context: async ({ context, ratingPrompt }, provide) => {
-    const errors = await preparePhoneContext(context, { ratingPrompt });
+  aiNotice: [false, { option: true }],
+  context: async ({ context, ratingPrompt, aiNotice }, provide) => {
+    const errors = await preparePhoneContext(context, { ratingPrompt, aiNotice });
     await provide(context);
     reportPageErrors(errors);
   },
   newContext: async (
-    { browser, viewport, locale, deviceScaleFactor, hasTouch, ratingPrompt },
+    { browser, viewport, locale, deviceScaleFactor, hasTouch, ratingPrompt, aiNotice },
     provide,
   ) => {
     const made: { context: BrowserContext; errors: string[] }[] = [];
-    await provide(async ({ ratingPrompt: prompt = ratingPrompt, ...options } = {}) => {
-      const context = await browser.newContext({
-        viewport,
-        locale,
-        deviceScaleFactor,
-        hasTouch,
-        ...options,
-      });
-      made.push({ context, errors: await preparePhoneContext(context, { ratingPrompt: prompt }) });
-      return context;
-    });
+    await provide(
+      async ({
+        ratingPrompt: prompt = ratingPrompt,
+        aiNotice: notice = aiNotice,
+        ...options
+      } = {}) => {
+        const context = await browser.newContext({
+          viewport,
+          locale,
+          deviceScaleFactor,
+          hasTouch,
+          ...options,
+        });
+        made.push({
+          context,
+          errors: await preparePhoneContext(context, { ratingPrompt: prompt, aiNotice: notice }),
+        });
+        return context;
+      },
+    );
     await Promise.all(made.map(({ context }) => context.close()));
     reportPageErrors(made.flatMap(({ errors }) => errors));
   },

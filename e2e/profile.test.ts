@@ -6,7 +6,7 @@ import { passOnboarding, screenshot, standsStill, TABLET, twoFrames } from './br
 const en = JSON.parse(readFileSync('assets/translations/en.json', 'utf8'));
 
 describe('profile and the language picker', () => {
-  test('the menu lists its five entries in order', async ({ page }) => {
+  test('the menu lists its six entries in order', async ({ page }) => {
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     const labels = () =>
@@ -16,7 +16,14 @@ describe('profile and the language picker', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     await expect
       .poll(labels)
-      .toStrictEqual(['Language', 'Tell a friend', 'Rate us', 'Contact us', 'Delete all designs']);
+      .toStrictEqual([
+        'Language',
+        'Tell a friend',
+        'Rate us',
+        'Contact us',
+        'Privacy policy',
+        'Delete all designs',
+      ]);
     await screenshot(page, 'profile');
   });
 
@@ -25,7 +32,8 @@ describe('profile and the language picker', () => {
     page,
     newContext,
   }) => {
-    const expected = `${en.title.share_text} https://play.google.com/store/apps/details?id=app.velmora`;
+    // The web build passes on the web app's address; the phones their store's.
+    const expected = `${en.title.share_text} https://velmora.app`;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await passOnboarding(page);
     await page.getByRole('tab', { name: 'Profile' }).click();

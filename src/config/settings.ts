@@ -50,9 +50,17 @@ export const Settings = {
       ? process.env.EXPO_PUBLIC_APPCHECK_DEBUG_TOKEN || undefined
       : undefined,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@velmora.app',
-  storeUrl:
+  /** The Play Store listing (rate us and tell a friend on Android); EXPO_PUBLIC_STORE_URL is its older name. */
+  playStoreUrl:
+    process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
     process.env.EXPO_PUBLIC_STORE_URL ||
     'https://play.google.com/store/apps/details?id=app.velmora',
+  /** The App Store listing, `https://apps.apple.com/app/id<number>` (rate us and tell a friend on iOS). */
+  appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL || undefined,
+  /** The web app's address: what the web build shares. */
+  webUrl: process.env.EXPO_PUBLIC_WEB_URL || 'https://velmora.app',
+  /** The privacy policy, opened from the profile and from the notice before the first generation. */
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://velmora.app/privacy',
   /** Comma-separated base URLs of the translation service instances. */
   translateInstances: process.env.EXPO_PUBLIC_TRANSLATE_INSTANCES || undefined,
 };

@@ -17,11 +17,12 @@ export const SAVED_MESSAGE_KEY = 'title.successfully_save';
  * bytes). The bytes go in as they are, so nothing is lost to a second encoding.
  */
 export async function saveToGallery(bytes: Uint8Array, name: string): Promise<SaveResult> {
-  // Add-only: Android 11+ needs no permission for it, iOS asks for adding photos only.
-  const permission = await MediaLibrary.requestPermissionsAsync(true);
-  if (!permission.granted) return { isSuccess: false, refused: true };
   const file = new File(Paths.cache, `${name}.${imageExtensionOf(bytes)}`);
   try {
+    // Add-only: Android 11+ needs no permission for it, iOS asks for adding photos only. The
+    // request itself can fail (no activity to ask from, a missing manifest entry): a failed save.
+    const permission = await MediaLibrary.requestPermissionsAsync(true);
+    if (!permission.granted) return { isSuccess: false, refused: true };
     file.create({ overwrite: true });
     file.write(bytes);
     await MediaLibrary.Asset.create(file.uri);

@@ -8,7 +8,7 @@ import { keepablePhoto } from './draft-photo';
 import { functionsClient } from './functions-client';
 import { imageCodec } from './image-codec';
 import { networkState } from './network';
-import { readPhoto } from './photo-reader';
+import { compressPhoto, readPhoto } from './photo-reader';
 
 let ports: GenerationPorts | undefined;
 
@@ -20,6 +20,7 @@ export function generationPorts(): GenerationPorts {
   configureTranslation({ instances: parseTranslationInstances(Settings.translateInstances) });
   ports = {
     readPhoto,
+    compressPhoto,
     compress: createCompressor(imageCodec),
     service: new GenerateImageService({ codec: imageCodec, client: functionsClient }),
     codec: imageCodec,

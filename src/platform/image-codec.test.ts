@@ -3,6 +3,7 @@ import { BEFORE_IMAGE } from '@/core/flows/generation-flow';
 import { createCompressor } from '@/core/services/compressor';
 import { imageCodec } from './image-codec';
 import { samplePhoto } from './photo-sampler';
+import { compressPhoto } from './photo-reader';
 
 // The native decoders are the boundary. A stand-in "photo" names its size ("PHOTO 16330x12247");
 // the stand-ins decode it as the libraries do (expo-image fits into the maximum size asked for,
@@ -130,5 +131,26 @@ describe('a photo is decoded at the size that is needed, never whole', () => {
       pixels: { width: 256, height: 192, channels: 4 },
     });
     expect(Math.max(...mockDecodedPixels)).toBeLessThanOrEqual(256 * 192);
+  });
+
+  test('the photo sent is compressed from its file where it lies: never read whole into JavaScript nor written back to the cache', async () => {
+    const photo = new File(Paths.cache, 'huge.jpg');
+    photo.create({ overwrite: true });
+    photo.write(photoBytes(16330, 12247));
+    const read = jest.spyOn(File.prototype, 'bytes');
+    const written = jest.spyOn(File.prototype, 'write');
+    try {
+      const out = await compressPhoto({ uri: photo.uri, name: 'huge.jpg' }, BEFORE_IMAGE);
+      expect(encodedSize(out)).toMatch(/^ENCODED 128\dx96\d$/);
+      const uris = (calls: { mock: { contexts: unknown[] } }) =>
+        calls.mock.contexts.map((f) => (f as File).uri);
+      expect(uris(read)).not.toContain(photo.uri);
+      // Only the encoder's output is written (by the manipulator's stand-in), no copy of the photo.
+      expect(uris(written).filter((u) => /codec-/.test(u))).toEqual([]);
+      expect(Math.max(...mockDecodedPixels)).toBeLessThanOrEqual(1280 * 960 * 1.1);
+    } finally {
+      read.mockRestore();
+      written.mockRestore();
+    }
   });
 });

@@ -51,6 +51,34 @@ async function loadFitting(uri: string, maxWidth: number, maxHeight: number) {
 }
 
 /**
+ * Decodes the image file at `uri` where it lies, at the smallest size that covers minWidth ×
+ * minHeight: the photo is never read into JavaScript nor copied (the picker's file is the source).
+ */
+export async function decodeFileCovering(
+  uri: string,
+  minWidth: number,
+  minHeight: number,
+): Promise<DecodedImage> {
+  try {
+    const probe = await loadFitting(uri, PROBE_SIDE, PROBE_SIDE);
+    const aspect = probe.width / probe.height;
+    probe.release();
+    const box = coveringBox(aspect, minWidth, minHeight);
+    const fitted = await loadFitting(uri, box.width, box.height);
+    // The manipulator takes expo-image's picture as it is, without decoding the file again.
+    const context = ImageManipulator.manipulate(fitted);
+    try {
+      return nativeImage(await context.renderAsync());
+    } finally {
+      context.release();
+      fitted.release();
+    }
+  } catch (e) {
+    throw new Error('Invalid image data', { cause: e });
+  }
+}
+
+/**
  * The phone's codec on expo-image-manipulator. The manipulator loads images upright and saves
  * them without metadata; it offers one resampling, so "nearest" and "smooth" both use it.
  */
@@ -77,21 +105,7 @@ export const imageCodec: ImageCodec = {
     try {
       file.create({ overwrite: true });
       file.write(bytes);
-      const probe = await loadFitting(file.uri, PROBE_SIDE, PROBE_SIDE);
-      const aspect = probe.width / probe.height;
-      probe.release();
-      const box = coveringBox(aspect, minWidth, minHeight);
-      const fitted = await loadFitting(file.uri, box.width, box.height);
-      // The manipulator takes expo-image's picture as it is, without decoding the file again.
-      const context = ImageManipulator.manipulate(fitted);
-      try {
-        return nativeImage(await context.renderAsync());
-      } finally {
-        context.release();
-        fitted.release();
-      }
-    } catch (e) {
-      throw new Error('Invalid image data', { cause: e });
+      return await decodeFileCovering(file.uri, minWidth, minHeight);
     } finally {
       removeQuietly(file);
     }

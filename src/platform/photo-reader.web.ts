@@ -6,3 +6,6 @@ export async function readPhoto(photo: PhotoFile): Promise<Uint8Array> {
   if (!res.ok) throw new Error(`The photo could not be read (${res.status})`);
   return new Uint8Array(await res.arrayBuffer());
 }
+
+/** The browser decodes from the bytes read above; it has no file to decode where it lies. */
+export const compressPhoto = undefined;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
+import { AiNotice } from '@/utility/ai-notice';
 import { failureText } from '@/utility/failure-text';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
@@ -51,7 +52,7 @@ export function useGenerationFlow(
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
-    createGenerationFlow(descriptor, ports ?? generationPorts(), {
+    createGenerationFlow(descriptor, ports ?? { ...generationPorts(), consent: AiNotice.ask }, {
       get mounted() {
         return mounted.mounted;
       },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { log, type ImageHive } from '@/core';
 import { changeRecord, failureOf } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
+import { AiNotice } from '@/utility/ai-notice';
 import { failureText } from '@/utility/failure-text';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
@@ -20,8 +21,11 @@ export function useRecordChange(): {
   const [changing, setChanging] = useState(false);
   const change = (record: ImageHive, text: string) => {
     setChanging(true);
-    changeRecord(record, text, generationPorts())
+    // A history from before the notice existed: the picture goes out only once the user agreed.
+    AiNotice.ask()
+      .then((agreed) => (agreed ? changeRecord(record, text, generationPorts()) : null))
       .then((changed) => {
+        if (!changed) return;
         if (mounted.mounted && changed.key !== undefined) {
           router.replace(`/detail-screen/${changed.key}`);
         }

@@ -26,8 +26,12 @@ export function supportEmailLink(
     subject,
     body: '\n\nApp Version: ' + version,
   });
-  return `mailto:${encodeAddress(address)}?${query}`;
+  return mailtoLink(address, query);
 }
+
+/** A mailto link to `address` with an encoded query. */
+export const mailtoLink = (address: string, query: string): string =>
+  `mailto:${encodeAddress(address)}?${query}`;
 
 export const LaunchManager = {
   /** Opens the mail app with the support e-mail; its answer is not waited for. */

@@ -68,6 +68,14 @@ describe('saving to the gallery', () => {
           .mockResolvedValueOnce({ granted: false } as never),
     ],
     [
+      'the permission request itself fails',
+      'could not be saved to your photos',
+      () =>
+        jest
+          .mocked(MediaLibrary.requestPermissionsAsync)
+          .mockRejectedValueOnce(new Error('Missing MEDIA_LIBRARY permissions in AndroidManifest')),
+    ],
+    [
       'the gallery fails',
       'could not be saved to your photos',
       () =>
@@ -105,10 +113,28 @@ describe('sharing', () => {
     expect(new Uint8Array(readFileSync(fileURLToPath(calls[0][0])))).toEqual(PNG);
   });
 
-  test('a failure is only logged, as "Error sharing image: " and its text', async () => {
+  test('a failure shows the red banner; the log keeps "Error sharing image: " and its text', async () => {
     jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('No activity found'));
-    await expect(SharePlusManager.shareImage(PNG)).resolves.toBeUndefined();
+    await render(<TopBannerHost />);
+    await act(() =>
+      expect(SharePlusManager.shareImage(PNG, { mounted: true })).resolves.toBeUndefined(),
+    );
     expect(logs).toContain('Error sharing image: No activity found');
+    expect(screen.getByText('The image could not be shared. Please try again.')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'a share sheet the user closed',
+      Object.assign(new Error('Share canceled'), { name: 'AbortError' }),
+      { mounted: true },
+    ],
+    ['a failure after the screen was left', new Error('No activity found'), { mounted: false }],
+  ])('no banner for %s', async (_what, error, context) => {
+    jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(error);
+    await render(<TopBannerHost />);
+    await act(() => SharePlusManager.shareImage(PNG, context));
+    expect(screen.queryByTestId('top-banner')).toBeNull();
   });
 });
 

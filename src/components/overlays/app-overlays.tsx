@@ -4,12 +4,13 @@ import { useStore } from 'zustand';
 import { pageProvider } from '@/core';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { screenShown } from '@/utility/snackbar-manager';
+import { AiNoticeDialog } from './ai-notice-dialog';
 import { DialogHost } from './dialog-manager';
 import { RatingPromptHost } from './rate-my-app-init-widget';
 import { TopBannerHost } from './top-banner-host';
 
 /**
- * The top banners, the dialogs and the rating prompt, over every screen; mounted once in the app
+ * The top banners, the dialogs, the AI notice and the rating prompt, over every screen; mounted once in the app
  * root, after its first frame: nothing can be open before it, and each host draws what its store
  * already holds when it mounts.
  */
@@ -19,6 +20,7 @@ export function AppOverlays() {
     <>
       <ShownScreen />
       <DialogHost />
+      <AiNoticeDialog />
       <RatingPromptHost />
       <TopBannerHost />
     </>

@@ -14,8 +14,8 @@ import {
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { log, RateMyApp, type TranslationKey } from '@/core';
-import { Settings } from '@/config/settings';
 import { Preferences } from '@/platform/preferences';
+import { storeListingUrl } from '@/platform/store-links';
 import { AppColors } from '@/theme/theme-constants';
 import { FontFamily } from '@/theme/font-family';
 import { DialogFrame } from './dialog-frame';
@@ -77,7 +77,7 @@ export function RateMyAppInitWidget({ children, onFeedback }: Props) {
             onFeedback('snackbar.feedback');
             rate.callEvent('rate');
             if (stars >= 4)
-              Linking.openURL(Settings.storeUrl).catch((e) =>
+              Linking.openURL(storeListingUrl()).catch((e) =>
                 log.warn('Could not open the store listing', e),
               );
             closePrompt();

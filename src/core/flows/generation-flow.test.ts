@@ -245,6 +245,52 @@ describe('a successful run', () => {
 });
 
 describe('runs that store nothing', () => {
+  test('the user did not agree to send the photo: nothing is read, translated or sent, and the screen closes', async () => {
+    const fn = functionClient();
+    const n = interior();
+    n.getState().setStyle(0);
+    n.getState().setTips('gemütlich');
+    const h = host();
+    const touched: string[] = [];
+    const asked: boolean[] = [];
+    const p = ports(fn.client, {
+      consent: async () => {
+        asked.push(true);
+        return false;
+      },
+      readPhoto: async (photo) => {
+        touched.push('read');
+        return readPhoto(photo);
+      },
+      translate: async (t) => {
+        touched.push('translate');
+        return t;
+      },
+      network: () => {
+        touched.push('network');
+        return 'online';
+      },
+    });
+    await new GeneratedModelView(p, h, n).initialize();
+    expect([asked.length, touched, fn.calls, box().length, h.closed, h.messages]).toEqual([
+      1,
+      [],
+      0,
+      0,
+      1,
+      [],
+    ]);
+    expect(n.getState().isLoading).toBe(false);
+  });
+
+  test('agreed: the run goes on as without the question', async () => {
+    const fn = functionClient();
+    const p = ports(fn.client, { consent: async () => true });
+    const n = interior();
+    await new GeneratedModelView(p, host(), n).initialize();
+    expect([fn.calls, box().length]).toEqual([1, 1]);
+  });
+
   test('no photo: no call, no record, the flag ends false', async () => {
     const fn = functionClient();
     const n = interior();

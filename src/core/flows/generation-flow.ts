@@ -6,7 +6,7 @@ import type { GardenNotifier, GardenState } from '../provider/garden-provider';
 import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
 import { changePrompt, regionDraft, requestRegion, type Region } from '../region/region';
-import type { Compressor, ImageCodec } from '../services/image-ports';
+import type { CompressOptions, Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
 import {
@@ -48,6 +48,11 @@ export type NetworkState = 'online' | 'offline' | 'unknown';
 export interface GenerationPorts {
   readPhoto(photo: PhotoFile): Promise<Uint8Array>;
   compress: Compressor;
+  /**
+   * Compresses the photo straight from its file, never holding it whole in memory; without it
+   * the photo is read whole and compressed from its bytes.
+   */
+  compressPhoto?(photo: PhotoFile, options: CompressOptions): Promise<Uint8Array>;
   service: {
     callGenerateImageFunction(
       args: [Uint8Array, string, string, Region?],
@@ -69,6 +74,11 @@ export interface GenerationPorts {
   };
   /** Asked before a run with a photo, so that a device without network fails at once. */
   network?: () => NetworkState | Promise<NetworkState>;
+  /**
+   * Whether the user agreed that the photo and the style go to the image service; asked before
+   * anything leaves the device. False: the run ends and its screen closes, nothing sent.
+   */
+  consent?: () => Promise<boolean>;
 }
 
 /** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
@@ -282,7 +292,10 @@ export class GenerationFlow<S> {
    */
   private async preparePhoto(photo: PhotoFile): Promise<Uint8Array> {
     try {
-      return await this.ports.compress(await this.ports.readPhoto(photo), BEFORE_IMAGE);
+      const { compressPhoto, compress, readPhoto } = this.ports;
+      return compressPhoto
+        ? await compressPhoto(photo, BEFORE_IMAGE)
+        : await compress(await readPhoto(photo), BEFORE_IMAGE);
     } catch (e) {
       throw new GenerationError(
         { kind: 'photo-unreadable' },
@@ -348,6 +361,10 @@ export class GenerationFlow<S> {
     // Each step's end is raced against Cancel: a cancelled run leaves at once.
     const step = <T>(work: Promise<T>): Promise<T> => Promise.race([work, cancelled]);
     try {
+      if ((photo || change) && ports.consent && !(await ports.consent())) {
+        if (host.mounted) host.close();
+        return;
+      }
       // Without network the call can only time out: fail now.
       if (photo && (await this.offline())) {
         throw new GenerationError({ kind: 'offline' }, 'The device has no network.');

@@ -15,6 +15,7 @@ import {
 import { LoadingScreen } from '@/components/display/loading-screen';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
+import { ReportButton } from '@/components/report/report-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme } from '@/theme/theme-constants';
@@ -164,6 +165,7 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
               placeholder={`refine.${flow.key}`}
               onApply={(text) => void handle.refine(text)}
             />
+            <ReportButton testID="result-report" design={() => handle.flow.currentResult} />
           </>
         ) : null}
       </ScrollView>

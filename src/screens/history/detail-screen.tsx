@@ -16,6 +16,7 @@ import {
 } from '@/components/display/choice-displays';
 import { ChoicesRow, ResultCard } from '@/components/display/result-card';
 import { CustomAppBar } from '@/components/navigation/custom-app-bar';
+import { ReportButton } from '@/components/report/report-button';
 import { useRecordChange } from '@/state/use-record-change';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
@@ -136,6 +137,7 @@ export function DetailScreen({ recordKey }: Props) {
             placeholder={`refine.${descriptorOfKind(record.kind).key}`}
             onApply={(text) => changing.change(record, text)}
           />
+          <ReportButton testID="detail-report" design={() => record} />
         </ScrollView>
       ) : null}
     </Animated.View>

@@ -8,7 +8,7 @@ import { AppTheme } from '@/theme/theme-constants';
 import { TextLogo } from '@/components/navigation/pro-appbar';
 import { Body } from './components/body';
 
-/** The profile tab: language, tell a friend, rate us, contact us, delete all. */
+/** The profile tab: language, tell a friend, rate us, contact us, privacy policy, delete all. */
 export function ProfileScreen() {
   const { t } = useTranslation();
   const contactUs = () => LaunchManager.sendEposta(Application.nativeApplicationVersion ?? '1.0.0');

@@ -8,6 +8,7 @@ import { tr } from '@/core';
 import { CustomElevatedButtonIcon } from '@/components/controls/custom-elevated-button-icon';
 import { BackAppBar } from '@/components/navigation/back-app-bar';
 import { AppTheme } from '@/theme/theme-constants';
+import { AiNotice } from '@/utility/ai-notice';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import type { DesignFlow } from './design-flow';
 import { installDesignProbe } from './design-probe';
@@ -88,15 +89,19 @@ export function GenerateButton({ flow }: { flow: DesignFlow }) {
     }, []),
   );
 
-  const press = () => {
+  const press = async () => {
     if (pushing.current) return;
     const f = flow.read();
     if (f.image == null || f.style == null || f.type == null) {
       SnackBarManager.showErrorSnackBar(tr('snackbar.required_field'));
       return;
     }
+    // The first time, the user hears where the photo goes and agrees, or stays here.
+    pushing.current = true;
+    const agreed = await AiNotice.ask();
+    pushing.current = false;
+    if (!agreed || !mounted.current) return;
     flow.setters().setIsLoading(true);
-    if (!mounted.current) return;
     pushing.current = true;
     router.push(flow.resultRoute);
   };
@@ -105,7 +110,7 @@ export function GenerateButton({ flow }: { flow: DesignFlow }) {
     <CustomElevatedButtonIcon
       testID={`${flow.key}-generate`}
       accessibilityLabel={t('navbar.generate')}
-      onPress={press}
+      onPress={() => void press()}
       label={
         <Text
           style={[theme.text.titleMedium, { color: theme.colors.onAccentText }]}

@@ -7,7 +7,10 @@ import {
   initLocalization,
   setLogSink,
 } from '@/core';
+import Storage from 'expo-sqlite/kv-store';
+import { AiNoticeDialog } from '@/components/overlays/ai-notice-dialog';
 import { TopBannerHost } from '@/components/overlays/top-banner-host';
+import { AI_NOTICE_KEY } from '@/utility/ai-notice';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { FlowDesignScreen } from '../flow-screens';
 import { exteriorFlow, gardenFlow, interiorFlow, type DesignFlow } from './design-flow';
@@ -51,6 +54,7 @@ async function show(element: React.JSX.Element) {
     <>
       {element}
       <TopBannerHost />
+      <AiNoticeDialog />
     </>,
   );
 }
@@ -63,6 +67,8 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   resetAll();
+  // Agreed on an earlier run, unless a test starts as a fresh install.
+  Storage.setItemSync(AI_NOTICE_KEY, 'true');
 });
 afterEach(async () => {
   await act(async () => SnackBarManager.hideSnackBar());
@@ -113,6 +119,42 @@ describe('the generate button', () => {
       await fireEvent.press(screen.getByTestId(`${flow.key}-generate`));
       expect(mockRouter.push).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe('the AI notice on a fresh install', () => {
+  const loading = () => generateProvider().getState().isLoading;
+  test('the first generate asks first: going back sends nothing and stays; agreeing goes on and is kept', async () => {
+    Storage.removeItemSync(AI_NOTICE_KEY);
+    fill(interiorFlow);
+    const before = interiorFlow.read();
+    await show(<FlowDesignScreen flow="interior" />);
+    await fireEvent.press(screen.getByTestId('interior-generate'));
+    expect(screen.getByTestId('ai-notice')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'profileitems.privacy' })).toBeOnTheScreen();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(loading()).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('ai-notice-back'));
+    expect(screen.queryByTestId('ai-notice')).toBeNull();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(interiorFlow.read()).toEqual(before);
+    expect(Storage.getItemSync(AI_NOTICE_KEY)).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('interior-generate'));
+    await fireEvent.press(screen.getByTestId('ai-notice-agree'));
+    expect(screen.queryByTestId('ai-notice')).toBeNull();
+    expect(mockRouter.push).toHaveBeenCalledWith(interiorFlow.resultRoute);
+    expect(loading()).toBe(true);
+    expect(Storage.getItemSync(AI_NOTICE_KEY)).toBe('true');
+  });
+
+  test('once agreed, generate goes straight on', async () => {
+    fill(gardenFlow);
+    await show(<FlowDesignScreen flow="garden" />);
+    await fireEvent.press(screen.getByTestId('garden-generate'));
+    expect(screen.queryByTestId('ai-notice')).toBeNull();
+    expect(mockRouter.push).toHaveBeenCalledWith(gardenFlow.resultRoute);
   });
 });
 

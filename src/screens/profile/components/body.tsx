@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { log, tr, type TranslationKey } from '@/core';
 import { Settings } from '@/config/settings';
+import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share-text';
+import { shareAddress, storeListingUrl } from '@/platform/store-links';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import type { IconName } from '@/components/controls/custom-icon';
 import { CustomShape } from './custom-shape';
@@ -21,7 +23,7 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
   const [picker, setPicker] = useState(false);
 
   const buildShare = () => {
-    const message = `${t('title.share_text')} ${Settings.storeUrl}`;
+    const message = `${t('title.share_text')} ${shareAddress()}`;
     shareText(message, t('title.velmora')).then(
       // Without a share sheet the text was copied: the user must hear where it went.
       (how) =>
@@ -31,7 +33,7 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
   };
 
   const buildOpenStore = () => {
-    Linking.openURL(Settings.storeUrl).catch((e) =>
+    Linking.openURL(storeListingUrl()).catch((e) =>
       log.warn('Could not open the store listing', e),
     );
   };
@@ -41,6 +43,11 @@ export function Body({ contactUs, deleteAll }: BodyActions) {
     { key: 'profileitems.tellafriend', icon: 'share-alt', action: buildShare },
     { key: 'profileitems.rateus', icon: 'star', action: buildOpenStore },
     { key: 'profileitems.contactus', icon: 'envelope', action: contactUs },
+    {
+      key: 'profileitems.privacy',
+      icon: 'shield',
+      action: () => openLink(Settings.privacyPolicyUrl),
+    },
     { key: 'profileitems.delete', icon: 'trash', action: deleteAll },
   ];
 
