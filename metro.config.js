@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { releaseSettingsProblem } = require('./tools/native/release-settings');
 
@@ -20,6 +21,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// In the browser 'react-i18next' resolves to the two modules the app uses (useTranslation and
+// I18nextProvider; tools/bundler/react-i18next.web.js), not to the index with every component.
+const reactI18nextWeb = path.join(__dirname, 'tools/bundler/react-i18next.web.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-i18next') {
+    return { type: 'sourceFile', filePath: reactI18nextWeb };
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 // The build for end-to-end tests takes `foo.e2e.ts` over `foo.ts`, so that test hooks, probes

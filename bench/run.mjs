@@ -321,6 +321,13 @@ for (const { bench, code, output, seconds, started } of outcomes) {
     notes.push(
       `cold-start: JS loaded at start, gzip level 9: app ${kb(r.appJs.firstLoad.gzip)} (${kb(r.appJs.firstLoad.raw)} raw), blank expo-router app ${kb(r.blankJs.firstLoad.gzip)} (${kb(r.blankJs.firstLoad.raw)} raw); all of the app's JS, the chunks fetched on demand included, ${kb(r.appJs.gzip)} (${kb(r.appJs.raw)} raw); ${r.rounds} rounds, CPU ${r.throttle}× slower, 390 × 844.`,
     );
+    if (r.startDifference) {
+      const part = (d) =>
+        `${d.group} +${kb(d.gzip - d.otherGzip)} (${kb(d.raw - d.otherRaw)} raw${d.otherRaw ? `, ${kb(d.otherRaw)} in the blank app` : ''})`;
+      notes.push(
+        `cold-start: the difference at start, by package or app folder, largest first (gzip of each part alone, which counts more than its share of the whole): ${r.startDifference.map(part).join('; ')}.`,
+      );
+    }
   }
   if (bench.name === 'lighthouse') {
     const r = JSON.parse(readFileSync(join(root, 'artifacts/bench/lighthouse.json'), 'utf8'));

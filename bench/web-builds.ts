@@ -15,12 +15,21 @@ const buildEnv = {
   EXPO_PUBLIC_FUNCTIONS_EMULATOR: process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ?? '127.0.0.1:5001',
 };
 
-export function exportWeb(projectDir: string, outDir: string): void {
+export function exportWeb(projectDir: string, outDir: string, { sourceMaps = false } = {}): void {
   // --clear: the blank app lives in a new temporary folder each run, and Metro's cache would
   // otherwise hand it the route list of an earlier run's folder ("No routes found").
   const r = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      outDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -40,15 +49,21 @@ export function applyPolicy(dist: string): void {
   if (csp.status !== 0) throw new Error(`writing the policy into ${dist} failed`);
 }
 
-/** Exports the app and the blank app into `work`; their folders. */
-export function exportBoth(work: string): { appDist: string; blankDist: string } {
+/**
+ * Exports the app and the blank app into `work`; their folders. With `sourceMaps`, each script
+ * has its map beside it (bench/start-js.ts reads them); the pages never fetch them.
+ */
+export function exportBoth(
+  work: string,
+  { sourceMaps = false } = {},
+): { appDist: string; blankDist: string } {
   const appDist = join(work, 'app');
-  exportWeb(ROOT, appDist);
+  exportWeb(ROOT, appDist, { sourceMaps });
   applyPolicy(appDist);
   const blankDir = join(work, 'blank');
   cpSync(join(ROOT, 'bench/cold-start/blank'), blankDir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(blankDir, 'node_modules'));
   const blankDist = join(work, 'blank-dist');
-  exportWeb(blankDir, blankDist);
+  exportWeb(blankDir, blankDist, { sourceMaps });
   return { appDist, blankDist };
 }

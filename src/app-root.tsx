@@ -11,6 +11,8 @@ import { AppOverlays } from '@/components/overlays/app-overlays';
 import { useAfterFirstFrame } from '@/platform/after-first-frame';
 import { warmTextFonts } from '@/theme/fonts';
 import { bannerMotionFrom } from '@/components/overlays/lazy-top-banner';
+import { bannerIconFrom } from '@/components/overlays/banner-icon';
+import { laterIconsFrom } from '@/components/later-icons';
 import { deferredChunk } from '@/screens/deferred';
 import { AppColors } from '@/theme/theme-constants';
 import { Sizing } from '@/theme/sizing';
@@ -19,6 +21,9 @@ import { SnackBarManager } from '@/utility/snackbar-manager';
 // In the browser the top banner's slide comes with the animation library in the chunk of the
 // screens behind the home screen; a banner before that chunk is there shows without the slide.
 bannerMotionFrom(async () => (await deferredChunk()).TopBanner);
+bannerIconFrom(deferredChunk);
+// An icon of a later screen drawn before that chunk is there (a banner's, say) fetches it.
+laterIconsFrom(deferredChunk);
 
 /** The app root inside the localisation scope: the router's stack and the phone-sized frame. */
 export function AppRoot() {

@@ -13,6 +13,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import { launch, passOnboarding, phoneContext, PHONE } from '../../e2e/browser';
 import { serveStatic } from '../../tools/dev/static-server.mjs';
 import { fmt, stats, writeResult } from '../stats';
+import { startDifference, startParts } from '../start-js';
 import { applyPolicy, exportBoth, ROOT } from '../web-builds';
 
 const args = process.argv.slice(2);
@@ -21,7 +22,7 @@ const BEFORE = beforeAt >= 0 ? args.splice(beforeAt, 2)[1] : undefined;
 // Single cold starts vary a lot on a shared machine (one round's ratio spans 0.8–3× here): enough
 // rounds for a steady median.
 const ROUNDS = Number(args[0] ?? 41);
-const TARGET = 1.3;
+const TARGET = 1.15;
 const THROTTLE = 4;
 
 declare global {
@@ -141,7 +142,7 @@ async function main() {
   const servers: { close(): void }[] = [];
   try {
     console.log(`Exporting the app and the blank expo-router app into ${work}`);
-    const { appDist, blankDist } = exportBoth(work);
+    const { appDist, blankDist } = exportBoth(work, { sourceMaps: true });
     let beforeDist: string | undefined;
     if (BEFORE) {
       beforeDist = join(work, 'before');
@@ -207,6 +208,14 @@ async function main() {
     console.log(`  JS of the app: ${jsLine(appJs)}`);
     if (beforeJs) console.log(`  JS of the earlier build: ${jsLine(beforeJs)}`);
     console.log(`  JS of the blank app: ${jsLine(blankJs)}`);
+    // What the app's start scripts carry beyond the blank app's, by package or app folder.
+    const difference = startDifference(startParts(appDist), startParts(blankDist));
+    console.log('  start JS, app − blank app, by part (gzip of the part alone, raw):');
+    for (const d of difference) {
+      console.log(
+        `    ${d.group.padEnd(28)} ${kb(d.gzip - d.otherGzip).padStart(7)} (${kb(d.raw - d.otherRaw)} raw)`,
+      );
+    }
     writeResult('cold-start', {
       bench: 'cold-start',
       rounds: ROUNDS,
@@ -218,6 +227,7 @@ async function main() {
       target: TARGET,
       appJs,
       blankJs,
+      startDifference: difference,
       ...(before && {
         before: {
           ms: stats(before.ms),

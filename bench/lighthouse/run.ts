@@ -3,7 +3,7 @@
 // blank expo-router app, both exported in this run and served by the same static server
 // (tools/dev/static-server.mjs: compression, caching and policy as firebase.json says), in
 // interleaved runs. Chromium: CHROME_PATH, else Debian's (e2e/chromium.mjs).
-// Run: npx tsx bench/lighthouse/run.ts [runs=3]
+// Run: npx tsx bench/lighthouse/run.ts [runs=5]
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,8 +13,9 @@ import { fmt, stats, type Spread } from '../stats';
 import { writeResult } from '../stats';
 import { exportBoth, ROOT } from '../web-builds';
 
-const RUNS = Number(process.argv[2] ?? 3);
-export const TARGETS = { lcpRatio: 1.5, scoreGap: 10, cls: 0.05 };
+// Five runs each: a median steadier than three's, in about three minutes.
+const RUNS = Number(process.argv[2] ?? 5);
+export const TARGETS = { lcpRatio: 1.1, scoreGap: 5, cls: 0.02 };
 
 interface Run {
   score: number;

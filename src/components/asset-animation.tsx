@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { lottieSource } from '@/generated/asset-registry';
 import { LottieView } from '@/platform/lottie-view';
+import './later-assets';
 
 interface Props {
   /** The animation's fixed path, e.g. "assets/json/custom.json". */

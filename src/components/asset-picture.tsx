@@ -3,6 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { assetSource } from '@/generated/asset-registry';
+import './later-assets';
 
 interface Props {
   /** The asset's fixed path, e.g. "assets/room_type/kitchen.svg". */

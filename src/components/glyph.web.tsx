@@ -1,15 +1,17 @@
 import { View } from 'react-native';
-import { ICON_EM, ICON_PATHS } from '@/generated/icon-paths';
+import { ICON_EM, ICON_WIDTHS } from '@/generated/icon-paths';
 import type { GlyphProps } from './glyph-props';
+import { useIconPath } from './later-icons';
 
 export type { IconName } from './glyph-props';
 
 /**
  * In the browser a plain inline <svg>: the first screens draw their icons with no font or SVG
- * library to fetch first.
+ * library to fetch first. An icon whose path has yet to arrive keeps its room, empty.
  */
 export function Glyph({ name, size, color, style, testID }: GlyphProps) {
-  const { width, d } = ICON_PATHS[name];
+  const width = ICON_WIDTHS[name];
+  const d = useIconPath(name);
   return (
     <View style={style} testID={testID} aria-hidden>
       <svg
@@ -20,7 +22,7 @@ export function Glyph({ name, size, color, style, testID }: GlyphProps) {
         focusable="false"
         data-icon={name}
       >
-        <path d={d} fill={color} />
+        {d !== undefined && <path d={d} fill={color} />}
       </svg>
     </View>
   );

@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
+import { assetUri } from '@/platform/font-files';
 import { WEB_PICTURES, type WebPicture } from '@/generated/web-pictures';
 import type { StartPictureProps } from './start-picture';
 
@@ -9,9 +9,7 @@ import type { StartPictureProps } from './start-picture';
  * fills the page's width or, when the page is taller than the picture, its height.
  */
 function srcSetOf(picture: WebPicture, contentFit: StartPictureProps['contentFit']) {
-  const srcSet = picture.variants
-    .map((v) => `${Asset.fromModule(v.file()).uri} ${v.width}w`)
-    .join(', ');
+  const srcSet = picture.variants.map((v) => `${assetUri(v.file())} ${v.width}w`).join(', ');
   const sizes =
     contentFit === 'cover' ? `max(100vw, ${(picture.aspect * 100).toFixed(2)}vh)` : '100vw';
   return { srcSet, sizes };
@@ -65,7 +63,7 @@ export function StartPicture({
   return (
     <View style={[{ overflow: 'hidden' }, style]}>
       <img
-        src={Asset.fromModule(picture?.variants.at(-1)?.file() ?? source).uri}
+        src={assetUri(picture?.variants.at(-1)?.file() ?? source)}
         {...(picture && srcSetOf(picture, contentFit))}
         fetchPriority={priority}
         onLoad={priority === 'high' ? () => settle(key) : undefined}

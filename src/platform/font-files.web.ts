@@ -1,13 +1,19 @@
-import { Asset } from 'expo-asset';
-
 export function addStyleSheet(css: string): void {
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
 }
 
+/**
+ * A bundled file's address. In the browser the bundler makes each asset a module whose value is
+ * its address ({ uri, width, height }, or the address alone): read it without expo-asset, which
+ * the first screen would otherwise load only for this.
+ */
 export function assetUri(module: number): string {
-  return Asset.fromModule(module).uri;
+  const value: unknown = module;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null && 'uri' in value) return String(value.uri);
+  throw new Error(`Not a bundled web asset: ${String(module)}`);
 }
 
 /** The text the page shows now, enough to tell which scripts it is written in. */

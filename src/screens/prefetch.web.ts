@@ -1,4 +1,4 @@
-import { BannerIcon } from '@/components/overlays/banner-icon';
+import { prefetchBannerIcon } from '@/components/overlays/banner-icon';
 import { prefetchFirebase } from '@/platform/firebase';
 
 let prefetched = false;
@@ -16,7 +16,7 @@ export function prefetchDeferred(): void {
     // A failure here is nobody's concern yet: the screen's own load tries again and reports.
     import('./deferred-screens').catch(() => undefined);
     prefetchFirebase();
-    BannerIcon.loadFont().catch(() => undefined);
+    prefetchBannerIcon();
   };
   if (typeof window.requestIdleCallback === 'function') {
     window.requestIdleCallback(run, { timeout: 2000 });

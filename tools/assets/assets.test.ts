@@ -7,7 +7,7 @@ import {
 } from '../../src/core';
 import * as L from './lists';
 import { iconJobs, lottieJobs, styleJobs } from './generate';
-import { namedAssetPaths, registrySource } from './registry';
+import { laterRegistrySource, namedAssetPaths, registrySource } from './registry';
 
 const ROOT = join(__dirname, '../..');
 const abs = (p: string) => join(ROOT, p);
@@ -46,7 +46,9 @@ function fixedPaths(): string[] {
 }
 
 function registryEntries(): [string, string][] {
-  const text = readFileSync(abs('src/generated/asset-registry.ts'), 'utf8');
+  const text = ['asset-registry.ts', 'asset-registry-later.ts']
+    .map((f) => readFileSync(abs(`src/generated/${f}`), 'utf8'))
+    .join('\n');
   return [...text.matchAll(/\['([^']+)', \(\) => require\('\.\.\/\.\.\/([^']+)'\)\]/g)].map((m) => [m[1], m[2]]);
 }
 
@@ -79,6 +81,9 @@ describe('asset files named by the code', () => {
 
   it('the committed registry is what the generator writes', () => {
     expect(readFileSync(abs('src/generated/asset-registry.ts'), 'utf8')).toBe(registrySource());
+    expect(readFileSync(abs('src/generated/asset-registry-later.ts'), 'utf8')).toBe(
+      laterRegistrySource(),
+    );
     const { media, animations } = namedAssetPaths();
     expect(new Set([...media, ...animations]).size).toBe(media.length + animations.length);
   });

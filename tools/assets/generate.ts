@@ -17,7 +17,7 @@ import { customExterior, customGarden, customInterior, loading, swipeRightArrow 
 import { adaptiveIcon, appIcon, favicon, gardenPhoto, onboarding, splash, splashIcon, textLogo } from './brand';
 import { BEFORE_FACADE, BEFORE_GARDEN, BEFORE_ROOM } from './before';
 import { renderVideo } from './video';
-import { registrySource } from './registry';
+import { laterRegistrySource, registrySource } from './registry';
 import { TILE_AREAS, contactSheet, iconSheet } from './sheets';
 
 export const ROOT = join(__dirname, '../..');
@@ -113,6 +113,7 @@ async function main() {
       await renderVideo(renderGarden('before', BEFORE_GARDEN), renderGarden('english', GARDEN_STYLES.english), vg);
     }
     write('src/generated/asset-registry.ts', registrySource());
+    write('src/generated/asset-registry-later.ts', laterRegistrySource());
   }
   // Review sheets go to the git-ignored artifacts folder.
   const sheets = join(ROOT, 'artifacts/asset-sheets');

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ICON_PATHS, ICON_WIDTHS } from '../../src/generated/icon-paths';
+import { LATER_ICON_PATHS } from '../../src/generated/icon-paths-later';
 import { WEB_FONT_FACES } from '../../src/generated/web-fonts';
-import { fontsourceFaces, iconPathsSource, WEIGHT_FAMILIES } from './web-fonts';
+import {
+  fontsourceFaces,
+  ICONS,
+  iconPathsSource,
+  laterIconPathsSource,
+  WEIGHT_FAMILIES,
+} from './web-fonts';
 
 // The generated lists must follow the installed packages: after an upgrade, `npm run
 // assets:fonts` writes them again.
@@ -20,5 +28,12 @@ describe('the generated web fonts and icons', () => {
 
   test("hold the icon font's glyphs as they are now", () => {
     expect(readFileSync(join(__dirname, '../../src/generated/icon-paths.ts'), 'utf8')).toBe(iconPathsSource());
+    expect(readFileSync(join(__dirname, '../../src/generated/icon-paths-later.ts'), 'utf8')).toBe(laterIconPathsSource());
+  });
+
+  test('give every icon its path in exactly one of the two tables', () => {
+    expect(Object.keys(ICON_WIDTHS).sort()).toEqual([...ICONS].sort());
+    for (const name of ICONS) expect([name in ICON_PATHS, name in LATER_ICON_PATHS]).toContain(true);
+    expect(Object.keys(ICON_PATHS).filter((n) => n in LATER_ICON_PATHS)).toEqual([]);
   });
 });

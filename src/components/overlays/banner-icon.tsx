@@ -1,14 +1,14 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ensureIconFont } from '@/platform/font-files';
+import { BannerIcon } from './banner-icon-set';
 
-// The banner needs two Material icons; the full set's glyph map would be loaded at every start.
-export const BannerIcon = createIconSet(
-  { 'error-outline': 57345, 'sentiment-very-satisfied': 59413 },
-  'material',
-  font,
-);
+/** On the phone the icon set is in the app's one bundle. */
+export function bannerIconFrom(_load: () => Promise<{ BannerIcon: typeof BannerIcon }>): void {}
+
+/** Fetches the icon font ahead of the first banner. */
+export function prefetchBannerIcon(): void {
+  BannerIcon.loadFont().catch(() => undefined);
+}
 
 /**
  * The banner's decorative icon, drawn once its font has loaded. The icon set would fetch the font

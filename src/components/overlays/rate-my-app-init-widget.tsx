@@ -44,16 +44,29 @@ const prompt = createStore<{ open: boolean; handlers: RatingPrompt | null }>()((
 }));
 const closePrompt = () => prompt.setState({ open: false });
 
+/** Creates the rating service and counts this start's launch (once per start). */
+function startService(): RateMyApp {
+  const rate = new RateMyApp(Preferences);
+  rate.init({ countLaunch: !thisStart.counted });
+  thisStart.counted = true;
+  return rate;
+}
+
+// On the phone the splash covers the indicator's frame. The browser has no splash, so there the
+// service (whose preferences read at once) starts in the first render and the home screen is the
+// first frame, without an indicator flashing before it; the prompt is still asked a frame later.
+const readyAtFirstRender = () => Platform.OS === 'web';
+
 /** Counts the launches of the app and, when the conditions hold, asks for a rating. */
 export function RateMyAppInitWidget({ children, onFeedback }: Props) {
-  const [service, setService] = useState<RateMyApp>();
+  const [service, setService] = useState<RateMyApp | undefined>(() =>
+    readyAtFirstRender() ? startService() : undefined,
+  );
 
   // A layout effect: the frame asked for here is the one that shows the indicator, so the home
   // screen follows a frame sooner than from an effect that runs after that paint.
   useLayoutEffect(() => {
-    const rate = new RateMyApp(Preferences);
-    rate.init({ countLaunch: !thisStart.counted });
-    thisStart.counted = true;
+    const rate = service ?? startService();
     let mounted = true;
     const frame = requestAnimationFrame(async () => {
       if (!mounted) return;
