@@ -202,8 +202,13 @@ describe('accessibility (axe, serious and critical; tap targets)', () => {
       .getByTestId('result-card')
       .waitFor({ timeout: 30_000 });
     await check('result', 'Your design');
-    await page.getByTestId('generated-image-screen').getByTestId('back-button').click();
+    // The delete's banner with its Undo button beside the message.
+    await page.getByTestId('generated-image-screen').getByTestId('result-delete').click();
     await page.getByTestId('home-screen').waitFor();
+    await standsStill(page.getByTestId('top-banner'));
+    await check('delete banner with Undo');
+    await page.getByTestId('banner-action').click();
+    await page.getByTestId('top-banner').waitFor({ state: 'detached' });
     await page.reload();
     await page.getByTestId('rating-dialog').waitFor();
     await check('rating dialog');

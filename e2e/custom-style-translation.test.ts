@@ -49,7 +49,7 @@ describe('custom styles and their translation', () => {
     await customRun(page, 'Helle Eiche und weiße Wände');
     const banner = page.getByTestId('top-banner');
     await banner
-      .getByText(`Exception: ${de.snackbar.translate_failed}`, { exact: true })
+      .getByText(de.snackbar.translate_failed, { exact: true })
       .waitFor({ timeout: 20_000 });
     assert.doesNotMatch((await banner.textContent()) ?? '', /https?:|fetch/i);
     // The failover: two attempts, then the run ends.

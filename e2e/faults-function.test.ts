@@ -16,7 +16,11 @@ const CALL = FUNCTION_CALL;
 const cors = { 'access-control-allow-origin': '*', 'content-type': 'application/json' };
 
 describe('the function failing during a run', () => {
-  const cases: [string, (route: Route) => unknown][] = [
+  const UNREACHABLE = 'The design service could not be reached. Please try again in a moment.';
+  const UNKNOWN = 'Something went wrong. Please try again.';
+  const NOT_IMAGE =
+    'The design service sent back something that is not a picture. Please try again.';
+  const cases: [string, (route: Route) => unknown, string][] = [
     [
       'HTTP 500',
       (r) =>
@@ -25,23 +29,26 @@ describe('the function failing during a run', () => {
           headers: { ...cors, 'content-type': 'text/html' },
           body: '<h1>500</h1>',
         }),
+      UNREACHABLE,
     ],
-    ['an "internal" callable error', serverFault('internal')],
+    ['an "internal" callable error', serverFault('internal'), UNKNOWN],
     [
       'malformed JSON',
       (r) => r.fulfill({ status: 200, headers: cors, body: '{"result":{"data":"iVBO' }),
+      UNKNOWN,
     ],
-    ['a result that is not a map', serverFault('text')],
-    ['"data" that is not Base64', serverFault('not-base64')],
-    ['no "data" in the result', serverFault('no-data')],
-    ['the request cut off', (r) => r.abort('connectionreset')],
+    ['a result that is not a map', serverFault('text'), NOT_IMAGE],
+    ['"data" that is not Base64', serverFault('not-base64'), NOT_IMAGE],
+    ['no "data" in the result', serverFault('no-data'), NOT_IMAGE],
+    ['the request cut off', (r) => r.abort('connectionreset'), UNREACHABLE],
   ];
-  for (const [name, answer] of cases) {
-    test(`${name}: red banner, flag cleared, nothing stored`, async ({ page }) => {
+  for (const [name, answer, message] of cases) {
+    test(`${name}: its red banner, flag cleared, nothing stored`, async ({ page }) => {
       await passOnboarding(page);
       await page.route(CALL, answer);
       await startDesign(page);
-      await failedCleanly(page, []);
+      const shown = await failedCleanly(page, [], /\p{L}\p{L}/u);
+      assert.equal(shown, message);
     });
   }
 
@@ -52,7 +59,7 @@ describe('the function failing during a run', () => {
     await waitForDeferredCode(page);
     await page.context().setOffline(true);
     await startDesign(page);
-    await failedCleanly(page, [], /^Exception: /);
+    await failedCleanly(page, [], /^You are offline\./);
     await screenshot(page, 'faults-offline');
     await page.context().setOffline(false);
     await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 10_000 });

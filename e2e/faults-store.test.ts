@@ -202,7 +202,7 @@ describe('the store under faults', () => {
     assert.equal(fill.refused, 'QuotaExceededError');
     assert.ok(fill.written > 1 << 20, `only ${fill.written} bytes fitted before the quota`);
 
-    const message = /^Exception: There is no room left in the browser storage for this design\.$/;
+    const message = /^There is no room left in the browser storage for this design\.$/;
     await startDesign(page);
     await failedCleanly(page, earlier, message);
     await standsStill(page.getByTestId('top-banner'));

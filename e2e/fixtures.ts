@@ -12,7 +12,17 @@ export { expect } from '@playwright/test';
 
 /** The local server's fault modes (functions/src/local/faults.ts). */
 export type Fault =
-  'delay' | 'internal' | 'refused' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'huge';
+  | 'delay'
+  | 'internal'
+  | 'refused'
+  | 'text'
+  | 'no-data'
+  | 'not-base64'
+  | 'plain-base64'
+  | 'huge'
+  | 'rate-limited'
+  | 'busy'
+  | 'not-image';
 
 /** The function call, as its requests name it. */
 export const FUNCTION_CALL = '**/generateImage';

@@ -106,24 +106,26 @@ describe('generation with the web adapters', () => {
   });
 
   for (const name of ['not-an-image.txt', 'truncated.jpg']) {
-    test(`${name} is no photo: the unreadable-photo message`, async () => {
-      const message = await page.evaluate(async (bytes) => {
+    test(`${name} is no photo: an unreadable photo`, async () => {
+      const kind = await page.evaluate(async (bytes) => {
         const g = globalThis.velmoraGeneration;
         return g
           .service()
           .callGenerateImageFunction([g.base64Decode(bytes), 'p', 'a.png'])
           .then(
             () => 'resolved',
-            (e: Error) => e.message,
+            (e: { failure?: { kind: string } }) => e.failure?.kind,
           );
       }, fixture(name));
-      assert.equal(message, 'This photo could not be read. Please choose another one.');
+      assert.equal(kind, 'photo-unreadable');
     });
   }
 
   for (const [fault, expected] of [
-    ['internal', 'Something went wrong. Please try again.'],
-    ['text', 'Something went wrong. Please try again.'],
+    ['internal', 'unknown'],
+    ['text', 'not-an-image'],
+    ['busy', 'busy'],
+    ['rate-limited', 'rate-limited'],
     ['plain-base64', 'PNG'],
   ] as const) {
     test(`the function answering "${fault}": ${expected}`, async () => {
@@ -136,7 +138,7 @@ describe('generation with the web adapters', () => {
             .callGenerateImageFunction([g.base64Decode(photo), 'p', 'a.webp'])
             .then(
               (img: Uint8Array) => String.fromCharCode(...img.slice(1, 4)),
-              (e: Error) => e.message,
+              (e: { failure?: { kind: string } }) => e.failure?.kind,
             );
         }, fixture('photo-1280x720.png'));
         assert.equal(outcome, expected);

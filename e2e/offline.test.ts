@@ -11,7 +11,7 @@ import {
 import { interiorLoading } from './faults-common';
 
 describe('without network', () => {
-  test("the generation fails at once with the failed call's message, stores nothing and clears the flag; back online it works", async ({
+  test('the generation fails at once saying the device is offline, stores nothing and clears the flag; back online it works', async ({
     context,
     page,
   }) => {
@@ -22,7 +22,7 @@ describe('without network', () => {
     // A call would wait up to 60 s for its time-out; the answer comes well before.
     await page
       .getByTestId('top-banner')
-      .getByText('Exception: Something went wrong. Please try again.')
+      .getByText('You are offline. Connect to the internet and try again.', { exact: true })
       .waitFor({ timeout: 10_000 });
     // Its icon too: the icon font came before the connection went.
     const icon = await page

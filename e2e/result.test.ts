@@ -113,6 +113,8 @@ describe('result screens against the local function server', () => {
       await screen.getByRole('button', { name: 'Delete' }).click();
       await page.getByText('Design deleted').waitFor();
       await page.getByTestId('home-screen').waitFor();
+      // Removed once the banner with Undo has gone.
+      await page.getByTestId('top-banner').waitFor({ state: 'detached', timeout: 15_000 });
       await expect.poll(() => storedKeys(page)).toEqual([keys[0]]);
     });
   }
@@ -124,7 +126,10 @@ describe('result screens against the local function server', () => {
     await passOnboarding(page);
     await functionFault('internal');
     await startDesign(page, 'interior', { palette: 1 });
-    await page.getByText(/^Exception: /).waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('top-banner')
+      .getByText('Something went wrong. Please try again.', { exact: true })
+      .waitFor({ timeout: 30_000 });
     await page.getByTestId('home-screen').waitFor();
     await expect(page.getByTestId('generated-image-screen')).toHaveCount(0);
     assert.deepEqual(await storedKeys(page), []);

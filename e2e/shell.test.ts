@@ -110,9 +110,10 @@ describe('start-up and the home screen', () => {
       ['/generate', 'generate-screen'],
       ['/exterior', 'exterior-screen'],
       ['/garden', 'garden-screen'],
-      ['/generated-image', 'generated-image-screen'],
-      ['/exterior-generated-image', 'exterior-generated-image-screen'],
-      ['/garden-generated-image', 'garden-generated-image-screen'],
+      // A result address with no run behind it opens its flow's design screen.
+      ['/generated-image', 'generate-screen'],
+      ['/exterior-generated-image', 'exterior-screen'],
+      ['/garden-generated-image', 'garden-screen'],
       ['/detail-screen/1', 'detail-screen'],
       ['/onboarding', 'onboarding-screen'],
     ]) {

@@ -24,7 +24,7 @@ const flows = [
   { key: 'garden', path: '/garden', screen: 'garden-screen', styles: 21 },
 ];
 
-/** The banners' messages: generation failures come as "Exception: " and the message. */
+/** The banners' messages, a counted one with a two-digit count. */
 function bannerMessages(file: Tree): { kind: 'error' | 'success'; message: string }[] {
   const snack = file.snackbar as Tree;
   const success = [
@@ -40,8 +40,10 @@ function bannerMessages(file: Tree): { kind: 'error' | 'success'; message: strin
     .filter((k) => !success.includes(k));
   return [
     ...success.map((k) => ({ kind: 'success' as const, message: text(file, k) })),
-    ...errors.map((k) => ({ kind: 'error' as const, message: text(file, k) })),
-    ...errors.map((k) => ({ kind: 'error' as const, message: `Exception: ${text(file, k)}` })),
+    ...errors.map((k) => ({
+      kind: 'error' as const,
+      message: text(file, k).replace('{{count}}', '59'),
+    })),
     { kind: 'error', message: text(file, 'card.failed') },
   ];
 }

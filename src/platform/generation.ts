@@ -1,8 +1,10 @@
 import { type GenerationPorts } from '@/core';
+import { DesignDrafts } from '@/core/flows/design-draft';
 import { createCompressor } from '@/core/services/compressor';
 import { GenerateImageService } from '@/core/services/generate-image-service';
 import { configureTranslation, parseTranslationInstances } from '@/core/translate/translate-text';
 import { Settings } from '@/config/settings';
+import { keepablePhoto } from './draft-photo';
 import { functionsClient } from './functions-client';
 import { imageCodec } from './image-codec';
 import { networkState } from './network';
@@ -23,6 +25,14 @@ export function generationPorts(): GenerationPorts {
     service: new GenerateImageService({ codec: imageCodec, client: functionsClient }),
     codec: imageCodec,
     network: networkState,
+    draft: {
+      keep: (flow, fields, prepared) =>
+        DesignDrafts.keep(flow, {
+          ...fields,
+          image: fields.image && keepablePhoto(fields.image, prepared),
+        }),
+      drop: (flow) => DesignDrafts.drop(flow),
+    },
   };
   return ports;
 }

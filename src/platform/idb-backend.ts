@@ -1,4 +1,5 @@
-import { tr, type NewImageSummary, type StoreBackend } from '@/core';
+import { type NewImageSummary, type StoreBackend } from '@/core';
+import { StoreFullError } from '@/core/flows/generation-failure';
 
 // Summaries, records and thumbnails sit in separate object stores so that listing the history
 // reads only the small summaries.
@@ -22,7 +23,7 @@ const done = (tx: IDBTransaction): Promise<void> =>
 
 function describe(error: DOMException | null): Error {
   if (error?.name === 'QuotaExceededError') {
-    return new Error(tr('snackbar.storage_full'));
+    return new StoreFullError(error.message || 'The browser storage is full.');
   }
   return new Error(error?.message || 'The browser storage failed.');
 }

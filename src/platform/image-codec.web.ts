@@ -10,17 +10,28 @@ const webImage = (bitmap: ImageBitmap): WebImage => ({
   bitmap,
 });
 
+// JPEG has no transparency: a transparent area would come out black. It is laid on white, as
+// the picture looks on a page.
+function drawOnWhite(
+  context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  bitmap: ImageBitmap,
+): void {
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, bitmap.width, bitmap.height);
+  context.drawImage(bitmap, 0, 0);
+}
+
 async function toJpeg(bitmap: ImageBitmap, quality: number): Promise<Blob> {
   const { width, height } = bitmap;
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(width, height);
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+    drawOnWhite(canvas.getContext('2d')!, bitmap);
     return canvas.convertToBlob({ type: 'image/jpeg', quality });
   }
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  drawOnWhite(canvas.getContext('2d')!, bitmap);
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (b) => (b ? resolve(b) : reject(new Error('The image could not be encoded'))),

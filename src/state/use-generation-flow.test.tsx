@@ -125,11 +125,18 @@ describe('useGenerationFlow', () => {
     expect(ratio()).toBeCloseTo(1280 / 720, 10);
   });
 
-  test('a failure shows the red banner and closes the screen', async () => {
-    remote.fail = new Error('internal');
+  test("a failure shows the red banner in the user's words and closes the screen", async () => {
+    remote.fail = Object.assign(new Error('Too many images requested [429]'), {
+      code: 'functions/resource-exhausted',
+      details: { retryAfterSeconds: 600 },
+    });
     await start();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
-    expect(screen.getByText('Exception: Something went wrong. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'You have made as many designs as this hour allows. Try again in 10 minutes.',
+      ),
+    ).toBeTruthy();
     expect(state().isLoading).toBe(false);
   });
 

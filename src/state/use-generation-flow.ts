@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { log, tr, type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
+import { type FlowDescriptor, type GenerationFlow, type GenerationPorts } from '@/core';
 import { createGenerationFlow } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
 import { AiNotice } from '@/utility/ai-notice';
+import { failureText } from '@/utility/failure-text';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
 import { SnackBarManager } from '@/utility/snackbar-manager';
+import { deleteWithUndo } from '@/utility/undoable-delete';
 import { useMounted } from '@/utility/use-mounted';
 
 export interface GenerationFlowHandle {
@@ -20,8 +22,10 @@ export interface GenerationFlowHandle {
   refine(text: string): Promise<void>;
   /** The regenerate button: loading flag on, then a new run; resolves when the run ends. */
   regenerate(): Promise<void>;
-  /** The delete button: starts the delete, then shows "title.successfully_delete" and closes. */
+  /** The delete button: "title.successfully_delete" with Undo, and the screen closes. */
   deleteAndClose(): void;
+  /** The waiting screen's Cancel: ends the call; the screen then goes back to the design. */
+  cancel(): void;
   /** The download button: the generated image to the gallery. */
   save(): Promise<void>;
   /** The share button: the generated image through the share sheet. */
@@ -31,6 +35,8 @@ export interface GenerationFlowHandle {
 export interface GenerationFlowOptions {
   /** Told just before the flow closes the screen (after a failure or a delete). */
   onClose?: () => void;
+  /** False: the screen has no generation to run (nothing was started for it). */
+  start?: boolean;
 }
 
 /**
@@ -42,7 +48,7 @@ export function useGenerationFlow(
   ports?: GenerationPorts,
   options: GenerationFlowOptions = {},
 ): GenerationFlowHandle {
-  const { onClose } = options;
+  const { onClose, start = true } = options;
   const router = useRouter();
   const mounted = useMounted();
   const [flow] = useState(() =>
@@ -51,7 +57,8 @@ export function useGenerationFlow(
         return mounted.mounted;
       },
       // A failure closes the result: the message is for the design screen beneath.
-      showErrorSnackBar: (message) => SnackBarManager.showErrorSnackBar(message, { closing: true }),
+      showFailure: (failure) =>
+        SnackBarManager.showErrorSnackBar(failureText(failure), { closing: true }),
       close: () => {
         onClose?.();
         router.back();
@@ -63,7 +70,9 @@ export function useGenerationFlow(
   const changeText = useSyncExternalStore(subscribe, () => flow.currentChange?.text);
 
   // A second mount (React's strict mode) schedules again; the flow still runs once.
-  useEffect(() => flow.initState((run) => requestAnimationFrame(run)), [flow]);
+  useEffect(() => {
+    if (start) flow.initState((run) => requestAnimationFrame(run));
+  }, [flow, start]);
 
   const generatedImage = () => flow.descriptor.progressOf(flow.notifier.getState()).generated;
 
@@ -73,10 +82,15 @@ export function useGenerationFlow(
     changeText,
     refine: (text) => flow.refine(text),
     regenerate: () => flow.regenerate(),
+    cancel() {
+      flow.cancel();
+      onClose?.();
+    },
     deleteAndClose() {
-      flow.deleteHive(flow.notifier).catch((e) => log.error('Could not delete the design', e));
+      // Removed from the store once the banner with Undo has gone, not before.
+      const record = flow.releaseResult(flow.notifier);
+      if (record) deleteWithUndo(record);
       if (!mounted.mounted) return;
-      SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'), { closing: true });
       onClose?.();
       router.back();
     },

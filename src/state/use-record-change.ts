@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { log, tr, type ImageHive } from '@/core';
-import { changeRecord } from '@/core/flows/generation-flow';
-import { TranslationError } from '@/core/translate/translate-text';
+import { log, type ImageHive } from '@/core';
+import { changeRecord, failureOf } from '@/core/flows/generation-flow';
 import { generationPorts } from '@/platform/generation';
 import { AiNotice } from '@/utility/ai-notice';
+import { failureText } from '@/utility/failure-text';
 import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useMounted } from '@/utility/use-mounted';
 
@@ -31,10 +31,9 @@ export function useRecordChange(): {
         }
       })
       .catch((e: unknown) => {
-        log.debug(`The change could not be made: ${(e as Error)?.message ?? e}`);
-        const message =
-          e instanceof TranslationError ? tr('snackbar.translate_failed') : (e as Error).message;
-        if (mounted.mounted) SnackBarManager.showErrorSnackBar('Exception: ' + message);
+        const failure = failureOf(e);
+        log.warn(`The change could not be made (${failure.kind}): ${(e as Error)?.message ?? e}`);
+        if (mounted.mounted) SnackBarManager.showErrorSnackBar(failureText(failure));
       })
       .finally(() => {
         if (mounted.mounted) setChanging(false);

@@ -11,6 +11,15 @@ export interface Banner {
   screen: string | null;
   /** The screen shown when it was raised. */
   from: string;
+  /** A button beside the message (Undo). */
+  action?: BannerAction;
+  /** Told once when the banner goes for any reason but its action: it slid out, was replaced or left with its screen. */
+  onGone?: () => void;
+}
+
+export interface BannerAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface BannerOptions {
@@ -19,6 +28,8 @@ export interface BannerOptions {
    * for the screen that the closing one uncovers.
    */
   closing?: boolean;
+  action?: BannerAction;
+  onGone?: () => void;
 }
 
 export const BANNER = {
@@ -34,6 +45,8 @@ export const BANNER = {
   text: AppColors.onAccentText,
   slideInMs: 1200,
   shownMs: 3000,
+  /** A banner with a button stays longer: the user has to read it and reach the button. */
+  withActionShownMs: 5000,
   slideOutMs: 550,
 } as const;
 
@@ -47,12 +60,30 @@ export const bannerStore = createStore<{ banner: Banner | null; screen: string }
 }));
 let nextId = 1;
 
-function show(kind: BannerKind, message: string, { closing = false }: BannerOptions = {}): void {
+// The banners whose end was told already (its action taken, or gone).
+const ended = new Set<number>();
+
+/** The banner is off the screen or on its way: its `onGone` is told once, unless its action ran. */
+function ending(banner: Banner | null): void {
+  if (!banner || ended.has(banner.id)) return;
+  ended.add(banner.id);
+  banner.onGone?.();
+}
+
+function replace(next: Banner | null): void {
+  const { banner } = bannerStore.getState();
+  if (banner && banner.id !== next?.id) ending(banner);
+  bannerStore.setState({ banner: next });
+}
+
+function show(
+  kind: BannerKind,
+  message: string,
+  { closing = false, action, onGone }: BannerOptions = {},
+): void {
   // At most one banner: a new one takes the place of the one shown, at once.
   const from = bannerStore.getState().screen;
-  bannerStore.setState({
-    banner: { id: nextId++, kind, message, screen: closing ? null : from, from },
-  });
+  replace({ id: nextId++, kind, message, screen: closing ? null : from, from, action, onGone });
 }
 
 /**
@@ -69,6 +100,7 @@ export function screenShown(screen: string): void {
       banner: screen === banner.from ? banner : { ...banner, screen },
     });
   } else {
+    if (screen !== banner.screen) ending(banner);
     bannerStore.setState({ screen, banner: screen === banner.screen ? banner : null });
   }
 }
@@ -83,11 +115,26 @@ export const SnackBarManager = {
   },
   /** Takes the shown banner away at once, if there is one. */
   hideSnackBar(): void {
-    bannerStore.setState({ banner: null });
+    replace(null);
   },
 };
 
 /** The banner `id` is gone (it slid out or was tapped away); a newer one stays. */
 export function bannerGone(id: number): void {
-  if (bannerStore.getState().banner?.id === id) bannerStore.setState({ banner: null });
+  if (bannerStore.getState().banner?.id === id) replace(null);
+}
+
+/** The banner `id` is leaving (its time is up, or it was tapped): what waited for it may go on. */
+export function bannerLeaving(id: number): void {
+  const { banner } = bannerStore.getState();
+  if (banner?.id === id) ending(banner);
+}
+
+/** The banner's button: runs its action, and the banner leaves without telling `onGone`. */
+export function bannerAction(id: number): void {
+  const { banner } = bannerStore.getState();
+  if (banner?.id !== id || ended.has(id)) return;
+  ended.add(id);
+  banner.action?.onPress();
+  bannerStore.setState({ banner: null });
 }

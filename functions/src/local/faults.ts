@@ -7,6 +7,10 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import sharp from 'sharp';
 import { shorten } from '../echo';
 import { wrapAnswer, type CallWrapper } from '../generate-image';
+import { rateLimitError } from '../rate-limit';
+
+/** The "rate-limited" fault's time until the next call: 17 minutes, told as the limit tells it. */
+export const FAULT_RETRY_AFTER_MS = 17 * 60_000;
 
 export const FAULTS = [
   'delay',
@@ -17,6 +21,9 @@ export const FAULTS = [
   'not-base64',
   'plain-base64',
   'huge',
+  'rate-limited',
+  'busy',
+  'not-image',
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 
@@ -58,6 +65,13 @@ export function faultWrapper(options: FaultOptions): CallWrapper {
         return { data: (await generate({ outputFormat: 'png' })).toString('base64') };
       case 'huge':
         return wrapAnswer(await hugeImage());
+      case 'rate-limited':
+        throw rateLimitError(10, FAULT_RETRY_AFTER_MS);
+      case 'busy':
+        // What a full instance answers (gate.ts).
+        throw new HttpsError('unavailable', 'The server is busy. Try again in a minute.');
+      case 'not-image':
+        return wrapAnswer(Buffer.from('This answer is text, not a picture.', 'utf8'));
     }
   };
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { FAULT_HEADER, HUGE_SIDE, type Fault } from '../local/faults';
+import { FAULT_HEADER, FAULT_RETRY_AFTER_MS, HUGE_SIDE, type Fault } from '../local/faults';
 import { callError, startTestServer, type TestServer } from './support/client';
 import { KITCHEN_MODERN, PHOTO_BASE64, unwrapAnswer } from './support/fixtures';
 
@@ -51,6 +51,13 @@ describe('fault modes of the local server, seen through the firebase SDK', () =>
         assert.deepEqual([meta.format, meta.width, meta.height], ['png', HUGE_SIDE, HUGE_SIDE]);
       },
     ],
+    [
+      'not-image',
+      async (data) => {
+        // Well wrapped, but what it wraps is no picture.
+        await assert.rejects(sharp(unwrapAnswer(data)).metadata());
+      },
+    ],
   ];
   for (const [fault, check] of answers) {
     it(`"${fault}" answers with that shape`, async () => {
@@ -66,6 +73,7 @@ describe('fault modes of the local server, seen through the firebase SDK', () =>
   const failing: [Fault, string][] = [
     ['internal', 'functions/internal'],
     ['refused', 'functions/permission-denied'],
+    ['busy', 'functions/unavailable'],
   ];
   for (const [fault, code] of failing) {
     it(`"${fault}" fails the call with "${code.replace('functions/', '')}"`, async () => {
@@ -78,6 +86,17 @@ describe('fault modes of the local server, seen through the firebase SDK', () =>
       }
     });
   }
+
+  it('"rate-limited" fails as the hourly limit does, with the time until the next call', async () => {
+    t.server.setFault('rate-limited');
+    try {
+      const error = await callError(t.call(request));
+      assert.equal(error.code, 'functions/resource-exhausted');
+      assert.deepEqual(error.details, { retryAfterSeconds: FAULT_RETRY_AFTER_MS / 1000 });
+    } finally {
+      t.server.setFault(undefined);
+    }
+  });
 
   it('"delay" outlasts the caller\'s time-out', async () => {
     t.server.setFault('delay');

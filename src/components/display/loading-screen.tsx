@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LottieItemsEnum, lottiePath } from '@/core';
 import { AssetAnimation } from '@/components/asset-animation';
 import { AppTheme, useAppTheme } from '@/theme/theme-constants';
@@ -45,8 +45,8 @@ function TypingText({ text }: { text: string }) {
   );
 }
 
-/** The full-page view while an image is being generated. */
-export function LoadingScreen() {
+/** The full-page view while an image is being generated; Cancel ends the call, when given. */
+export function LoadingScreen({ onCancel }: { onCancel?: () => void }) {
   const { t } = useTranslation();
   const theme = useAppTheme();
   return (
@@ -62,7 +62,22 @@ export function LoadingScreen() {
         <TypingText text={t('text.processing')} />
       </View>
       <View style={styles.flex} />
-      <Text style={[theme.text.titleSmall, styles.footer]}>{t('text.close_app')}</Text>
+      {onCancel ? (
+        <Pressable
+          testID="loading-cancel"
+          accessibilityRole="button"
+          accessibilityLabel={t('profileitems.cancel')}
+          onPress={onCancel}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={[theme.text.titleMedium, styles.cancelLabel]}>
+            {t('profileitems.cancel')}
+          </Text>
+        </Pressable>
+      ) : null}
+      <Text style={[theme.text.titleSmall, styles.footer]}>
+        {t('text.close_app')}
+      </Text>
     </View>
   );
 }
@@ -73,5 +88,19 @@ const styles = StyleSheet.create({
   group: { alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   animation: { height: 200, width: '100%', backgroundColor: 'transparent' },
   typing: { fontWeight: '500', textAlign: 'center' },
+  cancel: {
+    alignSelf: 'center',
+    minWidth: 160,
+    minHeight: 48,
+    marginBottom: 20,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: AppTheme.lightTheme.colors.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  cancelLabel: { fontWeight: '500' },
   footer: { textAlign: 'center', paddingHorizontal: 8, paddingBottom: 28 },
 });

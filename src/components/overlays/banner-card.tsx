@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '@/theme/theme-constants';
-import { BANNER, type Banner } from '@/utility/snackbar-manager';
+import { BANNER, bannerAction, bannerLeaving, type Banner } from '@/utility/snackbar-manager';
 import { BannerGlyph } from './banner-icon';
 
 export interface BannerProps {
@@ -26,6 +26,7 @@ export function useBannerLife(
   const go = () => {
     if (left.current) return;
     left.current = true;
+    bannerLeaving(banner.id);
     setLeaving(true);
     leave();
     timers.current.push(setTimeout(onGone, BANNER.slideOutMs));
@@ -34,7 +35,8 @@ export function useBannerLife(
     AccessibilityInfo.announceForAccessibility(banner.message);
     enter();
     const pending = timers.current;
-    pending.push(setTimeout(go, BANNER.slideInMs + BANNER.shownMs));
+    const shown = banner.action ? BANNER.withActionShownMs : BANNER.shownMs;
+    pending.push(setTimeout(go, BANNER.slideInMs + shown));
     return () => pending.forEach(clearTimeout);
     // Runs once per banner; a new banner is a new component.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -44,6 +46,63 @@ export function useBannerLife(
 
 /** The card itself: colour, icon and message; a tap dismisses it. */
 export function BannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
+  if (banner.action) return <ActionBannerCard banner={banner} onPress={onPress} />;
+  return <PlainBannerCard banner={banner} onPress={onPress} />;
+}
+
+/**
+ * A card with a button beside its message (Undo): the message and the button are two controls
+ * side by side, since a button inside another cannot be reached on its own.
+ */
+function ActionBannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
+  const { t } = useTranslation();
+  const text = useAppTheme().text.titleMedium;
+  const action = banner.action!;
+  return (
+    <View
+      testID="top-banner"
+      accessibilityLiveRegion="polite"
+      style={[styles.card, styles.row, { backgroundColor: BANNER.colors[banner.kind] }]}
+    >
+      <View style={styles.iconBox} pointerEvents="none" aria-hidden>
+        <BannerGlyph
+          testID="banner-icon"
+          name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
+          size={120}
+          color="rgba(0, 0, 0, 0.082)"
+          style={styles.icon}
+        />
+      </View>
+      <Pressable
+        testID="banner-message"
+        accessibilityRole="button"
+        accessibilityLabel={banner.message}
+        accessibilityHint={t('title.tap_to_dismiss')}
+        onPress={onPress}
+        style={styles.messageArea}
+      >
+        <Text
+          numberOfLines={BANNER.maxLines}
+          ellipsizeMode="tail"
+          style={[text, styles.message, styles.messageStart]}
+        >
+          {banner.message}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="banner-action"
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        onPress={() => bannerAction(banner.id)}
+        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      >
+        <Text style={[text, styles.actionLabel]}>{action.label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PlainBannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
   const { t } = useTranslation();
   const text = useAppTheme().text.titleMedium;
   return (
@@ -114,4 +173,20 @@ const styles = StyleSheet.create({
   icon: { transform: [{ rotate: '32deg' }] },
   message: { color: BANNER.text, textAlign: 'center', marginHorizontal: 24 },
   errorMessage: { fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  messageArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  messageStart: { textAlign: 'auto', marginStart: 24, marginEnd: 8 },
+  action: {
+    minWidth: 48,
+    minHeight: 48,
+    marginEnd: 12,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: BANNER.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  actionLabel: { color: BANNER.text, fontWeight: '700' },
 });

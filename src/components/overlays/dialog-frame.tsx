@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { closeOnBrowserBack } from '@/platform/back-guard';
 import { ModalWindow } from './modal-window';
 
 interface Props {
@@ -48,6 +49,12 @@ export function DialogFrame({
 }: Props) {
   const { t } = useTranslation();
   const bottom = placement === 'bottom';
+  // The browser's back closes the dialog first, as the system back does through the window.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  useEffect(() => (visible ? closeOnBrowserBack(() => close.current()) : undefined), [visible]);
   return (
     <ModalWindow
       visible={visible}

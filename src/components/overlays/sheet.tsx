@@ -31,7 +31,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { GestureRoot } from '@/components/gesture-root';
-import { useAppTheme } from '@/theme/theme-constants';
+import { AppTheme, useAppTheme } from '@/theme/theme-constants';
+import { closeOnBrowserBack } from '@/platform/back-guard';
 import { ModalWindow } from './modal-window';
 import { useSizing, type WindowSizes } from '@/theme/sizing';
 
@@ -121,14 +122,20 @@ export const Sheet = forwardRef<DesignSheetHandle, SheetProps>(function Sheet(
       modal.current?.dismiss();
     },
   }));
-  // Android's back button closes the topmost sheet (the last one to listen) instead of the screen.
+  // Android's back button closes the topmost sheet (the last one to listen) instead of the screen;
+  // the browser's back does the same.
   useEffect(() => {
     if (!open) return;
+    const close = () => modal.current?.dismiss();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      modal.current?.dismiss();
+      close();
       return true;
     });
-    return () => sub.remove();
+    const stopBrowserBack = closeOnBrowserBack(close);
+    return () => {
+      sub.remove();
+      stopBrowserBack();
+    };
   }, [open]);
   const dismissed = () => {
     setOpen(false);

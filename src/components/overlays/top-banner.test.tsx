@@ -20,8 +20,8 @@ describe('top banners', () => {
   test.each([
     [
       'error',
-      () => SnackBarManager.showErrorSnackBar('Exception: boom'),
-      'Exception: boom',
+      () => SnackBarManager.showErrorSnackBar('The design service is busy right now.'),
+      'The design service is busy right now.',
       BANNER.colors.error,
     ],
     ['success', () => SnackBarManager.showSuccessSnackBar('Saved'), 'Saved', BANNER.colors.success],

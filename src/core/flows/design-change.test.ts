@@ -74,8 +74,8 @@ async function setUp() {
     mounted: true,
     messages: [],
     closed: 0,
-    showErrorSnackBar(m) {
-      this.messages.push(m);
+    showFailure(f) {
+      this.messages.push(f.kind);
     },
     close() {
       this.closed++;

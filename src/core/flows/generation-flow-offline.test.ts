@@ -74,8 +74,8 @@ function world(network?: GenerationPorts['network'], { callFails = false } = {})
     mounted: true,
     messages: [],
     closed: 0,
-    showErrorSnackBar(m) {
-      this.messages.push(m);
+    showFailure(f) {
+      this.messages.push(f.kind);
     },
     close() {
       this.closed++;
@@ -93,24 +93,19 @@ function world(network?: GenerationPorts['network'], { callFails = false } = {})
 }
 
 describe('a device without network', () => {
-  test.each(['en', 'de'] as const)(
-    "fails at once with the failed call's message (%s), touching nothing",
-    async (language) => {
-      setLanguage(language);
-      const failed = world(undefined, { callFails: true });
-      await failed.flow.initialize();
-      expect(failed.seen.calls).toBe(1);
+  test('fails at once as offline (not as a failed call), touching nothing', async () => {
+    const failed = world(undefined, { callFails: true });
+    await failed.flow.initialize();
+    expect([failed.seen.calls, failed.host.messages]).toEqual([1, ['unknown']]);
 
-      const offline = world(() => 'offline');
-      await offline.flow.initialize();
-      expect(offline.host.messages).toEqual(failed.host.messages);
-      expect(offline.host.messages[0]).toBe('Exception: ' + translations(language).snackbar.error);
-      expect(offline.host.closed).toBe(1);
-      expect(offline.seen).toEqual({ reads: 0, calls: 0, translations: 0, stored: [] });
-      const s = offline.notifier.getState();
-      expect([s.isLoading, s.generatedImage, s.beforeImage]).toEqual([false, null, null]);
-    },
-  );
+    const offline = world(() => 'offline');
+    await offline.flow.initialize();
+    expect(offline.host.messages).toEqual(['offline']);
+    expect(offline.host.closed).toBe(1);
+    expect(offline.seen).toEqual({ reads: 0, calls: 0, translations: 0, stored: [] });
+    const s = offline.notifier.getState();
+    expect([s.isLoading, s.generatedImage, s.beforeImage]).toEqual([false, null, null]);
+  });
 
   test('the exterior flow answers the same way, and an asynchronous check counts too', async () => {
     const notifier = createExteriorNotifier();
@@ -123,7 +118,7 @@ describe('a device without network', () => {
       notifier,
     );
     await flow.initialize();
-    expect(host.messages).toEqual(['Exception: ' + translations('en').snackbar.error]);
+    expect(host.messages).toEqual(['offline']);
     expect([seen.calls, notifier.getState().exteriorIsLoading]).toEqual([0, false]);
   });
 
@@ -171,7 +166,7 @@ describe('only a known absence of network stops a run', () => {
 
 describe('a custom style that cannot be translated', () => {
   test.each(['en', 'de'] as const)(
-    'says so in the app language (%s), never with the addresses tried',
+    'is its own failure (%s), never the addresses tried',
     async (language) => {
       setLanguage(language);
       const w = world();
@@ -182,9 +177,7 @@ describe('a custom style that cannot be translated', () => {
           ),
         );
       await w.flow.initialize();
-      expect(w.host.messages).toEqual([
-        'Exception: ' + translations(language).snackbar.translate_failed,
-      ]);
+      expect(w.host.messages).toEqual(['translation-failed']);
       expect([w.host.closed, w.seen.calls, w.notifier.getState().isLoading]).toEqual([1, 0, false]);
     },
   );

@@ -83,8 +83,8 @@ function host(): FlowHost & { messages: string[]; closed: number; mounted: boole
     mounted: true,
     messages: [],
     closed: 0,
-    showErrorSnackBar(message) {
-      this.messages.push(message);
+    showFailure(failure) {
+      this.messages.push(failure.kind);
     },
     close() {
       this.closed++;
@@ -312,31 +312,19 @@ describe('runs that store nothing', () => {
       'truncated.jpg',
       undefined,
       passThrough,
-      'Exception: This photo could not be read. Please choose another one.',
+      'photo-unreadable',
     ],
-    [
-      'the photo cannot be decoded',
-      'truncated.jpg',
-      undefined,
-      undefined,
-      'Exception: This photo could not be read. Please choose another one.',
-    ],
-    [
-      'the photo file cannot be read',
-      'missing.jpg',
-      undefined,
-      undefined,
-      'Exception: This photo could not be read. Please choose another one.',
-    ],
+    ['the photo cannot be decoded', 'truncated.jpg', undefined, undefined, 'photo-unreadable'],
+    ['the photo file cannot be read', 'missing.jpg', undefined, undefined, 'photo-unreadable'],
     [
       'the function fails',
       PHOTO.uri,
-      new Error('internal'),
+      Object.assign(new Error('Simulated failure [500]'), { code: 'functions/internal' }),
       undefined,
-      'Exception: Something went wrong. Please try again.',
+      'unknown',
     ],
   ])(
-    '%s: "Exception: …" shown, screen closed, flag false, state kept',
+    '%s: its failure shown, screen closed, flag false, state kept',
     async (_what, file, failure, compress, message) => {
       const fn = functionClient();
       if (failure) fn.failNext(failure);
@@ -349,7 +337,7 @@ describe('runs that store nothing', () => {
         n,
       ).initialize();
       expect(h.messages).toHaveLength(1);
-      expect(h.messages[0]).toMatch(message);
+      expect(h.messages[0]).toBe(message);
       expect(h.closed).toBe(1);
       expect(n.getState()).toMatchObject({
         isLoading: false,
@@ -369,9 +357,7 @@ describe('runs that store nothing', () => {
       n.getState().setImage({ uri: 'missing.jpg', name: 'missing.jpg' });
       const h = host();
       await new GeneratedModelView(ports(functionClient().client), h, n).initialize();
-      expect(h.messages).toEqual([
-        'Exception: This photo could not be read. Please choose another one.',
-      ]);
+      expect(h.messages).toEqual(['photo-unreadable']);
       expect(logged.join('\n')).toMatch(/The photo could not be prepared: ENOENT/);
     } finally {
       setLogSink(() => undefined);
@@ -389,7 +375,7 @@ describe('runs that store nothing', () => {
     });
     await new GeneratedModelView(p, h, n).initialize();
     expect([h.messages, h.closed, fn.calls, n.getState().isLoading]).toEqual([
-      ['Exception: No translation service answered'],
+      ['translation-failed'],
       1,
       0,
       false,
@@ -406,7 +392,7 @@ describe('runs that store nothing', () => {
     };
     const flow = new GeneratedModelView(ports(fn.client, { store }), h, n);
     await flow.initialize();
-    expect(h.messages).toEqual(['Exception: database or disk is full']);
+    expect(h.messages).toEqual(['store-full']);
     expect(h.closed).toBe(1);
     expect(n.getState().isLoading).toBe(false);
     expect(flow.currentResult).toBeUndefined();
@@ -492,5 +478,71 @@ describe('regenerate and delete', () => {
     n.getState().setGeneratedImage(null);
     await flow.deleteHive(n);
     expect(box().length).toBe(1);
+  });
+});
+
+describe('the answer is checked before it is shown or stored', () => {
+  test('an answer that is no picture is its own failure: nothing shown, nothing stored', async () => {
+    const text = new Uint8Array(Buffer.from('not a picture'));
+    const client: CallableClient = {
+      call: async () => ({ data: base64Encode(text) }),
+    };
+    const n = interior();
+    const h = host();
+    await new GeneratedModelView(ports(client), h, n).initialize();
+    expect([h.messages, h.closed, box().length]).toEqual([['not-an-image'], 1, 0]);
+    expect([n.getState().generatedImage, n.getState().isLoading]).toEqual([null, false]);
+  });
+});
+
+describe('Cancel on the waiting screen', () => {
+  test('ends the run at once: the call is told, its late answer is neither shown nor stored', async () => {
+    const fn = functionClient();
+    const { reached, release } = fn.hold();
+    let signal: AbortSignal | undefined;
+    const client: CallableClient = {
+      call: (name, data, options) => {
+        signal = options.signal;
+        return fn.client.call(name, data, options);
+      },
+    };
+    const n = interior();
+    const h = host();
+    const flow = new GeneratedModelView(ports(client), h, n);
+    const run = flow.initialize();
+    await reached;
+    flow.cancel();
+    await run;
+    expect(signal?.aborted).toBe(true);
+    expect([h.messages, h.closed, n.getState().isLoading]).toEqual([[], 0, false]);
+    release();
+    await new Promise((r) => setImmediate(r));
+    expect([box().length, n.getState().generatedImage]).toEqual([0, null]);
+    // The photo and choices stay for the next try.
+    expect([n.getState().image, n.getState().roomType]).toEqual([PHOTO, 2]);
+  });
+});
+
+describe('the draft of a run', () => {
+  test('is kept with the prepared photo while the call runs, and dropped when it ends', async () => {
+    const fn = functionClient();
+    const { reached, release } = fn.hold();
+    const events: string[] = [];
+    let kept: Uint8Array | undefined;
+    const draft: GenerationPorts['draft'] = {
+      keep: async (flow, fields, prepared) => {
+        kept = prepared;
+        events.push(`keep ${flow} ${fields.type} ${fields.image?.name}`);
+      },
+      drop: async (flow) => void events.push(`drop ${flow}`),
+    };
+    const n = interior();
+    const run = new GeneratedModelView(ports(fn.client, { draft }), host(), n).initialize();
+    await reached;
+    expect(events).toEqual([`keep interior 2 ${PHOTO.name}`]);
+    expect((await sharp(kept!).metadata()).format).toBe('jpeg');
+    release();
+    await run;
+    expect(events).toEqual([`keep interior 2 ${PHOTO.name}`, 'drop interior']);
   });
 });

@@ -1,16 +1,20 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { HiveTransactions } from '../hive/boxes';
-import { tr } from '../i18n/localization';
 import { ImageHive } from '../models/image-hive';
 import type { ExteriorNotifier, ExteriorState } from '../provider/exterior-provider';
 import type { GardenNotifier, GardenState } from '../provider/garden-provider';
 import type { GenerateNotifier, GenerateState } from '../provider/generate-provider';
 import type { PhotoFile } from '../provider/photo-file';
 import { changePrompt, regionDraft, requestRegion, type Region } from '../region/region';
-import { ImageServiceError, INVALID_IMAGE_KEY } from '../services/generate-image-service';
 import type { CompressOptions, Compressor, ImageCodec } from '../services/image-ports';
 import type { Translate } from '../prompt/prompt-input';
 import { translateCustomStyle, TranslationError } from '../translate/translate-text';
+import {
+  GenerationCancelled,
+  GenerationError,
+  StoreFullError,
+  type GenerationFailure,
+} from './generation-failure';
 import { Listeners } from '../util/listeners';
 import { log } from '../util/log';
 import { AspectRatioManager } from './aspect-ratio-manager';
@@ -18,7 +22,9 @@ import {
   exteriorDescriptor,
   gardenDescriptor,
   interiorDescriptor,
+  type DesignFlowName,
   type FlowDescriptor,
+  type FlowFields,
   type RecordChoices,
 } from './design-flows';
 
@@ -48,12 +54,24 @@ export interface GenerationPorts {
    */
   compressPhoto?(photo: PhotoFile, options: CompressOptions): Promise<Uint8Array>;
   service: {
-    callGenerateImageFunction(args: [Uint8Array, string, string, Region?]): Promise<Uint8Array>;
+    callGenerateImageFunction(
+      args: [Uint8Array, string, string, Region?],
+      options?: { signal?: AbortSignal },
+    ): Promise<Uint8Array>;
   };
   /** Decodes results for their proportions. */
   codec: Pick<ImageCodec, 'decode' | 'release'>;
   translate?: Translate;
   store?: DesignStore;
+  /**
+   * Keeps the run's photo and choices while its call runs (the app's store; none in most tests):
+   * `keep` gets the prepared photo bytes, which a platform whose photo address dies with the page
+   * can keep instead.
+   */
+  draft?: {
+    keep(flow: DesignFlowName, fields: FlowFields, prepared: Uint8Array): Promise<void>;
+    drop(flow: DesignFlowName): Promise<void>;
+  };
   /** Asked before a run with a photo, so that a device without network fails at once. */
   network?: () => NetworkState | Promise<NetworkState>;
   /**
@@ -66,9 +84,23 @@ export interface GenerationPorts {
 /** The result screen a flow belongs to: whether it is still shown, its message and its closing. */
 export interface FlowHost {
   readonly mounted: boolean;
-  showErrorSnackBar(message: string): void;
+  /** Tells the failure in the user's words (the host translates it). */
+  showFailure(failure: GenerationFailure): void;
   close(): void;
 }
+
+/** What a caught error means to the user; the log has its detail already. */
+export function failureOf(e: unknown): GenerationFailure {
+  if (e instanceof GenerationError) return e.failure;
+  if (e instanceof TranslationError) return { kind: 'translation-failed' };
+  return { kind: 'unknown' };
+}
+
+// A full disk under SQLite says so in its message; the browser's quota is told by the backend.
+const isStoreFull = (e: unknown): boolean =>
+  e instanceof StoreFullError ||
+  (e as { name?: unknown })?.name === 'StoreFullError' ||
+  /SQLITE_FULL|database or disk is full|QuotaExceeded/i.test(messageOf(e));
 
 const fileNameOf = (photo: PhotoFile): string => photo.name || photo.uri.split(/[/\\]/).pop() || '';
 
@@ -87,9 +119,17 @@ export async function runChange(
   fileName: string,
   ports: Pick<GenerationPorts, 'service' | 'translate'>,
   region?: Region,
+  signal?: AbortSignal,
 ): Promise<Uint8Array> {
-  const english = await (ports.translate ?? translateCustomStyle)(text);
-  return ports.service.callGenerateImageFunction([base, changePrompt(english), fileName, region]);
+  let english: string;
+  try {
+    english = await (ports.translate ?? translateCustomStyle)(text);
+  } catch (e) {
+    throw new GenerationError({ kind: 'translation-failed' }, messageOf(e), { cause: e });
+  }
+  return ports.service.callGenerateImageFunction([base, changePrompt(english), fileName, region], {
+    signal,
+  });
 }
 
 // Errors from other realms (native bridges, Node's fs under test runners) fail instanceof Error.
@@ -107,6 +147,7 @@ export class GenerationFlow<S> {
   private change: DesignChange | undefined;
   private failed = false;
   private running: Promise<void> | undefined;
+  private abort: AbortController | undefined;
   private initialized = false;
   private changes = new Listeners<void>();
 
@@ -142,6 +183,14 @@ export class GenerationFlow<S> {
     return this.running;
   }
 
+  /**
+   * The waiting screen's Cancel: the call is ended (aborted where the client can) and its answer,
+   * should one still come, is neither shown nor stored. Nothing is told to the user.
+   */
+  cancel(): void {
+    this.abort?.abort();
+  }
+
   /** The change in words the shown result came from, if it came from one. */
   get currentChange(): DesignChange | undefined {
     return this.change;
@@ -170,9 +219,12 @@ export class GenerationFlow<S> {
   }
 
   createPrompt(notifier: StoreApi<S>): Promise<string> {
-    return this.descriptor.prompt(
-      notifier.getState(),
-      this.ports.translate ?? translateCustomStyle,
+    const translate = this.ports.translate ?? translateCustomStyle;
+    // Whatever stops the translation, the user is told that the style text could not be translated.
+    return this.descriptor.prompt(notifier.getState(), (text) =>
+      translate(text).catch((e: unknown) => {
+        throw new GenerationError({ kind: 'translation-failed' }, messageOf(e), { cause: e });
+      }),
     );
   }
 
@@ -218,6 +270,17 @@ export class GenerationFlow<S> {
     await (this.ports.store ?? HiveTransactions).imageGeneratedDelete(record);
   }
 
+  /**
+   * The current run's record, for a delete that the caller carries out (one that can be undone);
+   * the flow forgets it, as `deleteHive` does.
+   */
+  releaseResult(notifier: StoreApi<S>): ImageHive | undefined {
+    const record = this.current;
+    if (!this.descriptor.progressOf(notifier.getState()).generated || !record) return undefined;
+    this.current = undefined;
+    return record;
+  }
+
   /** Called when `aspectRatio` changes. */
   subscribe(listener: () => void): () => void {
     return this.changes.add(listener);
@@ -234,8 +297,37 @@ export class GenerationFlow<S> {
         ? await compressPhoto(photo, BEFORE_IMAGE)
         : await compress(await readPhoto(photo), BEFORE_IMAGE);
     } catch (e) {
-      log.warn(`The photo could not be prepared: ${messageOf(e)}`);
-      throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
+      throw new GenerationError(
+        { kind: 'photo-unreadable' },
+        `The photo could not be prepared: ${messageOf(e)}`,
+        { cause: e },
+      );
+    }
+  }
+
+  /** The answer must be a picture the codec reads before it is shown or stored. */
+  private async checkedAspectRatio(image: Uint8Array): Promise<number> {
+    try {
+      const ratio = await this.calculateAspectRatio(image);
+      if (!Number.isFinite(ratio) || ratio <= 0) throw new Error(`aspect ratio ${ratio}`);
+      return ratio;
+    } catch (e) {
+      throw new GenerationError(
+        { kind: 'not-an-image' },
+        `The answer is not an image: ${messageOf(e)}`,
+        { cause: e },
+      );
+    }
+  }
+
+  private async store(record: () => Promise<void>): Promise<void> {
+    try {
+      await record();
+    } catch (e) {
+      const kind = isStoreFull(e) ? 'store-full' : 'store-failed';
+      throw new GenerationError({ kind }, `The result could not be stored: ${messageOf(e)}`, {
+        cause: e,
+      });
     }
   }
 
@@ -258,55 +350,78 @@ export class GenerationFlow<S> {
     const region = requestRegion(regionDraft(k.key));
     const change = this.change;
     this.failed = false;
+    const abort = new AbortController();
+    this.abort = abort;
+    const cancelled = new Promise<never>((_, reject) =>
+      abort.signal.addEventListener('abort', () => reject(new GenerationCancelled()), {
+        once: true,
+      }),
+    );
+    cancelled.catch(() => undefined);
+    // Each step's end is raced against Cancel: a cancelled run leaves at once.
+    const step = <T>(work: Promise<T>): Promise<T> => Promise.race([work, cancelled]);
     try {
       if ((photo || change) && ports.consent && !(await ports.consent())) {
         if (host.mounted) host.close();
         return;
       }
-      // Without network the call can only time out: fail now, with the failed call's message.
-      if (photo && (await this.offline())) throw new ImageServiceError(tr('snackbar.error'));
+      // Without network the call can only time out: fail now.
+      if (photo && (await this.offline())) {
+        throw new GenerationError({ kind: 'offline' }, 'The device has no network.');
+      }
       let generatedImage: Uint8Array;
       let beforeImage: Uint8Array;
       if (change) {
         const before = k.progressOf(state).before;
         if (!before) return;
         beforeImage = before;
-        generatedImage = await runChange(
-          change,
-          photo ? fileNameOf(photo) : 'design.png',
-          ports,
-          region,
+        generatedImage = await step(
+          runChange(change, photo ? fileNameOf(photo) : 'design.png', ports, region, abort.signal),
         );
       } else {
-        const prompt = await this.createPrompt(notifier);
+        const prompt = await step(this.createPrompt(notifier));
         if (!photo) return;
-        beforeImage = await this.preparePhoto(photo);
-        generatedImage = await ports.service.callGenerateImageFunction([
-          beforeImage,
-          prompt,
-          fileNameOf(photo),
-          region,
-        ]);
+        beforeImage = await step(this.preparePhoto(photo));
+        ports.draft
+          ?.keep(k.key, k.fieldsOf(state), beforeImage)
+          .catch((e) => log.warn(`The draft could not be kept: ${messageOf(e)}`));
+        generatedImage = await step(
+          ports.service.callGenerateImageFunction(
+            [beforeImage, prompt, fileNameOf(photo), region],
+            { signal: abort.signal },
+          ),
+        );
       }
-      this.aspectRatio = await this.calculateAspectRatio(generatedImage);
+      const ratio = await step(this.checkedAspectRatio(generatedImage));
+      if (abort.signal.aborted) throw new GenerationCancelled();
+      this.aspectRatio = ratio;
       this.changes.emit();
       k.settersOf(notifier.getState()).setGeneratedImage(generatedImage);
       k.settersOf(notifier.getState()).setBeforeImage(beforeImage);
-      const thumbnail = await ports.compress(generatedImage, THUMBNAIL);
+      const thumbnail = await step(ports.compress(generatedImage, THUMBNAIL));
       // A changed design keeps its choices, with the change's text as its text.
       const recorded = change ? { ...choices, details: change.text } : choices;
       // A failed write is reported like any other failure: the user must not believe it saved.
-      await this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices: recorded });
+      await this.store(() =>
+        this.addHive(thumbnail, notifier, { generatedImage, beforeImage, choices: recorded }),
+      );
     } catch (e) {
-      log.debug(messageOf(e));
-      // The translation's failure names the instances it tried: the log keeps them, the user is
-      // told in their own language.
-      const text = e instanceof TranslationError ? tr('snackbar.translate_failed') : messageOf(e);
-      if (host.mounted) host.showErrorSnackBar('Exception: ' + text);
+      this.failed = true;
+      if (e instanceof GenerationCancelled) {
+        log.debug('The generation was cancelled.');
+        return;
+      }
+      // The detail (the instances a translation tried, the function's own words) is for the log.
+      const failure = failureOf(e);
+      log.warn(`Generation failed (${failure.kind}): ${messageOf(e)}`);
+      if (host.mounted) host.showFailure(failure);
       // A change that failed leaves the result it was asked of on the screen.
       if (host.mounted && !change) host.close();
-      this.failed = true;
     } finally {
+      if (this.abort === abort) this.abort = undefined;
+      ports.draft
+        ?.drop(k.key)
+        .catch((e) => log.warn(`The draft could not be dropped: ${messageOf(e)}`));
       k.settersOf(notifier.getState()).setIsLoading(false);
     }
   }
@@ -358,10 +473,23 @@ export async function changeRecord(
     'design.png',
     ports,
   );
+  // The thumbnail is made from the answer: one that is no picture fails here, before it is stored.
+  let thumbnail: Uint8Array;
+  try {
+    thumbnail = await ports.compress(generatedImage, THUMBNAIL);
+  } catch (e) {
+    throw new GenerationError(
+      { kind: 'not-an-image' },
+      `The answer is not an image: ${messageOf(e)}`,
+      {
+        cause: e,
+      },
+    );
+  }
   const changed = new ImageHive({
     generatedImage,
     beforeImage: record.beforeImage,
-    thumbnail: await ports.compress(generatedImage, THUMBNAIL),
+    thumbnail,
     colorPalette: record.colorPalette,
     type: record.type,
     style: record.style,
@@ -370,6 +498,13 @@ export async function changeRecord(
     typeName: record.typeName,
     styleName: record.styleName,
   });
-  await (ports.store ?? HiveTransactions).imageGeneratedListAdd(changed);
+  try {
+    await (ports.store ?? HiveTransactions).imageGeneratedListAdd(changed);
+  } catch (e) {
+    const kind = isStoreFull(e) ? 'store-full' : 'store-failed';
+    throw new GenerationError({ kind }, `The change could not be stored: ${messageOf(e)}`, {
+      cause: e,
+    });
+  }
   return changed;
 }

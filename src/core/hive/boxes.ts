@@ -222,6 +222,8 @@ function store(): OpenStore {
 
 export const Boxes = {
   getImageGenerated: (): ImageBox => store().imageGenerated,
+  /** The open store's engine, for values read only when needed (a generation's draft). */
+  backend: (): StoreBackend => store().backend,
   getOnboarding: (): ValueBox<boolean> => store().onboarding,
 };
 

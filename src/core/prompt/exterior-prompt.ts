@@ -17,6 +17,21 @@ export interface ExteriorPromptInput {
   exteriorTips?: Maybe<string>;
 }
 
+/** The exterior prompt around a custom style, given its English translation. */
+export function exteriorCustomPrompt(
+  state: Pick<ExteriorPromptInput, 'exteriorType' | 'exteriorColorPalette'>,
+  translation: string,
+): string {
+  const type = requireMember(
+    ExteriorTypeEnum.fromIndex(state.exteriorType),
+    'building type',
+    state.exteriorType,
+  );
+  const t = labelOf(exteriorTypeLabels, type.member, exteriorTypeFallbackLabel);
+  const palette = paletteSentence(state.exteriorColorPalette, 'facade');
+  return 'Transofrom this ' + t + ' into ' + translation + '. ' + palette;
+}
+
 /**
  * The English instruction for an exterior redesign. A palette takes the place the interior prompt
  * gives its own; without one the text is the same as it always was.
@@ -34,8 +49,7 @@ export async function createExteriorPrompt(
   const palette = paletteSentence(state.exteriorColorPalette, 'facade');
 
   if (state.exteriorStyle === ExteriorStyleEnum.custom.index) {
-    const translation = await translate(state.exteriorTips ?? '');
-    return 'Transofrom this ' + t + ' into ' + translation + '. ' + palette;
+    return exteriorCustomPrompt(state, await translate(state.exteriorTips ?? ''));
   }
 
   const style = requireMember(

@@ -9,6 +9,19 @@ export interface GardenPromptInput {
   gardenTips?: Maybe<string>;
 }
 
+/** The garden prompt around a custom style, given its English translation. */
+export function gardenCustomPrompt(
+  state: Pick<GardenPromptInput, 'gardenType'>,
+  translation: string,
+): string {
+  const type = requireMember(
+    GardenTypeEnum.fromIndex(state.gardenType),
+    'garden area',
+    state.gardenType,
+  );
+  return 'Transofrom this ' + gardenTypeLabels[type.member] + ' into ' + translation + '.';
+}
+
 /** The English instruction for a garden redesign; garden prompts carry no details text. */
 export async function createGardenPrompt(
   state: GardenPromptInput,
@@ -22,8 +35,7 @@ export async function createGardenPrompt(
   const a = gardenTypeLabels[type.member];
 
   if (state.gardenStyle === GardenStyleEnum.custom.index) {
-    const translation = await translate(state.gardenTips ?? '');
-    return 'Transofrom this ' + a + ' into ' + translation + '.';
+    return gardenCustomPrompt(state, await translate(state.gardenTips ?? ''));
   }
 
   const style = requireMember(

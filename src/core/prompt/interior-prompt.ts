@@ -29,6 +29,17 @@ export function paletteSentence(colorPalette: Maybe<number>, subject: 'room' | '
   return `Harmoniously update the color of the ${subject} in these shades: ${paletteColorNames[palette.member].join(', ')}.`;
 }
 
+/** The interior prompt around a custom style, given its English translation. */
+export function interiorCustomPrompt(
+  state: Pick<InteriorPromptInput, 'roomType' | 'colorPalette'>,
+  translation: string,
+): string {
+  const room = requireMember(RoomEnum.fromIndex(state.roomType), 'room type', state.roomType);
+  const roomLabel = labelOf(roomLabels, room.member, roomFallbackLabel);
+  const palette = paletteSentence(state.colorPalette, 'room');
+  return 'Transofrom this ' + roomLabel + ' into ' + translation + '. ' + palette;
+}
+
 /** The English instruction for an interior redesign; a custom style text is translated first. */
 export async function createInteriorPrompt(
   state: InteriorPromptInput,
@@ -39,8 +50,7 @@ export async function createInteriorPrompt(
   const palette = paletteSentence(state.colorPalette, 'room');
 
   if (state.style === RoomStyleEnum.custom.index) {
-    const translation = await translate(state.tips ?? '');
-    return 'Transofrom this ' + roomLabel + ' into ' + translation + '. ' + palette;
+    return interiorCustomPrompt(state, await translate(state.tips ?? ''));
   }
 
   const style = requireMember(RoomStyleEnum.fromIndex(state.style), 'interior style', state.style);

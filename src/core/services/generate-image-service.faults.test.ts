@@ -7,19 +7,14 @@ import { join } from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import sharp from 'sharp';
-import { initLocalization, tr } from '../i18n/localization';
+import { initLocalization } from '../i18n/localization';
 import { base64Decode, base64Encode } from '../util/base64';
 import { setLogSink } from '../util/log';
-import {
-  GENERATE_IMAGE_REGION,
-  GenerateImageService,
-  INVALID_IMAGE_KEY,
-} from './generate-image-service';
+import { GENERATE_IMAGE_REGION, GenerateImageService } from './generate-image-service';
 import type { CallableClient } from './image-ports';
 import { CMYK_COLOUR, faultPhotos } from './testing/fault-photos';
 import { sharpCodec } from './testing/sharp-codec';
 
-const ERROR_EN = 'Something went wrong. Please try again.';
 let photos: Awaited<ReturnType<typeof faultPhotos>>;
 let answer: { data: string };
 
@@ -54,7 +49,7 @@ describe('photos that are no photo are refused before any call', () => {
     const photo = photos[which];
     await expect(
       service.callGenerateImageFunction([new Uint8Array(photo.bytes), 'p', photo.name]),
-    ).rejects.toHaveProperty('message', tr(INVALID_IMAGE_KEY));
+    ).rejects.toHaveProperty('failure', { kind: 'photo-unreadable' });
     expect(sent).toHaveLength(0);
   });
 });
@@ -134,17 +129,25 @@ describe('a function host that answers badly or not at all fails with "snackbar.
 
   const cors = { 'Access-Control-Allow-Origin': '*' };
   test.each([
-    ['HTTP 500 with an HTML page', 500, 'text/html', '<h1>Internal Server Error</h1>'],
+    [
+      'HTTP 500 with an HTML page',
+      500,
+      'text/html',
+      '<h1>Internal Server Error</h1>',
+      'unreachable',
+    ],
     [
       'HTTP 500 with a callable error',
       500,
       'application/json',
       '{"error":{"status":"INTERNAL","message":"x"}}',
+      'unknown',
     ],
-    ['HTTP 503 with no body', 503, 'text/plain', ''],
-    ['malformed JSON', 200, 'application/json', '{"result": {"data": "iVBOR'],
-    ['JSON without "result"', 200, 'application/json', '{"data":"x"}'],
-  ])('%s', async (_what, status, type, body) => {
+    ['HTTP 503 with no body', 503, 'text/plain', '', 'busy'],
+    ['HTTP 429 of a proxy', 429, 'text/plain', '', 'rate-limited'],
+    ['malformed JSON', 200, 'application/json', '{"result": {"data": "iVBOR', 'unknown'],
+    ['JSON without "result"', 200, 'application/json', '{"data":"x"}', 'not-an-image'],
+  ])('%s: %s', async (_what, status, type, body, kind) => {
     listener = (_req, res) => res.writeHead(status, { ...cors, 'Content-Type': type }).end(body);
     const service = new GenerateImageService({
       codec: sharpCodec,
@@ -153,7 +156,7 @@ describe('a function host that answers badly or not at all fails with "snackbar.
     const photo = photos.gif;
     await expect(
       service.callGenerateImageFunction([new Uint8Array(photo.bytes), 'p', 'a.png']),
-    ).rejects.toHaveProperty('message', ERROR_EN);
+    ).rejects.toHaveProperty('failure.kind', kind);
   });
 
   test('the host gone (connection refused)', async () => {
@@ -165,6 +168,6 @@ describe('a function host that answers badly or not at all fails with "snackbar.
     const service = new GenerateImageService({ codec: sharpCodec, client: sdkClient(port) });
     await expect(
       service.callGenerateImageFunction([new Uint8Array(photos.gif.bytes), 'p', 'a.png']),
-    ).rejects.toHaveProperty('message', ERROR_EN);
+    ).rejects.toHaveProperty('failure', { kind: 'unreachable' });
   });
 });

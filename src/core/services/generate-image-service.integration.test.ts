@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { initLocalization, setLanguage } from '../i18n/localization';
+import { initLocalization } from '../i18n/localization';
 import { setLogSink } from '../util/log';
+import { GenerationError, type GenerationFailure } from '../flows/generation-failure';
 import { GenerateImageService } from './generate-image-service';
 import { sharpCodec } from './testing/sharp-codec';
 import {
@@ -16,7 +17,6 @@ const fixture = (name: string) =>
   new Uint8Array(readFileSync(join(__dirname, 'testing/fixtures', name)));
 const translations = (code: string) =>
   JSON.parse(readFileSync(join(__dirname, '../../../assets/translations', `${code}.json`), 'utf8'));
-const ERROR_EN = 'Something went wrong. Please try again.';
 
 let server: LocalFunctionServer;
 let service: GenerateImageService;
@@ -61,14 +61,38 @@ describe('a generation through the local function server', () => {
   });
 });
 
-describe('failures surface as the translated "snackbar.error"', () => {
-  test.each([
-    ['an empty prompt (a validation error)', undefined, ' '],
-    ['a prompt of 4001 characters (a validation error)', undefined, 'x'.repeat(4001)],
-    ['an error of the function', 'internal' as ServerFault, 'p'],
-  ])('%s', async (_what, fault, prompt) => {
+const kindOf = (run: Promise<unknown>) =>
+  run.then(
+    () => 'no failure',
+    (e: unknown) => (e instanceof GenerationError ? e.failure : `not a GenerationError: ${e}`),
+  );
+
+describe('each failure of the function is its own kind', () => {
+  test.each<[string, ServerFault | undefined, string, GenerationFailure]>([
+    ['an empty prompt (a validation error)', undefined, ' ', { kind: 'unknown' }],
+    ['a prompt of 4001 characters', undefined, 'x'.repeat(4001), { kind: 'unknown' }],
+    ['an error of the function', 'internal', 'p', { kind: 'unknown' }],
+    ['a refusal by the image service', 'refused', 'p', { kind: 'refused' }],
+    ['the service busy', 'busy', 'p', { kind: 'busy' }],
+    [
+      'over the hourly limit, with the time until the next call',
+      'rate-limited',
+      'p',
+      { kind: 'rate-limited', retryAfterSeconds: 1020 },
+    ],
+    [
+      'a wrapped answer that is no picture is passed on (the flow checks it)',
+      'not-image',
+      'p',
+      {
+        kind: 'unknown',
+      },
+    ],
+  ])('%s', async (_what, fault, prompt, failure) => {
     server.setFault(fault);
-    await expect(generate('room.png', prompt)).rejects.toHaveProperty('message', ERROR_EN);
+    const outcome = await kindOf(generate('room.png', prompt));
+    if (fault === 'not-image') expect(outcome).toBe('no failure');
+    else expect(outcome).toEqual(failure);
   });
 
   test('no answer within the time-out', async () => {
@@ -78,47 +102,18 @@ describe('failures surface as the translated "snackbar.error"', () => {
       client: server.client,
       timeoutMs: 1500,
     });
-    await expect(
-      impatient.callGenerateImageFunction([photo(), 'p', 'a.png']),
-    ).rejects.toHaveProperty('message', ERROR_EN);
-  });
-
-  test('in the current language', async () => {
-    server.setFault('internal');
-    await setLanguage('fr');
-    try {
-      await expect(generate()).rejects.toHaveProperty(
-        'message',
-        'Une erreur s’est produite. Veuillez réessayer.',
-      );
-    } finally {
-      await setLanguage('en');
-    }
-  });
-});
-
-describe('a refusal by the image service', () => {
-  test('has its own message, not the generic error, in the current language', async () => {
-    server.setFault('refused');
-    await expect(generate()).rejects.toHaveProperty('message', translations('en').snackbar.refused);
-    await setLanguage('fr');
-    try {
-      await expect(generate()).rejects.toHaveProperty(
-        'message',
-        translations('fr').snackbar.refused,
-      );
-    } finally {
-      await setLanguage('en');
-    }
+    expect(await kindOf(impatient.callGenerateImageFunction([photo(), 'p', 'a.png']))).toEqual({
+      kind: 'timeout',
+    });
   });
 });
 
 describe('the shapes of the answer', () => {
   test.each(['text', 'no-data', 'not-base64'] as ServerFault[])(
-    '"%s" fails with "snackbar.error"',
+    '"%s" is an answer that is not an image',
     async (fault) => {
       server.setFault(fault);
-      await expect(generate('room.webp')).rejects.toHaveProperty('message', ERROR_EN);
+      expect(await kindOf(generate('room.webp'))).toEqual({ kind: 'not-an-image' });
     },
   );
 

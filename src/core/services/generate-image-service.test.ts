@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { initLocalization, setLanguage } from '../i18n/localization';
+import { initLocalization } from '../i18n/localization';
+import { GenerationError, type GenerationFailure } from '../flows/generation-failure';
 import { base64Decode, base64Encode } from '../util/base64';
 import { setLogSink } from '../util/log';
 import {
@@ -135,65 +136,109 @@ describe('the photo sent to the function', () => {
 });
 
 describe('failures', () => {
-  // The user reads these in their language; the log keeps the English reason.
-  const inGerman = async (run: () => Promise<unknown>) => {
+  // The failure names what happened; the log keeps the English reason.
+  const failureOf = async (run: () => Promise<unknown>) => {
     const logged: string[] = [];
     setLogSink((_level, message) => logged.push(message));
-    await setLanguage('de');
     try {
       return {
-        error: await run().then(
+        failure: await run().then(
           () => undefined,
+          (e: unknown) => (e instanceof GenerationError ? e.failure : e),
+        ),
+        detail: await run().then(
+          () => '',
           (e: Error) => e.message,
         ),
         logged,
       };
     } finally {
       setLogSink(() => undefined);
-      await setLanguage('en');
     }
   };
 
   test.each(['truncated.jpg', 'not-an-image.txt'])(
-    '%s fails with the unreadable-photo message in the current language, no call',
+    '%s is an unreadable photo, and no call is made',
     async (name) => {
       const { calls, client } = scripted(() => wrapped(pngAnswer));
       const service = new GenerateImageService({ codec: sharpCodec, client });
-      const { error, logged } = await inGerman(() =>
+      const { failure, detail } = await failureOf(() =>
         service.callGenerateImageFunction([fixture(name), 'p', name]),
       );
-      expect(error).toBe(translations('de').snackbar.photo_unreadable);
-      expect(logged.some((m) => m.startsWith(INVALID_IMAGE_DATA))).toBe(true);
+      expect(failure).toEqual({ kind: 'photo-unreadable' });
+      expect(detail.startsWith(INVALID_IMAGE_DATA)).toBe(true);
       expect(calls).toHaveLength(0);
     },
   );
 
-  test('a photo that cannot be re-encoded fails with the unprepared-photo message, no call', async () => {
+  test('a photo that cannot be re-encoded is an unprepared photo, and no call is made', async () => {
     const { calls, client } = scripted(() => wrapped(pngAnswer));
     const broken: ImageCodec = { ...sharpCodec, encodeJpeg: async () => new Uint8Array(0) };
     const service = new GenerateImageService({ codec: broken, client });
-    const { error, logged } = await inGerman(() =>
+    const { failure, detail } = await failureOf(() =>
       service.callGenerateImageFunction([fixture('photo-1280x720.png'), 'p', 'a.png']),
     );
-    expect(error).toBe(translations('de').snackbar.photo_unprepared);
-    expect(logged).toContain(FAILED_TO_RESIZE);
+    expect(failure).toEqual({ kind: 'photo-unprepared' });
+    expect(detail).toBe(FAILED_TO_RESIZE);
     expect(calls).toHaveLength(0);
   });
 
-  test('a rejected call and a call without an answer fail with "snackbar.error" in the current language', async () => {
-    const rejecting = scripted(() => Promise.reject(new Error('internal')));
-    const silent = scripted(() => new Promise(() => undefined));
-    await setLanguage('de');
-    try {
-      for (const { client } of [rejecting, silent]) {
-        const service = new GenerateImageService({ codec: sharpCodec, client, timeoutMs: 20 });
-        await expect(
-          service.callGenerateImageFunction([fixture('photo-1280x720.png'), 'p', 'a.png']),
-        ).rejects.toHaveProperty('message', 'Etwas ist schiefgelaufen. Bitte versuche es erneut.');
-      }
-    } finally {
-      await setLanguage('en');
-    }
+  const codeError = (code: string, message: string, details?: unknown) =>
+    Object.assign(new Error(message), { code, details });
+  test.each<[string, () => Promise<unknown>, GenerationFailure]>([
+    [
+      'a fetch that failed (web)',
+      () => Promise.reject(codeError('functions/internal', 'internal')),
+      { kind: 'unreachable' },
+    ],
+    [
+      'a page without an error of the function',
+      () => Promise.reject(codeError('functions/internal', 'internal [502]')),
+      { kind: 'unreachable' },
+    ],
+    [
+      'an error of the function',
+      () => Promise.reject(codeError('functions/internal', 'Simulated failure. [500]')),
+      { kind: 'unknown' },
+    ],
+    ['a plain error', () => Promise.reject(new Error('boom')), { kind: 'unknown' }],
+    [
+      "the native client's time-out",
+      () => Promise.reject(codeError('deadline-exceeded', 'DEADLINE_EXCEEDED')),
+      { kind: 'timeout' },
+    ],
+    ['no answer at all', () => new Promise(() => undefined), { kind: 'timeout' }],
+    [
+      'a refusal (native code)',
+      () => Promise.reject(codeError('permission-denied', 'x')),
+      { kind: 'refused' },
+    ],
+    [
+      'a busy service',
+      () => Promise.reject(codeError('functions/unavailable', 'x')),
+      { kind: 'busy' },
+    ],
+    [
+      'the hourly limit',
+      () =>
+        Promise.reject(codeError('functions/resource-exhausted', 'x', { retryAfterSeconds: 61 })),
+      { kind: 'rate-limited', retryAfterSeconds: 61 },
+    ],
+    [
+      'the hourly limit without its time',
+      () =>
+        Promise.reject(
+          codeError('functions/resource-exhausted', 'x', { retryAfterSeconds: 'soon' }),
+        ),
+      { kind: 'rate-limited', retryAfterSeconds: null },
+    ],
+  ])('%s', async (_what, answer, expected) => {
+    const { client } = scripted(answer);
+    const service = new GenerateImageService({ codec: sharpCodec, client, timeoutMs: 20 });
+    const { failure } = await failureOf(() =>
+      service.callGenerateImageFunction([fixture('photo-1280x720.png'), 'p', 'a.png']),
+    );
+    expect(failure).toEqual(expected);
   });
 });
 
@@ -229,10 +274,7 @@ describe('reading the answer', () => {
     }).callGenerateImageFunction([fixture('photo-1280x720.png'), 'p', 'a.png']);
     const expected = outcome();
     if (expected === 'error')
-      await expect(result).rejects.toHaveProperty(
-        'message',
-        'Something went wrong. Please try again.',
-      );
+      await expect(result).rejects.toHaveProperty('failure', { kind: 'not-an-image' });
     else expect(Buffer.from(await result).equals(Buffer.from(expected))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { tr } from '../i18n/localization';
+import { callFailureOf, GenerationError } from '../flows/generation-failure';
 import { base64Decode, base64Encode } from '../util/base64';
 import { log } from '../util/log';
 import type { Region } from '../region/region';
@@ -9,21 +9,11 @@ export { GENERATE_IMAGE_REGION } from './function-region';
 export const GENERATE_IMAGE_TIMEOUT_MS = 60_000;
 /** 3072 × 3072: the most pixels the photo may have when it is sent. */
 export const MAX_REQUEST_PIXELS = 9_437_184;
-/** What the log says; the user reads the message of the key beside it in their language. */
+/** What the log says; the user reads the failure's own text in their language. */
 export const INVALID_IMAGE_DATA = 'Invalid original image data';
 export const FAILED_TO_RESIZE = 'Failed to resize image';
-export const INVALID_IMAGE_KEY = 'snackbar.photo_unreadable';
-export const FAILED_TO_RESIZE_KEY = 'snackbar.photo_unprepared';
 
 export type OutputFormat = 'jpeg' | 'png' | 'webp';
-
-/** A failure of the generation service; its message is what the user is shown. */
-export class ImageServiceError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'ImageServiceError';
-  }
-}
 
 /** The format the function is asked to answer in: only "jpeg", "png" and "webp" pass. */
 export function outputFormatOf(fileName: string): OutputFormat {
@@ -67,12 +57,18 @@ function readWrapped(data: string): Uint8Array | undefined {
 
 /** The generated image from the function's result, or a thrown reason why there is none. */
 export function readGenerateImageResult(result: unknown): Uint8Array {
-  if (!isMap(result)) throw new Error('The result is not a map');
+  const notAnImage = (detail: string) => new GenerationError({ kind: 'not-an-image' }, detail);
+  if (!isMap(result)) throw notAnImage('The result is not a map');
   const data = result.data;
-  if (typeof data !== 'string') throw new Error('The result has no "data" text');
-  const image = readWrapped(data) ?? base64Decode(data);
+  if (typeof data !== 'string') throw notAnImage('The result has no "data" text');
+  let image: Uint8Array;
+  try {
+    image = readWrapped(data) ?? base64Decode(data);
+  } catch (e) {
+    throw notAnImage(`"data" is not Base64: ${(e as Error)?.message ?? e}`);
+  }
   // Empty bytes are no image; taking them for one would show an empty result as a success.
-  if (image.length === 0) throw new Error('The result holds no image');
+  if (image.length === 0) throw notAnImage('The result holds no image');
   return image;
 }
 
@@ -81,12 +77,6 @@ export interface GenerateImageServicePorts {
   client: CallableClient;
   /** The longest wait for the function; 60 s unless a test shortens it. */
   timeoutMs?: number;
-}
-
-/** The function's code for a refusal by the image service; the web SDK prefixes it, the native one does not. */
-function isRefusal(error: unknown): boolean {
-  const code = (error as { code?: unknown } | undefined)?.code;
-  return code === 'functions/permission-denied' || code === 'permission-denied';
 }
 
 /** Sends a photo and a prompt to the cloud function "generateImage" and returns the image. */
@@ -101,20 +91,21 @@ export class GenerateImageService {
    * [photo bytes, prompt, file name, painted region]: only the file name's extension is used; the
    * region goes with the call only when there is one.
    */
-  async callGenerateImageFunction([bytes, prompt, fileName, region]: [
-    Uint8Array,
-    string,
-    string,
-    Region?,
-  ]): Promise<Uint8Array> {
+  async callGenerateImageFunction(
+    [bytes, prompt, fileName, region]: [Uint8Array, string, string, Region?],
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<Uint8Array> {
     const outputFormat = outputFormatOf(fileName);
     const { codec } = this.ports;
     let image: DecodedImage;
     try {
       image = await codec.decode(bytes);
     } catch (e) {
-      log.debug(`${INVALID_IMAGE_DATA}: ${(e as Error)?.message ?? e}`);
-      throw new ImageServiceError(tr(INVALID_IMAGE_KEY), { cause: e });
+      throw new GenerationError(
+        { kind: 'photo-unreadable' },
+        `${INVALID_IMAGE_DATA}: ${(e as Error)?.message ?? e}`,
+        { cause: e },
+      );
     }
     let prepared: Uint8Array | undefined;
     try {
@@ -123,22 +114,22 @@ export class GenerateImageService {
       codec.release?.(image);
     }
     if (!prepared || prepared.length === 0) {
-      log.debug(FAILED_TO_RESIZE);
-      throw new ImageServiceError(tr(FAILED_TO_RESIZE_KEY));
+      throw new GenerationError({ kind: 'photo-unprepared' }, FAILED_TO_RESIZE);
     }
 
+    let result: unknown;
     try {
       const request = { image: base64Encode(prepared), prompt, outputFormat };
-      const result = await this.call(region ? { ...request, region } : request);
-      return readGenerateImageResult(result);
+      result = await this.call(region ? { ...request, region } : request, signal);
     } catch (e) {
-      log.debug(`generateImage failed: ${(e as Error)?.message ?? e}`);
-      // The image service would not make this image: trying again would not help, another photo or style may.
-      const refused = isRefusal(e);
-      throw new ImageServiceError(tr(refused ? 'snackbar.refused' : 'snackbar.error'), {
+      if (e instanceof GenerationError) throw e;
+      const detail = (e as Error)?.message ?? String(e);
+      const code = (e as { code?: unknown })?.code;
+      throw new GenerationError(callFailureOf(e), `generateImage failed (${code}): ${detail}`, {
         cause: e,
       });
     }
+    return readGenerateImageResult(result);
   }
 
   /** JPEG of quality 100, scaled (nearest pixel) to the pixel limit first when above it; nothing on failure. */
@@ -162,16 +153,17 @@ export class GenerateImageService {
   }
 
   // The clients keep the time limit themselves; this one also holds when a client does not.
-  private call(data: Record<string, unknown>): Promise<unknown> {
+  private call(data: Record<string, unknown>, signal?: AbortSignal): Promise<unknown> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(
-        () => reject(new Error(`No answer within ${this.timeoutMs} ms`)),
+        () =>
+          reject(new GenerationError({ kind: 'timeout' }, `No answer within ${this.timeoutMs} ms`)),
         this.timeoutMs + 1000,
       );
     });
     return Promise.race([
-      this.ports.client.call(GENERATE_IMAGE_FUNCTION, data, { timeoutMs: this.timeoutMs }),
+      this.ports.client.call(GENERATE_IMAGE_FUNCTION, data, { timeoutMs: this.timeoutMs, signal }),
       limit,
     ]).finally(() => clearTimeout(timer));
   }

@@ -32,6 +32,8 @@ export interface ImageCodec {
 
 export interface CallOptions {
   timeoutMs: number;
+  /** Ends the call when the user cancels; a client that cannot abort its request may ignore it. */
+  signal?: AbortSignal;
 }
 
 /** Calls a callable cloud function and resolves with its result ("data" of the answer). */

@@ -1,5 +1,5 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,8 +20,10 @@ import { ReportButton } from '@/components/report/report-button';
 import { setBrowserBackBlocked } from '@/platform/back-guard';
 import { useGenerationFlow } from '@/state/use-generation-flow';
 import { AppTheme, useAppTheme } from '@/theme/theme-constants';
-import type { DesignFlowName } from '@/core';
+import { log, tr, type DesignFlowName } from '@/core';
+import { SnackBarManager } from '@/utility/snackbar-manager';
 import { useResultFields } from './result-fields';
+import { restoreDraft } from './shared/design-draft-restore';
 import { designFlowOf, type DesignFlow } from './shared/design-flow';
 
 /** What a result screen shows of its flow's design state. */
@@ -41,6 +43,27 @@ function useResultView(flow: DesignFlow): ResultView {
 }
 
 /**
+ * A result address with no generation behind it (a reload during the call, an address opened
+ * directly): back to the flow's design screen with the photo and choices of the interrupted run.
+ */
+function useInterrupted(flow: DesignFlow): boolean {
+  const router = useRouter();
+  const [interrupted] = useState(() => !flow.progressOf(flow.provider().getState()).isLoading);
+  const handled = useRef(false);
+  useEffect(() => {
+    if (!interrupted || handled.current) return;
+    handled.current = true;
+    void restoreDraft(flow)
+      .catch((e) => log.warn('The interrupted design could not be restored', e))
+      .finally(() => {
+        SnackBarManager.showErrorSnackBar(tr('snackbar.interrupted'), { closing: true });
+        router.replace(flow.designRoute);
+      });
+  }, [flow, interrupted, router]);
+  return interrupted;
+}
+
+/**
  * A flow's result screen: the loading view while the image is generated, then the before/after
  * card, its choices, download/share/delete and regenerate.
  */
@@ -54,13 +77,15 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
     leaving.current = true;
     setBrowserBackBlocked(false);
   };
-  const handle = useGenerationFlow(flow, undefined, { onClose: leave });
+  const interrupted = useInterrupted(flow);
+  const handle = useGenerationFlow(flow, undefined, { onClose: leave, start: !interrupted });
   const view = useResultView(flow);
   const theme = useAppTheme();
 
   // The system back (hardware back, browser back) may not leave the result; the arrow may.
   useEffect(() => {
-    if (view.isLoading) return;
+    // An interrupted run's screen leaves by itself, at once.
+    if (view.isLoading || interrupted) return;
     const stopNavigation = navigation.addListener('beforeRemove', (e) => {
       if (!leaving.current) e.preventDefault();
     });
@@ -69,9 +94,17 @@ export function ResultScreen({ flow }: { flow: DesignFlow }) {
       setBrowserBackBlocked(false);
       stopNavigation();
     };
-  }, [navigation, view.isLoading]);
+  }, [navigation, view.isLoading, interrupted]);
 
-  if (view.isLoading) return <LoadingScreen />;
+  if (interrupted) return <View style={styles.screen} />;
+  if (view.isLoading) {
+    const cancel = () => {
+      handle.cancel();
+      if (router.canGoBack()) router.back();
+      else router.replace(flow.designRoute);
+    };
+    return <LoadingScreen onCancel={cancel} />;
+  }
 
   const back = () => {
     leave();

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Keyframe } from 'react-native-reanimated';
-import { Boxes, HiveTransactions, ImageHive, log, tr } from '@/core';
+import { Boxes, ImageHive, log } from '@/core';
 import { descriptorOfKind } from '@/core/flows/design-flows';
 import { ChangeSomething } from '@/components/controls/change-something';
 import { CustomIconButtons } from '@/components/controls/custom-icon-buttons';
@@ -22,7 +22,7 @@ import { useRecordChange } from '@/state/use-record-change';
 import { AspectRatioManager } from '@/utility/aspect-ratio-manager';
 import { ImageManager } from '@/utility/image-manager';
 import { SharePlusManager } from '@/utility/share-plus-manager';
-import { SnackBarManager } from '@/utility/snackbar-manager';
+import { deleteWithUndo } from '@/utility/undoable-delete';
 import { useMounted } from '@/utility/use-mounted';
 import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 
@@ -80,10 +80,9 @@ export function DetailScreen({ recordKey }: Props) {
     };
   }, [record]);
 
-  const remove = async (r: ImageHive) => {
-    await HiveTransactions.imageGeneratedDelete(r);
-    if (!mounted.mounted) return;
-    SnackBarManager.showSuccessSnackBar(tr('title.successfully_delete'), { closing: true });
+  // The history hides the design at once; the store loses it when the banner with Undo goes.
+  const remove = (r: ImageHive) => {
+    deleteWithUndo(r);
     if (router.canGoBack()) router.back();
     else router.replace('/');
   };

@@ -9,7 +9,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useStore } from 'zustand';
 import { Boxes } from '@/core';
+import { pendingDeletes } from '@/utility/undoable-delete';
 import { ProAppBar } from '@/components/navigation/pro-appbar';
 import { benchWholeRecords } from './bench-whole-records';
 import { AppTheme } from '@/theme/theme-constants';
@@ -33,8 +35,13 @@ function useDesigns() {
   const box = Boxes.getImageGenerated();
   const subscribe = useCallback((onChange: () => void) => box.listen(onChange), [box]);
   const version = useSyncExternalStore(subscribe, () => box.changeCount);
+  // Deleted, with the banner's Undo still open: not shown, though still stored.
+  const pending = useStore(pendingDeletes, (s) => s.keys);
   // Newest first: the box lists oldest first.
-  return useMemo(() => (version >= 0 ? box.list().reverse() : []), [box, version]);
+  return useMemo(
+    () => (version >= 0 ? box.list().reverse() : []).filter((d) => !pending.has(d.key)),
+    [box, version, pending],
+  );
 }
 
 /**

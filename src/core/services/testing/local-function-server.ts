@@ -8,7 +8,17 @@ import type { CallableClient } from '../image-ports';
 import { GENERATE_IMAGE_REGION } from '../generate-image-service';
 
 export type ServerFault =
-  'delay' | 'internal' | 'refused' | 'text' | 'no-data' | 'not-base64' | 'plain-base64' | 'huge';
+  | 'delay'
+  | 'internal'
+  | 'refused'
+  | 'text'
+  | 'no-data'
+  | 'not-base64'
+  | 'plain-base64'
+  | 'huge'
+  | 'rate-limited'
+  | 'busy'
+  | 'not-image';
 
 interface ServerModule {
   readLocalServerSettings(env: Record<string, string | undefined>): { projectId: string };

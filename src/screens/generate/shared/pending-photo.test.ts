@@ -1,4 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { hiveClose, hiveInitialize, initLocalization } from '@/core';
+import { DesignDrafts } from '@/core/flows/design-draft';
+import { SqliteStoreBackend } from '@/core/hive/sqlite-backend';
+import { openBetterSqlite } from '@/core/hive/testing/better-sqlite-executor';
+import { bannerStore } from '@/utility/snackbar-manager';
 import { Preferences } from '@/platform/preferences';
 import { exteriorFlow, gardenFlow, interiorFlow } from './design-flow';
 import { restorePendingPhoto } from './pending-photo';
@@ -26,6 +34,13 @@ const context = {
   openInfoSheet: jest.fn(),
   openPickerSheet: jest.fn(),
 } as never;
+
+beforeAll(() =>
+  initLocalization({
+    files: { en: require('../../../../assets/translations/en.json') },
+    language: 'en',
+  }),
+);
 
 beforeEach(() => {
   Preferences.set('velmora.pickingFor', '');
@@ -98,5 +113,41 @@ describe('a photo answered after Android ended the app', () => {
     expect(await restorePendingPhoto()).toBeNull();
     expect(pending).not.toHaveBeenCalled();
     expect(gardenFlow.read().image).toEqual({ uri: 'file:///p.jpg', name: 'p.jpg' });
+  });
+});
+
+describe('a generation the system ended with the app', () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-draft-'));
+    await hiveInitialize(new SqliteStoreBackend(openBetterSqlite(join(dir, 'store.db'))));
+  });
+  afterEach(async () => {
+    await hiveClose();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('its photo and choices go back into its design screen, which opens with the banner', async () => {
+    const photo = { uri: 'file:///cache/ImagePicker/garden.jpg', name: 'garden.jpg' };
+    await DesignDrafts.keep('garden', {
+      image: photo,
+      type: 2,
+      style: 0,
+      details: 'wild meadow',
+      tips: 'wild meadow',
+      palette: null,
+    });
+    expect(await restorePendingPhoto()).toBe('/garden');
+    expect(gardenFlow.read()).toMatchObject({
+      image: photo,
+      type: 2,
+      style: 0,
+      tips: 'wild meadow',
+    });
+    expect(bannerStore.getState().banner?.message).toBe(
+      'Your last design was interrupted before it was ready. Your photo and choices are still here.',
+    );
+    // Once: the next start finds nothing.
+    expect(await restorePendingPhoto()).toBeNull();
   });
 });

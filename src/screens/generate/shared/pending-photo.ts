@@ -1,7 +1,9 @@
 import type { Href } from 'expo-router';
-import { log, type DesignFlowName } from '@/core';
+import { log, tr, type DesignFlowName } from '@/core';
 import { pendingPhoto } from '@/platform/media-picker';
 import { Preferences } from '@/platform/preferences';
+import { SnackBarManager } from '@/utility/snackbar-manager';
+import { restoreDraft } from './design-draft-restore';
 import { designFlows } from './design-flow';
 
 // Which flow's photo box opened the camera or the gallery, kept while the picker is open: the
@@ -22,7 +24,7 @@ export function forgetPick(): void {
  */
 export async function restorePendingPhoto(): Promise<Href | null> {
   const asked = Preferences.get(PICKING_FOR);
-  if (!asked) return null;
+  if (!asked) return restoreInterrupted();
   forgetPick();
   let photo;
   try {
@@ -35,4 +37,22 @@ export async function restorePendingPhoto(): Promise<Href | null> {
   if (!photo || !flow) return null;
   flow.setters().setImage(photo);
   return flow.designRoute;
+}
+
+/**
+ * A generation the system ended with the app (its draft is still stored): its photo and choices
+ * go back into its design screen, which is opened again with the banner that says so.
+ */
+async function restoreInterrupted(): Promise<Href | null> {
+  for (const flow of designFlows) {
+    try {
+      if (!(await restoreDraft(flow))) continue;
+    } catch (e) {
+      log.warn(`The interrupted ${flow.key} design could not be restored`, e);
+      continue;
+    }
+    SnackBarManager.showErrorSnackBar(tr('snackbar.interrupted'), { closing: true });
+    return flow.designRoute;
+  }
+  return null;
 }

@@ -1,7 +1,8 @@
 import { Glyph } from '@/components/glyph';
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { charCount, customStyleMaxChars, fitCustomStyle } from '@/core/prompt/custom-style-room';
 import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import type { DesignFlow, FlowFields } from './design-flow';
 import { SheetTextInput } from './sheet-text-input';
@@ -59,10 +60,14 @@ export function TipsField({ flow, onChanged }: Props) {
     };
   }, [controller, flow]);
 
-  const userChanged = (text: string) => {
+  // Text past what the prompt can carry is refused where it is typed (or pasted).
+  const userChanged = (typed: string) => {
+    const text = fitCustomStyle(typed);
     controller.setText(text);
+    if (text !== typed) redraw();
     onChanged(text);
   };
+  const left = customStyleMaxChars() - charCount(controller.text);
 
   const clear = () => {
     controller.clear();
@@ -113,6 +118,13 @@ export function TipsField({ flow, onChanged }: Props) {
           <Glyph name="close" size={18} color={theme.colors.primaryColor} />
         </Pressable>
       ) : null}
+      <Text
+        testID={`${flow.key}-tips-left`}
+        accessibilityLiveRegion={left <= 20 ? 'polite' : 'none'}
+        style={[theme.text.bodyMedium, styles.left, left === 0 && styles.none]}
+      >
+        {t('custom.chars_left', { count: left })}
+      </Text>
     </View>
   );
 }
@@ -126,6 +138,8 @@ const styles = StyleSheet.create({
   },
   base: { borderWidth: 1, borderColor: '#000000', borderRadius: 12 },
   roomForClear: { paddingEnd: 44 },
+  left: { alignSelf: 'flex-end', marginTop: 6, color: '#595959' },
+  none: { color: AppTheme.lightTheme.colors.accentText },
   clear: {
     position: 'absolute',
     end: 8,
