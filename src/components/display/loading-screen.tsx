@@ -75,9 +75,7 @@ export function LoadingScreen({ onCancel }: { onCancel?: () => void }) {
           </Text>
         </Pressable>
       ) : null}
-      <Text style={[theme.text.titleSmall, styles.footer]}>
-        {t('text.close_app')}
-      </Text>
+      <Text style={[theme.text.titleSmall, styles.footer]}>{t('text.close_app')}</Text>
     </View>
   );
 }
