@@ -31,7 +31,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AutoSizeText } from '@/components/auto-size-text';
 import { GestureRoot } from '@/components/gesture-root';
-import { AppTheme, useAppTheme } from '@/theme/theme-constants';
+import { useAppTheme } from '@/theme/theme-constants';
 import { closeOnBrowserBack } from '@/platform/back-guard';
 import { ModalWindow } from './modal-window';
 import { useSizing, type WindowSizes } from '@/theme/sizing';
