@@ -7,7 +7,7 @@ import { AppColors, useAppTheme } from '@/theme/theme-constants';
 import { FontFamily } from '@/theme/fonts';
 import { useSizing } from '@/theme/sizing';
 import { AiNotice, aiNoticeStore } from '@/utility/ai-notice';
-import { DialogFrame } from './dialog-frame';
+import { DialogFrame, dialogCard } from './dialog-frame';
 
 /**
  * Before the first photo leaves the device: what is sent where, a link to the privacy policy,
@@ -28,7 +28,7 @@ export function AiNoticeDialog() {
       role="alertdialog"
       keepOnTapOutside
       testID="ai-notice"
-      style={[styles.dialog, { maxWidth: Math.min(sizing.width - 48, 520) }]}
+      style={[dialogCard(sizing.width), styles.dialog]}
     >
       {open ? (
         <>
@@ -78,19 +78,7 @@ export function AiNoticeDialog() {
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: '100%',
-    backgroundColor: AppColors.dialogBackground,
-    borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 16,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-  },
+  dialog: { backgroundColor: AppColors.dialogBackground },
   title: { fontFamily: FontFamily.medium },
   message: { marginTop: 14 },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start', marginTop: 6 },

@@ -28,6 +28,26 @@ interface Props {
   beside?: ReactNode;
 }
 
+/** The raised card of a centred dialog, at most 520 wide and clear of the window's edges. */
+export function dialogCard(windowWidth: number): ViewStyle {
+  return { ...card.box, maxWidth: Math.min(windowWidth - 48, 520) };
+}
+
+const card = StyleSheet.create({
+  box: {
+    width: '100%',
+    borderRadius: 16,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 16,
+    elevation: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+});
+
 /**
  * The modal window of every dialog: the dimmed backdrop, the dialog's box centred or at the
  * bottom, the fade or slide, and what screen readers are told of it.

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log, type PhotoIssue } from '@/core';
 import { AssetPicture } from '@/components/asset-picture';
-import { DialogFrame } from '@/components/overlays/dialog-frame';
+import { DialogFrame, dialogCard } from '@/components/overlays/dialog-frame';
 import { openAppSettings } from '@/platform/media-picker';
 import { AppTheme, useAppTheme } from '@/theme/theme-constants';
 import { FontFamily } from '@/theme/fonts';
@@ -57,7 +57,7 @@ export function AllowDialog({ request, onClose }: Props) {
       role="alertdialog"
       backdropTestID="allow-dialog-backdrop"
       testID="allow-dialog"
-      style={[styles.dialog, { maxWidth: Math.min(sizing.width - 48, 520) }]}
+      style={[dialogCard(sizing.width), styles.dialog]}
     >
       {request ? (
         <>
@@ -94,19 +94,7 @@ export function AllowDialog({ request, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dialog: {
-    width: '100%',
-    backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground,
-    borderRadius: 16,
-    paddingHorizontal: 24,
-    paddingTop: 24,
-    paddingBottom: 16,
-    elevation: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 8 },
-  },
+  dialog: { backgroundColor: AppTheme.lightTheme.colors.scaffoldBackground },
   title: { fontFamily: FontFamily.medium, textAlign: 'center' },
   picture: { height: 82, width: '100%', marginTop: 14 },
   message: { marginTop: 16, textAlign: 'center' },
