@@ -64,15 +64,7 @@ function ActionBannerCard({ banner, onPress }: { banner: Banner; onPress: () => 
       accessibilityLiveRegion="polite"
       style={[styles.card, styles.row, { backgroundColor: BANNER.colors[banner.kind] }]}
     >
-      <View style={styles.iconBox} pointerEvents="none" aria-hidden>
-        <BannerGlyph
-          testID="banner-icon"
-          name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
-          size={120}
-          color="rgba(0, 0, 0, 0.082)"
-          style={styles.icon}
-        />
-      </View>
+      <BannerDecoration kind={banner.kind} />
       <Pressable
         testID="banner-message"
         accessibilityRole="button"
@@ -102,6 +94,21 @@ function ActionBannerCard({ banner, onPress }: { banner: Banner; onPress: () => 
   );
 }
 
+/** Decoration only, and meant to reach past the card's corner. */
+function BannerDecoration({ kind }: { kind: Banner['kind'] }) {
+  return (
+    <View style={styles.iconBox} pointerEvents="none" aria-hidden>
+      <BannerGlyph
+        testID="banner-icon"
+        name={kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
+        size={120}
+        color="rgba(0, 0, 0, 0.082)"
+        style={styles.icon}
+      />
+    </View>
+  );
+}
+
 function PlainBannerCard({ banner, onPress }: { banner: Banner; onPress: () => void }) {
   const { t } = useTranslation();
   const text = useAppTheme().text.titleMedium;
@@ -115,16 +122,7 @@ function PlainBannerCard({ banner, onPress }: { banner: Banner; onPress: () => v
       onPress={onPress}
       style={[styles.card, { backgroundColor: BANNER.colors[banner.kind] }]}
     >
-      {/* Decoration only, and meant to reach past the card's corner. */}
-      <View style={styles.iconBox} pointerEvents="none" aria-hidden>
-        <BannerGlyph
-          testID="banner-icon"
-          name={banner.kind === 'error' ? 'error-outline' : 'sentiment-very-satisfied'}
-          size={120}
-          color="rgba(0, 0, 0, 0.082)"
-          style={styles.icon}
-        />
-      </View>
+      <BannerDecoration kind={banner.kind} />
       <Text
         numberOfLines={BANNER.maxLines}
         ellipsizeMode="tail"
