@@ -152,6 +152,26 @@ export type Flow = 'interior' | 'exterior' | 'garden';
 export const storedKeys = (page: Page) =>
   page.evaluate(() => window.__velmora.hive.Boxes.getImageGenerated().keys as number[]);
 
+/** The address of a drawn room-like photo (960 × 640 JPEG) in the page: a wall in a gradient and
+ * a dark block where a sofa would stand. */
+export function roomPhoto(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 960;
+    canvas.height = 640;
+    const ctx = canvas.getContext('2d')!;
+    const g = ctx.createLinearGradient(0, 0, 960, 640);
+    g.addColorStop(0, '#d8c8b0');
+    g.addColorStop(1, '#6b7f8f');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, 960, 640);
+    ctx.fillStyle = '#8b5a2b';
+    ctx.fillRect(200, 380, 560, 160);
+    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+    return URL.createObjectURL(blob);
+  });
+}
+
 /**
  * Puts a drawn photo and choices into a flow's design state, sets its loading flag and opens its
  * result route: a run as the flow's screen starts it, without the picker. The style defaults to
@@ -166,22 +186,10 @@ export async function startDesign(
     palette,
   }: { type?: number; style?: number; palette?: number } = {},
 ): Promise<void> {
+  const uri = await roomPhoto(page);
   await page.evaluate(
-    async ({ flow, type, style, palette }) => {
-      // A room-like photo: a wall in a gradient and a dark block where a sofa would stand.
-      const canvas = document.createElement('canvas');
-      canvas.width = 960;
-      canvas.height = 640;
-      const ctx = canvas.getContext('2d')!;
-      const g = ctx.createLinearGradient(0, 0, 960, 640);
-      g.addColorStop(0, '#d8c8b0');
-      g.addColorStop(1, '#6b7f8f');
-      ctx.fillStyle = g;
-      ctx.fillRect(0, 0, 960, 640);
-      ctx.fillStyle = '#8b5a2b';
-      ctx.fillRect(200, 380, 560, 160);
-      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
-      const photo = { uri: URL.createObjectURL(blob), name: 'photo.jpg' };
+    ({ flow, type, style, palette, uri }) => {
+      const photo = { uri, name: 'photo.jpg' };
       const v = window.__velmora;
       if (flow === 'interior') {
         const s = v.design.generateProvider().getState();
@@ -208,7 +216,7 @@ export async function startDesign(
         v.push('/garden-generated-image');
       }
     },
-    { flow, type, style, palette },
+    { flow, type, style, palette, uri },
   );
 }
 

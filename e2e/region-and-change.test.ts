@@ -11,28 +11,18 @@ import {
   startDesign,
   storedKeys,
   storeDesign,
+  roomPhoto,
 } from './browser';
 
-/** Draws the test's room photo (960 × 640) into the interior design state, with type and style. */
+/** Puts the test's room photo (960 × 640) into the interior design state, with type and style. */
 async function choosePhoto(page: Page) {
-  await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 960;
-    canvas.height = 640;
-    const ctx = canvas.getContext('2d')!;
-    const g = ctx.createLinearGradient(0, 0, 960, 640);
-    g.addColorStop(0, '#d8c8b0');
-    g.addColorStop(1, '#6b7f8f');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, 960, 640);
-    ctx.fillStyle = '#8b5a2b';
-    ctx.fillRect(200, 380, 560, 160);
-    const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/jpeg', 0.9));
+  const uri = await roomPhoto(page);
+  await page.evaluate((uri) => {
     const s = window.__velmora.design.generateProvider().getState();
-    s.setImage({ uri: URL.createObjectURL(blob), name: 'photo.jpg', width: 960, height: 640 });
+    s.setImage({ uri, name: 'photo.jpg', width: 960, height: 640 });
     s.setRoomType(0);
     s.setStyle(2);
-  });
+  }, uri);
 }
 
 /**
